@@ -1,5 +1,6 @@
 // The domains registered in the store. Slices and saga lists keep the order of the state
-// tree (DATA_SLICE_ORDER); a domain adds its line here when it is built.
+// tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
+// (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
@@ -36,7 +37,36 @@ export const DATA_SLICE_ORDER = [
 ] as const;
 
 /** `data`: one slice per domain. */
-export const dataReducers = {};
+export const dataReducers = {
+  // slot: home
+  // slot: book
+  // slot: bookIndex
+  // slot: bookIndexPaging
+  // slot: chapter
+  // slot: user
+  // slot: bookmark
+  // slot: bookName
+  // slot: chaptermark
+  // slot: message
+  // slot: review
+  // slot: lobby
+  // slot: news
+  // slot: search
+  // slot: rank
+  // slot: bookLobby
+  // slot: comment
+  // slot: bookAttr
+  // slot: bookHistory
+  // slot: author
+  // slot: chapterLobby
+  // slot: works
+  // slot: report
+  // slot: bookOffline
+  // slot: notification
+  // slot: userReview
+  // slot: blockUser
+  // slot: ad
+};
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
@@ -52,7 +82,35 @@ export const componentsReducers = {
 };
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
-export const servicesSaga: readonly unknown[] = [];
+export const servicesSaga: readonly unknown[] = [
+  // slot: homeSaga
+  // slot: bookSaga
+  // slot: bookIndexSaga
+  // slot: bookIndexPagingSaga
+  // slot: chapterSaga
+  // slot: userSaga
+  // slot: bookmarkSaga
+  // slot: bookNameSaga
+  // slot: chaptermarkSaga
+  // slot: messageSaga
+  // slot: reviewSaga
+  // slot: lobbySaga
+  // slot: newsSaga
+  // slot: searchSaga
+  // slot: rankSaga
+  // slot: bookLobbySaga
+  // slot: commentSaga
+  // slot: bookAttrSaga
+  // slot: bookHistorySaga
+  // slot: authorSaga
+  // slot: chapterLobbySaga
+  // slot: worksSaga
+  // slot: reportSaga
+  // slot: bookOfflineSaga
+  // slot: notificationSaga
+  // slot: userReviewSaga
+  // slot: blockUserSaga
+];
 
 /** The session's watchers, started after every domain's. */
 export const sessionSaga: readonly unknown[] = [];
