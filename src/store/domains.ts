@@ -5,6 +5,7 @@
 import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { sessionSaga as sessionWatchers } from '../services/session/sagas';
 import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -117,4 +118,4 @@ export const servicesSaga: readonly unknown[] = [
 ];
 
 /** The session's watchers, started after every domain's. */
-export const sessionSaga: readonly unknown[] = [];
+export const sessionSaga: readonly unknown[] = [...sessionWatchers];

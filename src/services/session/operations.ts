@@ -86,12 +86,17 @@ export const clearSession = (): void => {
 
 export const isSignedIn = (): boolean => session().userId !== null;
 
+/** Opens the sign-in screen so that a sign-in comes back to the screen the member was on. */
+export const openLogin = (): void => {
+  getStore().dispatch(navigate('Login', { goBack: true }));
+};
+
 /**
  * The login guard: runs `action` for a signed-in member; a guest is sent to the sign-in screen,
  * which comes back here once signed in, and the action does not run.
  */
 export const requireLogin = <T>(action: () => T): T | undefined => {
   if (isSignedIn()) return action();
-  getStore().dispatch(navigate('Login', { goBack: true }));
+  openLogin();
   return undefined;
 };
