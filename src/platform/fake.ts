@@ -1,4 +1,5 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
+import { createUrlOpener } from './linking';
 import type {
   Analytics,
   BackButton,
@@ -6,11 +7,13 @@ import type {
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
+  KeyValueStorage,
   Platform,
   PushListener,
   PushMessage,
   PushService,
   ScreenView,
+  UrlOpener,
 } from './types';
 
 export interface FakeAnalytics extends Analytics {
@@ -166,11 +169,48 @@ export const createFakeBackButton = (): FakeBackButton => {
   return fake;
 };
 
+export interface MemoryStorage extends KeyValueStorage {
+  /** The raw entries, for tests that look at what reached the device. */
+  readonly entries: Map<string, string>;
+}
+
+/** Key-value storage in a map; also the backend of the app's stores on a machine without one. */
+export const createMemoryStorage = (): MemoryStorage => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => {
+      entries.set(key, String(value));
+    },
+    removeItem: (key) => {
+      entries.delete(key);
+    },
+    keys: () => [...entries.keys()],
+  };
+};
+
+export interface FakeUrlOpener extends UrlOpener {
+  /** URLs that passed the scheme check and would have opened. */
+  readonly opened: string[];
+}
+
+/** The real scheme check in front of a recorder. */
+export const createFakeUrlOpener = (): FakeUrlOpener => {
+  const opened: string[] = [];
+  const opener = createUrlOpener((url) => {
+    opened.push(url);
+  });
+  return { opened, openUrl: opener.openUrl };
+};
+
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
   readonly push: FakePush;
   readonly backButton: FakeBackButton;
+  readonly storage: MemoryStorage;
+  readonly linking: FakeUrlOpener;
 }
 
 export const createFakePlatform = (): FakePlatform => {
@@ -187,6 +227,8 @@ export const createFakePlatform = (): FakePlatform => {
       display: () => ({ width: 360, height: 640, dpi: 2 }),
     },
     http: fakeHttp.transport,
+    storage: createMemoryStorage(),
+    linking: createFakeUrlOpener(),
     fakeHttp,
     push: createFakePush(),
     backButton: createFakeBackButton(),

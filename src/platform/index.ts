@@ -5,6 +5,8 @@ import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import { createWebUrlOpener } from './linking';
+import { createWebStorage } from './storage.web';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 
@@ -95,5 +97,7 @@ export const createPlatform = (): Platform => {
     http,
     push,
     backButton: web ? createWebBackButton(window) : nativeBackButton(),
+    storage: createWebStorage(),
+    linking: createWebUrlOpener(),
   };
 };

@@ -2,7 +2,11 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { userReducer } from '../data/user/reducer';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { sessionSaga as sessionWatchers } from '../services/session/sagas';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -43,7 +47,7 @@ export const dataReducers = {
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
-  // slot: user
+  user: userReducer,
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
@@ -65,12 +69,13 @@ export const dataReducers = {
   // slot: notification
   // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
@@ -113,4 +118,4 @@ export const servicesSaga: readonly unknown[] = [
 ];
 
 /** The session's watchers, started after every domain's. */
-export const sessionSaga: readonly unknown[] = [];
+export const sessionSaga: readonly unknown[] = [...sessionWatchers];
