@@ -1,0 +1,3 @@
+// The kit's one entry for screens. Kit files import each other by path, never through here.
+export { Text } from './Text';
+export { textStyles } from './textStyles';
