@@ -56,7 +56,7 @@ describe('kit barrel', () => {
   it('lists its names in the kit order', () => {
     // A module namespace sorts its keys, so the order is read from the barrel itself.
     const source = readFileSync(join(process.cwd(), 'src/components/index.ts'), 'utf8');
-    const listed = [...source.matchAll(/export \{ (\w+)/g)].map((match) => match[1]);
+    const listed = [...source.matchAll(/^export \{ ([^}]+) \}/gm)].flatMap((match) => (match[1] ?? '').split(', '));
     expect(listed).toEqual(KIT_ORDER.filter((name) => listed.includes(name)));
     expect(listed).toEqual(expect.arrayContaining(['Text', 'textStyles']));
   });
