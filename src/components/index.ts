@@ -1,0 +1,12 @@
+// The kit's one entry for screens. Kit files import each other by path, never through here.
+// biome-ignore-all assist/source/organizeImports: the names keep the kit's own order
+export { Image } from './Image';
+export { Text } from './Text';
+export { textStyles } from './textStyles';
+export { TouchableIcon } from './TouchableIcon';
+export { TouchableText } from './TouchableText';
+export { Avatar } from './Avatar';
+export { TouchableAvatar } from './Avatar';
+export { ConfirmModal } from './ConfirmModal';
+export { Divider } from './Divider';
+export { ReportCommentModal } from './ReportCommentModal';
