@@ -6,6 +6,9 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { HttpOptions } from '../devserver/server';
 import { DevServer } from '../devserver/server';
+import { createMemoryStorage } from '../src/platform/fake';
+import { Db, type Document } from '../src/services/db/Db';
+import { OBJECT_SCHEMA, objectStore, SESSION_DOCUMENT } from '../src/services/db/objectStore';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = process.env.E2E_DIST ?? resolve(ROOT, 'dist');
@@ -101,6 +104,20 @@ export const newAppContext = async (harness: Harness, options: OpenOptions = {})
       for (const [key, value] of Object.entries(setup.storage)) localStorage.setItem(key, value);
     }
     (globalThis as { __lorvantaTestSetup?: unknown }).__lorvantaTestSetup = { push: setup.push };
+    // Every toast that appears, so a test can tell one toast from two with the same text.
+    const toasts: string[] = [];
+    (globalThis as { __e2eToasts?: string[] }).__e2eToasts = toasts;
+    const seen = new WeakSet<Node>();
+    const observer = new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+        if (seen.has(node)) continue;
+        seen.add(node);
+        toasts.push(node.textContent ?? '');
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
   }, init);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -130,3 +147,50 @@ export const control = async (harness: Harness, name: string, body: unknown = {}
   if (!res.ok) throw new Error(`control ${name} failed: ${res.status}`);
   return res.json();
 };
+
+/**
+ * The device's stored documents, read from (or made for) a page's localStorage through the
+ * app's own document store, so the tests don't depend on how it lays out its keys.
+ */
+export const documentsOf = (entries: Readonly<Record<string, string>>) => {
+  const storage = createMemoryStorage();
+  for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
+  const db = new Db(objectStore, { storage: () => storage });
+  return {
+    find: (id: string) => db.findById(OBJECT_SCHEMA, id),
+    save: (document: Document) => db.save(OBJECT_SCHEMA, document),
+    entries: (): Record<string, string> => Object.fromEntries(storage.entries),
+  };
+};
+
+export const localStorageOf = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key !== null) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+
+/** localStorage holding a stored session of a sample member, with tokens the server issued. */
+export const storedSession = async (harness: Harness, username: string): Promise<Record<string, string>> => {
+  const auth = (await control(harness, 'session', { username })) as {
+    access_token: string;
+    refresh_token: string;
+    user: Record<string, unknown>;
+    profile: Record<string, unknown>;
+  };
+  const documents = documentsOf({});
+  documents.save({
+    _id: SESSION_DOCUMENT,
+    tokens: { access: auth.access_token, refresh: auth.refresh_token },
+    user: auth.user,
+    profile: auth.profile,
+  });
+  return documents.entries();
+};
+
+/** The texts of every toast shown so far, in order (recorded by the page itself). */
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? [])]);

@@ -4,24 +4,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { DialogMethods } from './components/dialog';
+import { frameOperations } from './frameOperations';
 import { back } from './navigation/actions';
 import { rootScreenFor } from './navigation/routeTable';
 import { StackView } from './navigation/StackView';
 import { LoadingScreen } from './scenes/LoadingScreen';
-import { type DialogMethods, UpdateModal } from './scenes/UpdateModal';
+import { UpdateModal } from './scenes/UpdateModal';
 import { hasNotch } from './services/utils/links';
-import { checkVersion } from './startup';
+import { checkVersion, startApp } from './startup';
 import { getPlatform } from './store/access';
 import type { AppStore, RootState } from './store/types';
 
-export interface AppContainerServices {
-  /** Opens the new version's address outside the app. */
-  readonly openAppUrl: (url: string) => void;
-  /** Every other start-up step after the version check, started in order without waiting. */
-  readonly startSteps: (store: AppStore, sessionDecided: () => void) => void;
-}
+const openUrl = (url: string) => {
+  getPlatform().linking.openUrl(url);
+};
 
-export function AppContainer({ services }: { services: AppContainerServices }) {
+export function AppContainer() {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const nav = useSelector((state: RootState) => state.nav);
@@ -35,21 +34,23 @@ export function AppContainer({ services }: { services: AppContainerServices }) {
   });
 
   useEffect(() => {
-    const { backButton } = getPlatform();
+    const platform = getPlatform();
     const onBackPress = () => {
       if (store.getState().nav.index === 0) return false;
       store.dispatch(back());
       return true;
     };
-    const removeBack = backButton.addListener(onBackPress);
-    backButton.setCanGoBack(store.getState().nav.index > 0);
-    const unsubscribe = store.subscribe(() => backButton.setCanGoBack(store.getState().nav.index > 0));
+    const removeBackHandler = platform.backButton.addListener(onBackPress);
+    const syncBack = () => platform.backButton.setCanGoBack(store.getState().nav.index > 0);
+    syncBack();
+    const unsubscribe = store.subscribe(syncBack);
 
     let mounted = true;
     checkVersion().then((outcome) => {
       if (!mounted) return;
       if (outcome.kind === 'deprecated') {
-        services.openAppUrl(outcome.appUrl);
+        // The app stays on its loading view: this version may no longer be used.
+        openUrl(outcome.appUrl);
       } else if (outcome.kind === 'outdated') {
         appUrl.current = outcome.appUrl;
         modalMethods.current?.open();
@@ -57,20 +58,25 @@ export function AppContainer({ services }: { services: AppContainerServices }) {
         setCheckingVersion(false);
       }
     });
-    services.startSteps(store, () => {
-      if (mounted) setLoading(false);
+    startApp({
+      dispatch: store.dispatch,
+      platform,
+      operations: frameOperations,
+      sessionDecided: () => {
+        if (mounted) setLoading(false);
+      },
     });
     return () => {
       mounted = false;
-      removeBack();
+      removeBackHandler();
       unsubscribe();
     };
-  }, [store, services]);
+  }, [store]);
 
   const bindMethods = useCallback((methods: DialogMethods | null) => {
     modalMethods.current = methods;
   }, []);
-  const openAppUrl = useCallback(() => services.openAppUrl(appUrl.current), [services]);
+  const openAppUrl = useCallback(() => openUrl(appUrl.current), []);
   const closeModal = useCallback(() => setCheckingVersion(false), []);
 
   if (isLoading || isCheckingVersion) {

@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { AppContainer, type AppContainerServices } from './AppContainer';
+import { AppContainer } from './AppContainer';
+import { Toast } from './components/Toast';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import type { AppStore } from './store/types';
 
 interface AppRootProps {
   readonly store: AppStore;
   readonly loadAssets: () => Promise<unknown>;
-  readonly services: AppContainerServices;
 }
 
-export function AppRoot({ store, loadAssets, services }: AppRootProps) {
+export function AppRoot({ store, loadAssets }: AppRootProps) {
   const [isReady, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -31,7 +31,8 @@ export function AppRoot({ store, loadAssets, services }: AppRootProps) {
     <Provider store={store}>
       <MenuProvider style={styles.fill}>
         <View style={styles.fill}>
-          <AppContainer services={services} />
+          <AppContainer />
+          <Toast />
         </View>
       </MenuProvider>
     </Provider>

@@ -1,9 +1,15 @@
 // The app container's start-up steps and push routing, kept apart from the view so that each
 // step runs against a real store and fake platform services in the tests.
-import { navigate } from './navigation/actions';
+import type { FrameOperations } from './frameOperations';
+import { navigate, replace } from './navigation/actions';
 import type { Dispatch } from './navigation/navigation';
-import type { DeviceInfo, PushData, PushService } from './platform/types';
+import { routeKeys } from './navigation/routes';
+import type { DeviceInfo, Platform, PushData, PushService } from './platform/types';
 import { fetchApi } from './services/api/fetchApi';
+import { loadFromStorage } from './services/session/operations';
+import type { DeviceRecord } from './services/session/types';
+import { APP_LAUNCHED } from './services/settings/constants';
+import { loadAppSettingsFromStorage, loadSettingsFromStorage, updateAppSetting } from './services/settings/operations';
 
 export const NOTIFICATION_TYPE_USER_COMMENT = 1;
 export const NOTIFICATION_TYPE_REVIEW_COMMENT = 2;
@@ -39,17 +45,52 @@ export const checkVersion = async (): Promise<VersionOutcome> => {
   return { kind: 'outdated', appUrl };
 };
 
-export interface DeviceRecord {
-  readonly id: string;
-  readonly model: string;
-  readonly display: { readonly width: number; readonly height: number; readonly dpi: number };
-  readonly os: string;
-  readonly token: string;
-}
+export type SessionOutcome = 'member' | 'guest' | 'firstLaunch';
+
+const openMain = (dispatch: Dispatch) => dispatch(replace(routeKeys.login, 'Main', routeKeys.main));
+
+/**
+ * A stored session, or else a launch flag, replaces `Login` by `Main`; the first launch writes
+ * the flag and stays on the sign-in screen.
+ */
+export const restoreSession = async (dispatch: Dispatch): Promise<SessionOutcome> => {
+  try {
+    await loadFromStorage();
+    openMain(dispatch);
+    return 'member';
+  } catch {
+    // no stored session: a guest, or the very first launch
+  }
+  let launched = false;
+  try {
+    launched = Boolean((await loadAppSettingsFromStorage())[APP_LAUNCHED]);
+  } catch {
+    // no app document yet
+  }
+  if (launched) {
+    openMain(dispatch);
+    return 'guest';
+  }
+  updateAppSetting(APP_LAUNCHED, 1);
+  return 'firstLaunch';
+};
+
+/** The stored reader settings into the state; a device without them keeps the defaults. */
+export const restoreSettings = (): Promise<void> =>
+  loadSettingsFromStorage().then(
+    () => undefined,
+    () => undefined,
+  );
 
 export const buildDeviceRecord = (device: DeviceInfo, token: string): DeviceRecord => {
   const { width, height, dpi } = device.display();
   return { id: device.uniqueId, model: device.model, display: { width, height, dpi }, os: device.systemName, token };
+};
+
+/** The device record for the push token, or null while the push service has no token. */
+export const readDeviceRecord = async (platform: Pick<Platform, 'push' | 'device'>): Promise<DeviceRecord | null> => {
+  const token = await platform.push.getToken();
+  return token ? buildDeviceRecord(platform.device, token) : null;
 };
 
 export interface PushRegistration {
@@ -59,25 +100,24 @@ export interface PushRegistration {
   readonly log?: (line: string) => void;
 }
 
-const getToken = async ({ push, device, addDevice }: PushRegistration): Promise<void> => {
-  const token = await push.getToken();
-  if (token) addDevice(buildDeviceRecord(device, token));
+const registerToken = async ({ push, device, addDevice }: PushRegistration): Promise<void> => {
+  const record = await readDeviceRecord({ push, device });
+  if (record) addDevice(record);
 };
 
 /** Reads the permission (asking for it when missing), then the token, and registers the device. */
 export const checkPermission = async (registration: PushRegistration): Promise<void> => {
-  const { push } = registration;
-  if (await push.hasPermission()) {
-    await getToken(registration);
+  if (await registration.push.hasPermission()) {
+    await registerToken(registration);
     return;
   }
   try {
-    await push.requestPermission();
+    await registration.push.requestPermission();
   } catch {
     (registration.log ?? console.log)('permission rejected');
     return;
   }
-  await getToken(registration);
+  await registerToken(registration);
 };
 
 export interface PushRouting {
@@ -86,6 +126,8 @@ export interface PushRouting {
   readonly openConversation: (dispatch: Dispatch, userId: string) => void;
   readonly openUrl: (url: string) => void;
 }
+
+const isWebUrl = (url: string): boolean => /^https?:\/\//i.test(url.trim());
 
 /** Routes a push message by its numeric `type`; a foreground message opens no conversation. */
 export const routePush = (routing: PushRouting, data: PushData | undefined, foreground = false): void => {
@@ -99,14 +141,45 @@ export const routePush = (routing: PushRouting, data: PushData | undefined, fore
     routing.openConversation(routing.dispatch, user);
     routing.dispatch(navigate('UserMessage'));
   } else if (type === NOTIFICATION_TYPE_LINK) {
-    if (data.url) routing.openUrl(data.url);
+    // A push link opens only as a web page, never another scheme's handler.
+    const url = data.url ?? '';
+    if (isWebUrl(url)) routing.openUrl(url.trim());
   }
 };
 
 /** The three listeners; they live as long as the process. */
-export const createNotificationListeners = async (push: PushService, route: typeof routePush, routing: PushRouting) => {
-  push.onNotificationOpened((message) => route(routing, message.data));
+export const createNotificationListeners = async (push: PushService, routing: PushRouting): Promise<void> => {
+  push.onNotificationOpened((message) => routePush(routing, message.data));
   const initial = await push.getInitialNotification();
-  if (initial) route(routing, initial.data);
-  push.onMessage((message) => route(routing, message.data, true));
+  if (initial) routePush(routing, initial.data);
+  push.onMessage((message) => routePush(routing, message.data, true));
+};
+
+export interface StartApp {
+  readonly dispatch: Dispatch;
+  readonly platform: Platform;
+  readonly operations: Pick<FrameOperations, 'addDevice' | 'getUserMessageIfNeeded'>;
+  /** The stored-session decision is made (the route is set): the loading view may end. */
+  readonly sessionDecided: () => void;
+}
+
+/** Steps 2 to 5 of the start-up, each started in turn without waiting for the one before. */
+export const startApp = ({ dispatch, platform, operations, sessionDecided }: StartApp): void => {
+  restoreSession(dispatch).then(sessionDecided, sessionDecided);
+  restoreSettings();
+  const { addDevice, getUserMessageIfNeeded } = operations;
+  if (addDevice) {
+    checkPermission({
+      push: platform.push,
+      device: platform.device,
+      addDevice: (device) => addDevice(dispatch, device),
+    }).catch(() => {});
+  }
+  createNotificationListeners(platform.push, {
+    dispatch,
+    openConversation: (routed, userId) => getUserMessageIfNeeded?.(routed, userId, 1),
+    openUrl: (url) => {
+      platform.linking.openUrl(url);
+    },
+  }).catch(() => {});
 };

@@ -3,8 +3,10 @@
 export { Image } from './Image';
 export { Text } from './Text';
 export { textStyles } from './textStyles';
+export { Toast } from './Toast';
 export { TouchableIcon } from './TouchableIcon';
 export { TouchableText } from './TouchableText';
+export { MainHeader } from './MainHeader';
 export { Avatar } from './Avatar';
 export { TouchableAvatar } from './Avatar';
 export { ConfirmModal } from './ConfirmModal';

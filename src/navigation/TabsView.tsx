@@ -1,33 +1,33 @@
 // The bottom tabs of `Main`: each tab's screen mounts the first time the tab shows and stays
 // mounted; the bar under them switches tabs, running the tab's press step first.
-import { Foundation, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentType, memo, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { Text } from '../components/Text';
+import { elevation } from '../platform/elevation';
+import { Icon } from '../platform/icons';
 import type { AppStore } from '../store/types';
 import { navigate } from './actions';
 import { createNavigation, type Dispatch, type ScreenProps } from './navigation';
 import type { TabRouteName } from './routes';
-import { tabPressSteps } from './tabPress';
+import { runTabPress } from './tabPress';
 import type { NavRoute } from './types';
 
 export const TAB_TINT_ACTIVE = '#26c6da';
 export const TAB_TINT = '#333';
 
-type IconSet = ComponentType<{ name: string; size: number; color: string }>;
-
 interface TabLook {
   readonly label: string;
-  readonly set: IconSet;
+  readonly set: string;
   readonly icon: string;
 }
 
 export const TAB_LOOKS: Readonly<Record<TabRouteName, TabLook>> = {
-  Home: { label: 'Trang chủ', set: Ionicons as unknown as IconSet, icon: 'home' },
-  News: { label: 'Theo dõi', set: Ionicons as unknown as IconSet, icon: 'notifications' },
-  Rank: { label: 'Xếp hạng', set: Foundation as unknown as IconSet, icon: 'crown' },
-  Lobby: { label: 'Đại sảnh', set: MaterialCommunityIcons as unknown as IconSet, icon: 'forum' },
-  ProfileTab: { label: 'Tài khoản', set: Ionicons as unknown as IconSet, icon: 'person' },
+  Home: { label: 'Trang chủ', set: 'Ionicons', icon: 'md-home' },
+  News: { label: 'Theo dõi', set: 'Ionicons', icon: 'md-notifications' },
+  Rank: { label: 'Xếp hạng', set: 'Foundation', icon: 'crown' },
+  Lobby: { label: 'Đại sảnh', set: 'Material Community Icons', icon: 'forum' },
+  ProfileTab: { label: 'Tài khoản', set: 'Ionicons', icon: 'md-person' },
 };
 
 const TabPane = memo(function TabPane({
@@ -59,8 +59,7 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
   if (current) visited.current.add(current.key);
 
   const press = (routeName: string) => {
-    const step = tabPressSteps[routeName as TabRouteName];
-    if (step) step(dispatch, store.getState(), new Date());
+    if (routeName in TAB_LOOKS) runTabPress(routeName as TabRouteName, dispatch, store.getState());
     dispatch(navigate(routeName));
   };
 
@@ -84,7 +83,6 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
           const look = TAB_LOOKS[route.routeName as TabRouteName];
           if (!look) return null;
           const tint = i === index ? TAB_TINT_ACTIVE : TAB_TINT;
-          const Icon = look.set;
           return (
             <Pressable
               key={route.key}
@@ -95,7 +93,7 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
               aria-label={look.label}
               testID={`tab-${route.routeName}`}
             >
-              <Icon name={look.icon} size={22} color={tint} />
+              <Icon type={look.set} name={look.icon} size={22} color={tint} />
               <Text style={[styles.label, { color: tint }]}>{look.label}</Text>
             </Pressable>
           );
@@ -114,7 +112,7 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: '#fff',
     borderTopWidth: 0,
-    elevation: 8,
+    ...elevation(8),
     paddingTop: 7,
     paddingBottom: 12,
   },

@@ -1,56 +1,42 @@
 // What the app loads before its first screen: the orientation lock (not waited for) and the
-// fonts. A font that never finishes loading must not keep the app on its loading view, so the
-// wait ends after a time-out and the app renders with whatever has loaded.
-import {
-  Entypo,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
-import * as Font from 'expo-font';
+// fonts. A font that never finishes loading must not keep the app on its loading view for
+// good: the wait ends after a time-out, or on a failure, and the app renders with what it has.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 export const FONT_TIMEOUT_MS = 6000;
 
-/** Every icon set the screens draw with. */
-export const ICON_FONTS = [
-  MaterialIcons.font,
-  FontAwesome.font,
-  Ionicons.font,
-  Foundation.font,
-  MaterialCommunityIcons.font,
-  Entypo.font,
-  SimpleLineIcons.font,
-] as const;
-
-export type FontMap = Record<string, Font.FontSource>;
+export type AssetOutcome = 'loaded' | 'failed' | 'timeout';
 
 export const lockPortrait = (): void => {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
 };
 
-/** Resolves once the fonts are in, or failed, or the time-out has passed; never rejects. */
-export const loadFonts = (
-  fonts: FontMap,
-  load: (fonts: FontMap) => Promise<void> = Font.loadAsync,
+/** Resolves once `load` has finished, failed or run past the time-out; never rejects. */
+export const loadWithTimeout = (
+  load: () => Promise<unknown>,
   timeoutMs = FONT_TIMEOUT_MS,
-): Promise<'loaded' | 'failed' | 'timeout'> =>
+  warn: (message: string, error?: unknown) => void = console.warn,
+): Promise<AssetOutcome> =>
   new Promise((done) => {
-    const timer = setTimeout(() => done('timeout'), timeoutMs);
-    load(fonts).then(
+    const timer = setTimeout(() => {
+      warn(`Fonts still loading after ${timeoutMs} ms: starting without them`);
+      done('timeout');
+    }, timeoutMs);
+    let started: Promise<unknown>;
+    try {
+      started = load();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
       () => {
         clearTimeout(timer);
         done('loaded');
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.warn('Font loading failed', error);
+        warn('Font loading failed', error);
         done('failed');
       },
     );
   });
-
-export const appFonts = (textFonts: FontMap): FontMap => Object.assign({}, ...ICON_FONTS, textFonts);

@@ -4,9 +4,9 @@
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
-import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebUrlOpener } from './linking';
 import { createWebStorage } from './storage.web';
+import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 

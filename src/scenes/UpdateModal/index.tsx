@@ -1,59 +1,63 @@
 // The update prompt: a small box at the bottom of the screen offering the new version.
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-export interface DialogMethods {
-  open(): void;
-  close(): void;
-}
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  type BindMethods,
+  DialogButtons,
+  type DialogMethods,
+  useBindMethods,
+  useBoxMethods,
+} from '../../components/dialog';
+import { Text } from '../../components/Text';
+import { ModalBox, type ModalBoxHandle } from '../../components/toolkit/ModalBox';
 
 interface UpdateModalProps {
-  readonly bindMethods: (methods: DialogMethods | null) => void;
+  readonly bindMethods: BindMethods<DialogMethods>;
   readonly onUpdate: () => void;
   readonly onClose: () => void;
 }
 
 export function UpdateModal({ bindMethods, onUpdate, onClose }: UpdateModalProps) {
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    bindMethods({ open: () => setVisible(true), close: () => setVisible(false) });
-    return () => bindMethods(null);
-  }, [bindMethods]);
-
-  const close = () => {
-    setVisible(false);
-    onClose();
-  };
-
+  const box = useRef<ModalBoxHandle>(null);
+  const methods = useBoxMethods(box);
+  useBindMethods(bindMethods, methods);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.anchor} pointerEvents="box-none">
-        <View style={styles.box} testID="update-modal">
-          <View style={styles.panel}>
-            <Text style={styles.title}>Có phiên bản mới</Text>
-            <View style={styles.buttons}>
-              <Pressable style={styles.button} onPress={onUpdate} role="button">
-                <Text style={styles.buttonText}>Cập nhật</Text>
-              </Pressable>
-              <Pressable style={[styles.button, styles.second]} onPress={close} role="button">
-                <Text style={styles.buttonText}>Đóng</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
+    <ModalBox
+      ref={box}
+      position="bottom"
+      entry="bottom"
+      backdrop={false}
+      swipeToClose={false}
+      // Closing without "Đóng" would leave the app on its loading view.
+      backButtonClose={false}
+      style={styles.box}
+      testID="update-modal"
+    >
+      <View style={styles.panel}>
+        <Text style={styles.title}>Có phiên bản mới</Text>
+        <DialogButtons
+          acceptTitle="Cập nhật"
+          cancelTitle="Đóng"
+          onAccept={onUpdate}
+          onCancel={() => {
+            methods.close();
+            onClose();
+          }}
+        />
       </View>
-    </Modal>
+    </ModalBox>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  box: { width: 200, height: 200, justifyContent: 'flex-end', paddingBottom: 90, backgroundColor: 'transparent' },
+  box: {
+    width: 200,
+    height: 200,
+    alignSelf: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 90,
+    backgroundColor: 'transparent',
+  },
   panel: { backgroundColor: '#fff', padding: 20 },
   title: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#26c6da', borderRadius: 3 },
-  second: { marginLeft: 10 },
-  buttonText: { color: '#fff' },
 });
