@@ -2,6 +2,9 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -39,7 +42,7 @@ export const DATA_SLICE_ORDER = [
 /** `data`: one slice per domain. */
 export const dataReducers = {
   // slot: home
-  // slot: book
+  book: bookReducer,
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
@@ -74,7 +77,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -84,7 +89,7 @@ export const componentsReducers = {
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
   // slot: homeSaga
-  // slot: bookSaga
+  ...bookSaga,
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
   // slot: chapterSaga

@@ -1,0 +1,78 @@
+import { denormalize } from 'normalizr';
+import { createSelector } from 'reselect';
+import type { RootState } from '../../store/types';
+import type { AdminType } from './constants';
+import * as schemas from './schemas';
+import type { Book, BookDetails, BookEntities, BookRef, BookUser } from './types';
+
+/** What a screen hands its selectors: its navigation, whose route parameters name the record. */
+export type ScreenProps = {
+  readonly navigation?: {
+    readonly state?: { readonly params?: Readonly<Record<string, unknown>> };
+  };
+};
+
+/** The id of the route parameter `book`. */
+export const getRouteBookId = (props: ScreenProps): string | undefined => {
+  const book = props.navigation?.state?.params?.book as { readonly id?: unknown } | undefined;
+  return typeof book?.id === 'string' ? book.id : undefined;
+};
+
+export const getBookDetails = (state: RootState, props: ScreenProps): BookDetails | undefined => {
+  const id = getRouteBookId(props);
+  return id === undefined ? undefined : state.data.book.bookDetails[id];
+};
+
+const joinBook = (id: string, entities: BookEntities | undefined): Book | undefined =>
+  entities?.books?.[id] === undefined ? undefined : (denormalize(id, schemas.book, entities) as Book);
+
+const joinBooks = (ids: readonly string[], entities: BookEntities | undefined): Book[] =>
+  ids.flatMap((id) => {
+    const book = joinBook(id, entities);
+    return book === undefined ? [] : [book];
+  });
+
+export type SelectedBook = { readonly data: Book } | { readonly errCode: number; readonly data?: BookRef };
+
+/**
+ * The book for its page: null before any answer; once loaded the record alone (a later failure
+ * no longer shows); before that, the refusal's code with the record it carried, if any.
+ */
+export const selectBook = createSelector(
+  [getBookDetails, (_state: RootState, props: ScreenProps) => getRouteBookId(props)],
+  (entry, id): SelectedBook | null => {
+    if (entry === undefined || id === undefined) return null;
+    const book = joinBook(entry.id ?? id, entry.entities);
+    if (entry.isLoaded) return book === undefined ? null : { data: book };
+    if (entry.errCode === undefined) return null;
+    return book === undefined ? { errCode: entry.errCode } : { errCode: entry.errCode, data: book };
+  },
+);
+
+export const selectAdminType = createSelector([getBookDetails], (entry): AdminType | null => entry?.adminType ?? null);
+
+/** The managers in the back end's order, the owner first, each with its `admin_type`. */
+export const selectBookAdmin = createSelector([getBookDetails], (entry): BookUser[] | null => {
+  if (!entry?.admins?.isLoaded) return null;
+  const users = entry.entities?.users ?? {};
+  return (entry.admins.admins ?? []).flatMap((id) => {
+    const user = users[id];
+    return user === undefined ? [] : [{ ...user }];
+  });
+});
+
+export const selectAuthorBooksFetching = createSelector([getBookDetails], (entry): boolean | null =>
+  entry === undefined ? null : entry.authorBooks?.isFetching === true,
+);
+
+export const selectAuthorBooks = createSelector([getBookDetails], (entry): Book[] | null =>
+  entry?.authorBooks?.isLoaded ? joinBooks(entry.authorBooks.books ?? [], entry.entities) : null,
+);
+
+export const selectSimilarBooksFetching = createSelector([getBookDetails], (entry): boolean | null =>
+  entry === undefined ? null : entry.similarBooks?.isFetching === true,
+);
+
+export const selectSimilarBooks = createSelector([getBookDetails], (entry): Book[] | null =>
+  entry?.similarBooks?.isLoaded ? joinBooks(entry.similarBooks.books ?? [], entry.entities) : null,
+);
