@@ -5,6 +5,8 @@
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -62,7 +64,7 @@ export const dataReducers = {
   // slot: bookHistory
   // slot: author
   // slot: chapterLobby
-  // slot: works
+  works: worksReducer,
   // slot: report
   // slot: bookOffline
   // slot: notification
@@ -109,7 +111,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookHistorySaga
   // slot: authorSaga
   // slot: chapterLobbySaga
-  // slot: worksSaga
+  ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
   // slot: notificationSaga
