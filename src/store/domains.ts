@@ -5,9 +5,9 @@
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
+import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
-import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { settingsReducer } from '../services/settings/reducer';

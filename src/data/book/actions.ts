@@ -1,24 +1,18 @@
-import { normalize } from 'normalizr';
+import { isPlainMap } from '../../store/deepMerger';
+import { normalizeField, normalizeRecord } from '../lists/normalize';
 import * as schemas from './schemas';
 import * as T from './types';
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The answer's list, or a throw: a malformed answer must end in the failure action. */
-const listOf = <E>(value: unknown, name: string): readonly E[] => {
-  if (!Array.isArray(value)) throw new TypeError(`The answer holds no ${name} list`);
-  return value as readonly E[];
-};
+const hasId = (record: unknown): boolean => isPlainMap(record) && record.id !== undefined && record.id !== null;
 
 const normalizeBook = (book: unknown) => {
-  const { result, entities } = normalize(book, schemas.book);
-  return { result: result as unknown, entities: entities as T.BookEntities };
+  const { id, entities } = normalizeRecord(book, schemas.book, 'book');
+  return { id, entities: entities as T.BookEntities };
 };
 
-const normalizeList = (list: readonly unknown[], schema: typeof schemas.bookList | typeof schemas.userList) => {
-  const { result, entities } = normalize(list, schema);
-  return { ids: (result as unknown[]).map(String), entities: entities as T.BookEntities };
+const normalizeBooks = (data: unknown) => {
+  const { ids, entities } = normalizeField(data, 'books', schemas.bookList);
+  return { ids, entities: entities as T.BookEntities };
 };
 
 // ---- Book details -------------------------------------------------------------------------
@@ -26,18 +20,18 @@ const normalizeList = (list: readonly unknown[], schema: typeof schemas.bookList
 export const getBookRequest = (id: string): T.GetBookRequestAction => ({ type: T.GET_REQUEST, id });
 
 export const getBookSuccess = (id: string, book: T.BookRef): T.GetBookSuccessAction => {
-  const { result, entities } = normalizeBook(book);
+  const normalized = normalizeBook(book);
   return {
     type: T.GET_SUCCESS,
-    id: typeof result === 'string' ? result : id,
+    id: book.id === undefined || book.id === null ? id : normalized.id,
     adminType: book.admin_type ?? null,
-    entities,
+    entities: normalized.entities,
   };
 };
 
 /** A refusal may carry the book (title, author and link of a private book). */
 export const getBookFail = (id: string, errCode: number, book?: unknown): T.GetBookFailAction =>
-  isRecord(book) && typeof book.id === 'string'
+  hasId(book)
     ? { type: T.GET_FAIL, id, errCode, entities: normalizeBook(book).entities }
     : { type: T.GET_FAIL, id, errCode };
 
@@ -49,8 +43,14 @@ export const getBookAdminRequest = (id: string): T.GetBookAdminRequestAction => 
 });
 
 export const getBookAdminSuccess = (id: string, data: T.BookAdminAnswer): T.GetBookAdminSuccessAction => {
-  const { ids, entities } = normalizeList(listOf(data.admins, 'admins'), schemas.userList);
-  return { type: T.GET_BOOK_ADMIN_SUCCESS, id, adminType: data.admin_type ?? null, admins: ids, entities };
+  const { ids, entities } = normalizeField(data, 'admins', schemas.userList);
+  return {
+    type: T.GET_BOOK_ADMIN_SUCCESS,
+    id,
+    adminType: data.admin_type ?? null,
+    admins: ids,
+    entities: entities as T.BookEntities,
+  };
 };
 
 export const getBookAdminFail = (id: string): T.GetBookAdminFailAction => ({ type: T.GET_BOOK_ADMIN_FAIL, id });
@@ -61,7 +61,7 @@ export const getAuthorBookRequest = (id: string, lastBookId?: string): T.GetAuth
     : { type: T.GET_AUTHOR_BOOK_REQUEST, id, lastBookId };
 
 export const getAuthorBookSuccess = (id: string, data: T.AuthorBookAnswer): T.GetAuthorBookSuccessAction => {
-  const { ids, entities } = normalizeList(listOf(data.books, 'books'), schemas.bookList);
+  const { ids, entities } = normalizeBooks(data);
   return { type: T.GET_AUTHOR_BOOK_SUCCESS, id, hasMore: data.has_more === true, books: ids, entities };
 };
 
@@ -78,7 +78,7 @@ export const getSimilarBookSuccess = (
   page: number,
   data: T.SimilarBookAnswer,
 ): T.GetSimilarBookSuccessAction => {
-  const { ids, entities } = normalizeList(listOf(data.books, 'books'), schemas.bookList);
+  const { ids, entities } = normalizeBooks(data);
   return { type: T.GET_SIMILAR_BOOK_SUCCESS, id, page, lastPage: data.last_page, books: ids, entities };
 };
 
@@ -98,12 +98,10 @@ export const followUserSuccess = (bookId: string, userId: string, value: boolean
 
 // ---- Administration -----------------------------------------------------------------------
 
+/** The answer's member; an answer without one throws, which fails the write. */
 const memberOf = (member: unknown): { userId: string; entities: T.BookEntities } => {
-  if (!isRecord(member) || member.id === undefined || member.id === null) {
-    throw new TypeError('The answer holds no member');
-  }
-  const { result, entities } = normalize(member, schemas.user);
-  return { userId: String(result), entities: entities as T.BookEntities };
+  const { id, entities } = normalizeRecord(hasId(member) ? member : null, schemas.user, 'member');
+  return { userId: id, entities: entities as T.BookEntities };
 };
 
 export const addBookAdminRequest = (id: string, userId: string): T.AddBookAdminRequestAction => ({
@@ -116,7 +114,7 @@ export const addBookAdminSuccess = (id: string, userId: string, member: unknown)
   type: T.ADD_BOOK_ADMIN_SUCCESS,
   id,
   userId,
-  entities: isRecord(member) && member.id !== undefined && member.id !== null ? memberOf(member).entities : {},
+  entities: hasId(member) ? memberOf(member).entities : {},
 });
 
 export const removeBookAdminRequest = (id: string, userId: string): T.RemoveBookAdminRequestAction => ({

@@ -15,8 +15,10 @@ import {
   TEXT_PARAMS_INVALID,
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
+import * as sessionActions from '../../services/session/actions';
+import { createTestStore, settle } from '../../store/testing';
 import type { AppDispatch } from '../../store/types';
-import { createRecordingStore, envelope, requestLine, settle, summary } from '../../testing/recordingStore';
+import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
 import * as actions from './actions';
 import {
   ADMIN_TYPE_ADMIN,
@@ -32,11 +34,13 @@ const props = { navigation: { state: { params: { book: { id: 'b1' } } } } };
 const member = (id: string, admin_type: AdminType) => ({ id, fullname: `Thành viên ${id}`, admin_type });
 
 /** A store holding book b1 (owner A, co-admin B, editor C) with the member `userId` signed in. */
+type Setup = ReturnType<typeof setupBook>;
+
 const setupBook = (userId: string | null = 'B') => {
-  const rec = createRecordingStore();
+  const rec = createTestStore();
   const { store } = rec;
   // The setup's own requests never get an answer; each test answers its write.
-  rec.platform.fakeHttp.respond(() => new Promise(() => {}));
+  rec.platform.fakeHttp.respond(noAnswer);
   store.dispatch(actions.getBookRequest('b1'));
   store.dispatch(actions.getBookSuccess('b1', { id: 'b1', title_vi: 'Kiếm Lai', is_private: false, admin_type: 2 }));
   store.dispatch(actions.getBookAdminRequest('b1'));
@@ -46,8 +50,8 @@ const setupBook = (userId: string | null = 'B') => {
       admins: [member('A', ADMIN_TYPE_OWNER), member('B', ADMIN_TYPE_ADMIN), member('C', ADMIN_TYPE_EDITOR)],
     }),
   );
-  if (userId !== null) store.dispatch({ type: 'session/UPDATE', tokens: { access: 't', refresh: 'r' }, userId });
-  rec.seen.length = 0;
+  if (userId !== null) store.dispatch(sessionActions.update({ tokens: { access: 't', refresh: 'r' }, userId }));
+  rec.actions.length = 0;
   rec.platform.fakeHttp.requests.length = 0;
   const managers = () =>
     selectors.selectBookAdmin(store.getState(), props)?.map((u) => `${u.id}:${String(u.admin_type)}`);
@@ -223,7 +227,7 @@ describe('administration writes', () => {
     s.platform.fakeHttp.respond(reply);
     write.run(s.dispatch);
     await settle();
-    expect(summary(s.seen)).toEqual([typeOf(write, 'REQUEST'), ...put]);
+    expect(summary(s.actions)).toEqual([typeOf(write, 'REQUEST'), ...put]);
     const [request] = s.platform.fakeHttp.requests;
     expect(requestLine(request)).toBe(write.request);
     expect(JSON.parse(request?.body ?? 'null')).toEqual(write.body);
@@ -247,6 +251,19 @@ describe('administration writes', () => {
     expect(s.store.getState().data.book).toBe(before);
   });
 
+  it('a guest asking for shared-viewer rights is sent to sign in and nothing is sent', async () => {
+    const s = setupBook(null);
+    ops.applySharedViewer(s.dispatch, 'b1', 'xin');
+    await settle();
+    expect(s.platform.fakeHttp.requests).toEqual([]);
+    expect(s.store.getState().nav._activeRouteName).toBe('Login');
+    expect(s.actions.at(-1)).toMatchObject({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Login',
+      params: { goBack: true },
+    });
+  });
+
   it('an abuse report with a chapter sends its id', async () => {
     const s = setupBook();
     ops.createReportAbuse(s.dispatch, 'b1', { chapterId: 'c9', reason: 'Spam' });
@@ -256,7 +273,7 @@ describe('administration writes', () => {
 });
 
 describe('what the accepted writes change', () => {
-  const accept = async (s: ReturnType<typeof setupBook>, run: () => void, data: unknown = null) => {
+  const accept = async (s: Setup, run: () => void, data: unknown = null) => {
     s.platform.fakeHttp.respond(envelope(0, data));
     run();
     await settle();
@@ -269,7 +286,7 @@ describe('what the accepted writes change', () => {
     expect(selectors.selectAdminType(s.store.getState(), props)).toBe(ADMIN_TYPE_ADMIN);
   });
 
-  it.each<{ name: string; run: (s: ReturnType<typeof setupBook>) => void; data?: unknown; managers: string[] }>([
+  it.each<{ name: string; run: (s: Setup) => void; data?: unknown; managers: string[] }>([
     {
       name: 'an added co-admin goes last',
       run: (s) => ops.addBookAdmin(s.dispatch, 'b1', 'D'),
@@ -321,7 +338,7 @@ describe('what the accepted writes change', () => {
   });
 
   it('writes on a book whose managers are not held change nothing', () => {
-    const s = createRecordingStore();
+    const s = createTestStore();
     const before = s.store.getState().data.book;
     const accepted: UnknownAction[] = [
       actions.addBookAdminSuccess('b9', 'D', member('D', 2)),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ERR_NETWORK, ERR_NOT_FOUND, ERR_PRIVATE_BOOK, ERR_TAG_H, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { createRecordingStore, envelope, requestLine, settle, summary } from '../../testing/recordingStore';
+import { createTestStore, settle } from '../../store/testing';
+import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
 import * as actions from './actions';
 import * as ops from './operations';
 import * as selectors from './selectors';
@@ -19,7 +20,7 @@ const bookRecord = (id = 'b1', extra: Record<string, unknown> = {}) => ({
 const propsFor = (id: string) => ({ navigation: { state: { params: { book: { id } } } } });
 
 const setup = () => {
-  const rec = createRecordingStore();
+  const rec = createTestStore();
   const { store } = rec;
   return {
     ...rec,
@@ -49,7 +50,7 @@ describe('getBookIfNeeded', () => {
     s.platform.fakeHttp.respond(envelope(0, bookRecord('b1', { admin_type: 2 })));
     ops.getBookIfNeeded(s.dispatch, 'b1');
     await settle();
-    s.platform.fakeHttp.respond(() => new Promise(() => {}));
+    s.platform.fakeHttp.respond(noAnswer);
     ops.getBookIfNeeded(s.dispatch, 'b1');
     expect(s.entry()).toMatchObject({ isFetching: true, isLoaded: true, adminType: 2 });
     expect(s.book()).toEqual({ data: { ...bookRecord('b1', { admin_type: 2 }) } });
@@ -95,9 +96,19 @@ describe('book answers', () => {
     ops.getBookIfNeeded(s.dispatch, 'b1');
     await settle();
     expect(s.book()).toEqual(selected);
-    expect(summary(s.seen)).toEqual([T.GET_REQUEST, T.GET_FAIL]);
+    expect(summary(s.actions)).toEqual([T.GET_REQUEST, T.GET_FAIL]);
     expect(s.entry()).toMatchObject({ isFetching: false, id: 'b1', errCode: selected.errCode });
     expect(s.entry()?.isLoaded).toBeUndefined();
+  });
+
+  it("hands the envelope's ad slots to the ads state after the success", async () => {
+    const s = setup();
+    const ad = [{ id: 'Book_Banner', tags: [{ id: 't1', type: 'GAM_Banner', params: {} }] }];
+    s.platform.fakeHttp.respond(envelope(0, bookRecord(), { ad }));
+    ops.getBookIfNeeded(s.dispatch, 'b1');
+    await settle();
+    expect(summary(s.actions)).toEqual([T.GET_REQUEST, T.GET_SUCCESS, 'ad/UPDATE_AD']);
+    expect(s.store.getState().data.ad.slots).toEqual(['Book_Banner']);
   });
 
   it('stores the record with its poster as a member and the role it gives', async () => {
@@ -183,13 +194,14 @@ describe('managers', () => {
   it.each([
     { code: ERR_PRIVATE_BOOK, text: 'Truyện riêng tư' },
     { code: ERR_NOT_FOUND, text: 'Truyện không tồn tại' },
+    { code: ERR_PARAMS_INVALID, text: TEXT_UNKNOWN_ERROR },
     { code: -1, text: TEXT_UNKNOWN_ERROR },
   ])('a refusal $code puts the failure, then "$text"', async ({ code, text }) => {
     const s = setup();
     s.platform.fakeHttp.respond(envelope(code, null));
     ops.getBookAdminIfNeeded(s.dispatch, 'b1');
     await settle();
-    expect(summary(s.seen)).toEqual([T.GET_BOOK_ADMIN_REQUEST, T.GET_BOOK_ADMIN_FAIL, `toast: ${text}`]);
+    expect(summary(s.actions)).toEqual([T.GET_BOOK_ADMIN_REQUEST, T.GET_BOOK_ADMIN_FAIL, `toast: ${text}`]);
     expect(selectors.selectBookAdmin(s.store.getState(), propsFor('b1'))).toBeNull();
   });
 
@@ -198,7 +210,7 @@ describe('managers', () => {
     s.platform.fakeHttp.respond(() => ({ error: 'network' }));
     ops.getBookAdminIfNeeded(s.dispatch, 'b1');
     await settle();
-    expect(summary(s.seen)).toEqual([T.GET_BOOK_ADMIN_REQUEST, T.GET_BOOK_ADMIN_FAIL]);
+    expect(summary(s.actions)).toEqual([T.GET_BOOK_ADMIN_REQUEST, T.GET_BOOK_ADMIN_FAIL]);
     expect(s.entry()?.admins).toEqual({ isFetching: false });
   });
 });

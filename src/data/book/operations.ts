@@ -1,3 +1,4 @@
+import { requireLogin } from '../../services/session/operations';
 import { getStore } from '../../store/access';
 import type { AppDispatch as Dispatch } from '../../store/types';
 import * as actions from './actions';
@@ -61,8 +62,9 @@ export const leaveBookEditor = (dispatch: Dispatch, bookId: string): void => {
   dispatch(actions.leaveBookEditorRequest(bookId, getStore().getState().services.session.userId));
 };
 
+/** Reached from a private book's page, which guests see too: a guest is sent to sign in. */
 export const applySharedViewer = (dispatch: Dispatch, bookId: string, message: string): void => {
-  dispatch(actions.applySharedViewerRequest(bookId, message));
+  requireLogin(() => dispatch(actions.applySharedViewerRequest(bookId, message)));
 };
 
 export const updateBook = (dispatch: Dispatch, bookId: string, book: BookChange): void => {

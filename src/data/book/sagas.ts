@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
+import { updateAdFrom } from '../../services/ads/actions';
 import {
   ERR_BLOCKED,
   ERR_COPYRIGHT,
@@ -15,303 +16,212 @@ import {
   ERR_UNSUPPORT,
   ERR_VERIFY_EMAIL,
   ERR_WAIT_VOTE,
-  TEXT_PARAMS_INVALID,
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { showToast } from '../../services/toast/actions';
+import { isPlainMap } from '../../store/deepMerger';
 import { takeEverySafe } from '../../store/saga';
+import { answerAsDataWorker, type CodeTestedSpec, codeTestedWorker, withLimit } from '../lists/workers';
 import * as actions from './actions';
 import * as api from './api';
 import * as T from './types';
 
 type Answer = ApiResponse<unknown> | undefined;
 
-// ---- Toast texts --------------------------------------------------------------------------
-
-type ToastText = string | ((data: unknown) => string);
-type CodeToasts = readonly (readonly [code: number, text: ToastText])[];
-
-const textOf = (text: ToastText, data: unknown): string => (typeof text === 'string' ? text : text(data));
-
-/** A refusal text around the answer's `limit`; a missing limit reads as nothing. */
-const withLimit =
-  (before: string, after: string): ToastText =>
-  (data) => {
-    const limit = (data as T.LimitAnswer | null | undefined)?.limit;
-    return `${before}${limit ?? ''}${after}`;
-  };
-
-/** The text of the first matching code, else the common one. */
-const refusalText = (codeToasts: CodeToasts, code: number, data: unknown): string => {
-  const match = codeToasts.find(([candidate]) => candidate === code);
-  return match ? textOf(match[1], data) : TEXT_UNKNOWN_ERROR;
-};
-
 // ---- Book details -------------------------------------------------------------------------
 
+/**
+ * The book answer's code is kept for the page, with no toast: code 0 stores the book and hands
+ * the envelope's ad slots to the ads state; a refusal stores its code (and the record it may
+ * carry); no answer stores ERR_NETWORK.
+ */
 export function* getBookSaga({ id }: T.GetBookRequestAction) {
-  let success: UnknownAction;
+  let built: UnknownAction[];
   try {
-    const answer: Answer = yield call(api.getBook, id);
+    const answer = (yield call(api.getBook, id)) as Answer;
     if (answer === undefined) throw new Error('No answer');
-    const { code, data } = answer.body;
-    if (code !== ERR_SUCCESS) {
-      yield put(actions.getBookFail(id, code, data));
-      return;
+    const { code, data, ad } = answer.body;
+    if (code === ERR_SUCCESS) {
+      const updateAd = updateAdFrom(ad);
+      built = [actions.getBookSuccess(id, data as T.BookRef), ...(updateAd ? [updateAd] : [])];
+    } else {
+      built = [actions.getBookFail(id, code, data)];
     }
-    success = actions.getBookSuccess(id, data as T.BookRef);
   } catch {
-    yield put(actions.getBookFail(id, ERR_NETWORK));
-    return;
+    built = [actions.getBookFail(id, ERR_NETWORK)];
   }
-  yield put(success);
+  for (const action of built) yield put(action);
 }
 
-const BOOK_ADMIN_TOASTS: CodeToasts = [
-  [ERR_PRIVATE_BOOK, 'Truyện riêng tư'],
-  [ERR_NOT_FOUND, 'Truyện không tồn tại'],
-];
-
-export function* getBookAdminSaga({ id }: T.GetBookAdminRequestAction) {
-  let success: UnknownAction;
-  try {
-    const answer: Answer = yield call(api.getBookAdmin, id);
-    if (answer === undefined) throw new Error('No answer');
-    const { code, data } = answer.body;
-    if (code !== ERR_SUCCESS) {
-      yield put(actions.getBookAdminFail(id));
-      yield put(showToast(refusalText(BOOK_ADMIN_TOASTS, code, data)));
-      return;
-    }
-    success = actions.getBookAdminSuccess(id, data as T.BookAdminAnswer);
-  } catch {
-    yield put(actions.getBookAdminFail(id));
-    return;
-  }
-  yield put(success);
-}
+export const getBookAdminSaga = codeTestedWorker<T.GetBookAdminRequestAction>({
+  call: ({ id }) => api.getBookAdmin(id),
+  success: ({ id }, data) => actions.getBookAdminSuccess(id, data as T.BookAdminAnswer),
+  fail: ({ id }) => actions.getBookAdminFail(id),
+  toasts: {
+    [ERR_PRIVATE_BOOK]: 'Truyện riêng tư',
+    [ERR_NOT_FOUND]: 'Truyện không tồn tại',
+    // Only the two codes above have texts of their own here.
+    [ERR_PARAMS_INVALID]: TEXT_UNKNOWN_ERROR,
+  },
+});
 
 /** The two strips take every answer as data; a throw or an answer without its list fails. */
-function* takeAsData(request: () => Promise<Answer>, success: (data: unknown) => UnknownAction, fail: UnknownAction) {
-  let action: UnknownAction;
-  try {
-    const answer: Answer = yield call(request);
-    if (answer === undefined) throw new Error('No answer');
-    action = success(answer.body.data);
-  } catch {
-    action = fail;
-  }
-  yield put(action);
-}
+export const getAuthorBookSaga = answerAsDataWorker<T.GetAuthorBookRequestAction>({
+  call: ({ id, lastBookId }) => api.getAuthorBook(id, lastBookId),
+  success: ({ id }, data) => actions.getAuthorBookSuccess(id, data as T.AuthorBookAnswer),
+  fail: ({ id }) => actions.getAuthorBookFail(id),
+});
 
-export function* getAuthorBookSaga({ id, lastBookId }: T.GetAuthorBookRequestAction) {
-  yield* takeAsData(
-    () => api.getAuthorBook(id, lastBookId),
-    (data) => actions.getAuthorBookSuccess(id, data as T.AuthorBookAnswer),
-    actions.getAuthorBookFail(id),
-  );
-}
-
-export function* getSimilarBookSaga({ id, page }: T.GetSimilarBookRequestAction) {
-  yield* takeAsData(
-    () => api.getSimilarBook(id, page),
-    (data) => actions.getSimilarBookSuccess(id, page, data as T.SimilarBookAnswer),
-    actions.getSimilarBookFail(id, page),
-  );
-}
+export const getSimilarBookSaga = answerAsDataWorker<T.GetSimilarBookRequestAction>({
+  call: ({ id, page }) => api.getSimilarBook(id, page),
+  success: ({ id, page }, data) => actions.getSimilarBookSuccess(id, page, data as T.SimilarBookAnswer),
+  fail: ({ id, page }) => actions.getSimilarBookFail(id, page),
+});
 
 // ---- Administration -----------------------------------------------------------------------
+// One table row per write: the request, the success action, the toasts, the failure action.
+// Code 0 puts the success and then its toast; another code the failure and then the text of
+// its code (the common texts otherwise); a throw the failure alone.
 
-/** One write: its request, what a success puts, its toasts and what a failure puts. */
-type WriteRow<A> = {
-  readonly send: (action: A) => Promise<Answer>;
-  readonly success: (action: A, data: unknown) => UnknownAction;
-  readonly successToast: ToastText;
-  readonly refusals: CodeToasts;
-  readonly fail: (action: A) => UnknownAction;
-};
+const ADMIN_LIMIT = 'Không thể xin quyền đồng quản lý do vượt quá giới hạn!';
+const VERIFY_EMAIL = 'Vui lòng xác nhận email!';
+const WAIT_VOTE = 'Đã gửi tin nhắn hỏi ý kiến đồng quản lý.';
 
-const PARAMS_INVALID: readonly [number, ToastText] = [ERR_PARAMS_INVALID, TEXT_PARAMS_INVALID];
-const VERIFY_EMAIL: readonly [number, ToastText] = [ERR_VERIFY_EMAIL, 'Vui lòng xác nhận email!'];
-const ADMIN_LIMIT: readonly [number, ToastText] = [
-  ERR_EXCEED_LIMIT,
-  'Không thể xin quyền đồng quản lý do vượt quá giới hạn!',
-];
-const WAIT_VOTE: readonly [number, ToastText] = [ERR_WAIT_VOTE, 'Đã gửi tin nhắn hỏi ý kiến đồng quản lý.'];
-
-/**
- * Code 0: the success action, then its toast. Another code: the failure action, then the text
- * of the first matching code. No answer, a throw or an answer the success can't be built from:
- * the failure action alone.
- */
-const writeWorker = <A>(row: WriteRow<A>) =>
-  function* writeSaga(action: A) {
-    let success: UnknownAction;
-    let data: unknown;
-    try {
-      const answer: Answer = yield call(row.send, action);
-      if (answer === undefined) throw new Error('No answer');
-      const { code } = answer.body;
-      data = answer.body.data;
-      if (code !== ERR_SUCCESS) {
-        yield put(row.fail(action));
-        yield put(showToast(refusalText(row.refusals, code, data)));
-        return;
-      }
-      success = row.success(action, data);
-    } catch {
-      yield put(row.fail(action));
-      return;
-    }
-    yield put(success);
-    yield put(showToast(textOf(row.successToast, data)));
-  };
-
-export const WRITES = {
+// Every write tests ERR_PARAMS_INVALID first; the common table gives it its usual text.
+const WRITES = {
   addBookAdmin: {
-    send: ({ id, userId }: T.AddBookAdminRequestAction) => api.addBookAdmin(id, userId),
+    call: ({ id, userId }: T.AddBookAdminRequestAction) => api.addBookAdmin(id, userId),
     success: ({ id, userId }: T.AddBookAdminRequestAction, data: unknown) =>
       actions.addBookAdminSuccess(id, userId, data),
     successToast: 'Đã thêm thành công!',
-    refusals: [PARAMS_INVALID, ADMIN_LIMIT, VERIFY_EMAIL],
+    toasts: { [ERR_EXCEED_LIMIT]: ADMIN_LIMIT, [ERR_VERIFY_EMAIL]: VERIFY_EMAIL },
     fail: ({ id }: T.AddBookAdminRequestAction) => actions.addBookAdminFail(id),
   },
   removeBookAdmin: {
-    send: ({ id, userId }: T.RemoveBookAdminRequestAction) => api.removeBookAdmin(id, userId),
+    call: ({ id, userId }: T.RemoveBookAdminRequestAction) => api.removeBookAdmin(id, userId),
     success: ({ id, userId }: T.RemoveBookAdminRequestAction) => actions.removeBookAdminSuccess(id, userId),
     successToast: 'Đã xóa thành công!',
-    refusals: [PARAMS_INVALID, [ERR_BLOCKED, 'Đồng quản lý từng cập nhật truyện, không thể xóa.']],
+    toasts: { [ERR_BLOCKED]: 'Đồng quản lý từng cập nhật truyện, không thể xóa.' },
     fail: ({ id }: T.RemoveBookAdminRequestAction) => actions.removeBookAdminFail(id),
   },
   applyBookAdmin: {
-    send: ({ id, message }: T.ApplyBookAdminRequestAction) => api.applyBookAdmin(id, message),
+    call: ({ id, message }: T.ApplyBookAdminRequestAction) => api.applyBookAdmin(id, message),
     success: ({ id }: T.ApplyBookAdminRequestAction) => actions.applyBookAdminSuccess(id),
     successToast: (data: unknown) =>
-      (data as T.ApplyBookAdminAnswer | null | undefined)?.become_owner === true
+      isPlainMap(data) && data.become_owner === true
         ? 'Bạn đã trở thành quản lý của truyện!'
         : 'Đã gửi tin nhắn thành công!',
-    refusals: [
-      PARAMS_INVALID,
-      [ERR_LOCKED, 'Bạn đã bị khóa chức năng xin đồng quản lý truyện!'],
-      [ERR_BLOCKED, 'Không thể xin quyền đồng quản lý do đã bị chặn!'],
-      ADMIN_LIMIT,
-      VERIFY_EMAIL,
-    ],
+    toasts: {
+      [ERR_LOCKED]: 'Bạn đã bị khóa chức năng xin đồng quản lý truyện!',
+      [ERR_BLOCKED]: 'Không thể xin quyền đồng quản lý do đã bị chặn!',
+      [ERR_EXCEED_LIMIT]: ADMIN_LIMIT,
+      [ERR_VERIFY_EMAIL]: VERIFY_EMAIL,
+    },
     fail: ({ id }: T.ApplyBookAdminRequestAction) => actions.applyBookAdminFail(id),
   },
   changeBookOwner: {
-    send: ({ id, userId }: T.ChangeBookOwnerRequestAction) => api.changeBookOwner(id, userId),
+    call: ({ id, userId }: T.ChangeBookOwnerRequestAction) => api.changeBookOwner(id, userId),
     success: ({ id, userId }: T.ChangeBookOwnerRequestAction) => actions.changeBookOwnerSuccess(id, userId),
     successToast: 'Đã chuyển quyền thành công!',
-    refusals: [PARAMS_INVALID],
     fail: ({ id }: T.ChangeBookOwnerRequestAction) => actions.changeBookOwnerFail(id),
   },
   joinBookEditor: {
-    send: ({ id }: T.JoinBookEditorRequestAction) => api.joinBookEditor(id),
+    call: ({ id }: T.JoinBookEditorRequestAction) => api.joinBookEditor(id),
     success: ({ id }: T.JoinBookEditorRequestAction, data: unknown) => actions.joinBookEditorSuccess(id, data),
     successToast: 'Đã trở thành Biên tập thành công!',
-    refusals: [PARAMS_INVALID],
     fail: ({ id }: T.JoinBookEditorRequestAction) => actions.joinBookEditorFail(id),
   },
   leaveBookEditor: {
-    send: ({ id }: T.LeaveBookEditorRequestAction) => api.leaveBookEditor(id),
+    call: ({ id }: T.LeaveBookEditorRequestAction) => api.leaveBookEditor(id),
     success: ({ id, userId }: T.LeaveBookEditorRequestAction) => actions.leaveBookEditorSuccess(id, userId),
     successToast: 'Đã từ bỏ quyền biên tập thành công!',
-    refusals: [PARAMS_INVALID],
     fail: ({ id }: T.LeaveBookEditorRequestAction) => actions.leaveBookEditorFail(id),
   },
   applySharedViewer: {
-    send: ({ id, message }: T.ApplySharedViewerRequestAction) => api.applySharedViewer(id, message),
+    call: ({ id, message }: T.ApplySharedViewerRequestAction) => api.applySharedViewer(id, message),
     success: ({ id }: T.ApplySharedViewerRequestAction) => actions.applySharedViewerSuccess(id),
     successToast: 'Đã gửi tin nhắn thành công!',
-    refusals: [
-      PARAMS_INVALID,
-      [ERR_LOCKED, 'Bạn đã bị khóa chức năng xin phó quản lý truyện!'],
-      [ERR_BLOCKED, 'Không thể xin quyền phó quản lý do đã bị chặn!'],
-    ],
+    toasts: {
+      [ERR_LOCKED]: 'Bạn đã bị khóa chức năng xin phó quản lý truyện!',
+      [ERR_BLOCKED]: 'Không thể xin quyền phó quản lý do đã bị chặn!',
+    },
     fail: ({ id }: T.ApplySharedViewerRequestAction) => actions.applySharedViewerFail(id),
   },
   updateBook: {
-    send: ({ id, book }: T.UpdateBookRequestAction) => api.updateBook(id, book),
+    call: ({ id, book }: T.UpdateBookRequestAction) => api.updateBook(id, book),
     success: ({ id, book }: T.UpdateBookRequestAction) => actions.updateBookSuccess(id, book),
     successToast: 'Cập nhật thành công!',
-    refusals: [
-      PARAMS_INVALID,
-      [ERR_REQUIRE_CONTRIB, 'Yêu cầu 500 tích phân trở lên mới có thể đặt truyện ở chế độ riêng tư'],
-      [ERR_EXCEED_LIMIT, 'Không thể chuyển công khai do truyện đã có phiên bản khác đang công khai'],
-      [ERR_UNSUPPORT, withLimit('Bạn chỉ có thể chuyển tối đa ', ' truyện sang riêng tư với cấp độ hiện tại của bạn.')],
-      WAIT_VOTE,
-      [ERR_LOCKED, 'Bạn đã bị khóa chức năng chuyển riêng tư!'],
-      [ERR_COPYRIGHT, 'Truyện này đã bị khóa.'],
-    ],
+    toasts: {
+      [ERR_REQUIRE_CONTRIB]: 'Yêu cầu 500 tích phân trở lên mới có thể đặt truyện ở chế độ riêng tư',
+      [ERR_EXCEED_LIMIT]: 'Không thể chuyển công khai do truyện đã có phiên bản khác đang công khai',
+      [ERR_UNSUPPORT]: withLimit('Bạn chỉ có thể chuyển tối đa ', ' truyện sang riêng tư với cấp độ hiện tại của bạn.'),
+      [ERR_WAIT_VOTE]: WAIT_VOTE,
+      [ERR_LOCKED]: 'Bạn đã bị khóa chức năng chuyển riêng tư!',
+      [ERR_COPYRIGHT]: 'Truyện này đã bị khóa.',
+    },
     fail: ({ id }: T.UpdateBookRequestAction) => actions.updateBookFail(id),
   },
   deleteBook: {
-    send: ({ id }: T.DeleteBookRequestAction) => api.deleteBook(id),
+    call: ({ id }: T.DeleteBookRequestAction) => api.deleteBook(id),
     success: ({ id }: T.DeleteBookRequestAction) => actions.deleteBookSuccess(id),
     successToast: 'Xóa truyện thành công!',
-    refusals: [
-      PARAMS_INVALID,
-      [ERR_EXCEED_LIMIT, withLimit('Bạn chỉ có thể xóa tối đa ', ' truyện trong ngày!')],
-      [ERR_LOCKED, 'Bạn đã bị khóa chức năng xóa truyện!'],
-      WAIT_VOTE,
-    ],
+    toasts: {
+      [ERR_EXCEED_LIMIT]: withLimit('Bạn chỉ có thể xóa tối đa ', ' truyện trong ngày!'),
+      [ERR_LOCKED]: 'Bạn đã bị khóa chức năng xóa truyện!',
+      [ERR_WAIT_VOTE]: WAIT_VOTE,
+    },
     fail: ({ id }: T.DeleteBookRequestAction) => actions.deleteBookFail(id),
   },
   updateChapter: {
-    send: ({ id, updateType }: T.UpdateChapterRequestAction) => api.updateChapter(id, updateType),
+    call: ({ id, updateType }: T.UpdateChapterRequestAction) => api.updateChapter(id, updateType),
     success: ({ id, updateType }: T.UpdateChapterRequestAction) => actions.updateChapterSuccess(id, updateType),
     successToast: 'Yêu cầu thành công. Vui lòng đợi nội dung được cập nhật.',
-    refusals: [
-      PARAMS_INVALID,
-      [ERR_EXCEED_LIMIT, 'Bạn vừa yêu cầu cập nhật, vui lòng quay lại sau 24h.'],
-      [ERR_EXCEED_DAILY_LIMIT, withLimit('Bạn chỉ có thể vá tối đa ', ' truyện trong ngày!')],
-      [ERR_LOCKED, 'Truyện từng được sửa raw thủ công, bạn không thể thực hiện thao tác này.'],
-    ],
+    toasts: {
+      [ERR_EXCEED_LIMIT]: 'Bạn vừa yêu cầu cập nhật, vui lòng quay lại sau 24h.',
+      [ERR_EXCEED_DAILY_LIMIT]: withLimit('Bạn chỉ có thể vá tối đa ', ' truyện trong ngày!'),
+      [ERR_LOCKED]: 'Truyện từng được sửa raw thủ công, bạn không thể thực hiện thao tác này.',
+    },
     fail: ({ id }: T.UpdateChapterRequestAction) => actions.updateChapterFail(id),
   },
   renumberChapter: {
-    send: ({ id }: T.RenumberChapterRequestAction) => api.renumberChapter(id),
+    call: ({ id }: T.RenumberChapterRequestAction) => api.renumberChapter(id),
     success: ({ id }: T.RenumberChapterRequestAction) => actions.renumberChapterSuccess(id),
     successToast: 'Yêu cầu thành công. Vui lòng đợi số chương được đánh lại.',
-    refusals: [PARAMS_INVALID],
     fail: ({ id }: T.RenumberChapterRequestAction) => actions.renumberChapterFail(id),
   },
   createReportAbuse: {
-    send: ({ bookId, report }: T.CreateReportAbuseRequestAction) => api.createReportAbuse(bookId, report),
+    call: ({ bookId, report }: T.CreateReportAbuseRequestAction) => api.createReportAbuse(bookId, report),
     success: ({ bookId, report }: T.CreateReportAbuseRequestAction) => actions.createReportAbuseSuccess(bookId, report),
     successToast: 'Cảm ơn bạn đã góp ý!',
-    refusals: [PARAMS_INVALID],
     fail: ({ bookId }: T.CreateReportAbuseRequestAction) => actions.createReportAbuseFail(bookId),
   },
 } satisfies {
-  readonly addBookAdmin: WriteRow<T.AddBookAdminRequestAction>;
-  readonly removeBookAdmin: WriteRow<T.RemoveBookAdminRequestAction>;
-  readonly applyBookAdmin: WriteRow<T.ApplyBookAdminRequestAction>;
-  readonly changeBookOwner: WriteRow<T.ChangeBookOwnerRequestAction>;
-  readonly joinBookEditor: WriteRow<T.JoinBookEditorRequestAction>;
-  readonly leaveBookEditor: WriteRow<T.LeaveBookEditorRequestAction>;
-  readonly applySharedViewer: WriteRow<T.ApplySharedViewerRequestAction>;
-  readonly updateBook: WriteRow<T.UpdateBookRequestAction>;
-  readonly deleteBook: WriteRow<T.DeleteBookRequestAction>;
-  readonly updateChapter: WriteRow<T.UpdateChapterRequestAction>;
-  readonly renumberChapter: WriteRow<T.RenumberChapterRequestAction>;
-  readonly createReportAbuse: WriteRow<T.CreateReportAbuseRequestAction>;
+  readonly addBookAdmin: CodeTestedSpec<T.AddBookAdminRequestAction>;
+  readonly removeBookAdmin: CodeTestedSpec<T.RemoveBookAdminRequestAction>;
+  readonly applyBookAdmin: CodeTestedSpec<T.ApplyBookAdminRequestAction>;
+  readonly changeBookOwner: CodeTestedSpec<T.ChangeBookOwnerRequestAction>;
+  readonly joinBookEditor: CodeTestedSpec<T.JoinBookEditorRequestAction>;
+  readonly leaveBookEditor: CodeTestedSpec<T.LeaveBookEditorRequestAction>;
+  readonly applySharedViewer: CodeTestedSpec<T.ApplySharedViewerRequestAction>;
+  readonly updateBook: CodeTestedSpec<T.UpdateBookRequestAction>;
+  readonly deleteBook: CodeTestedSpec<T.DeleteBookRequestAction>;
+  readonly updateChapter: CodeTestedSpec<T.UpdateChapterRequestAction>;
+  readonly renumberChapter: CodeTestedSpec<T.RenumberChapterRequestAction>;
+  readonly createReportAbuse: CodeTestedSpec<T.CreateReportAbuseRequestAction>;
 };
 
-export const addBookAdminSaga = writeWorker(WRITES.addBookAdmin);
-export const removeBookAdminSaga = writeWorker(WRITES.removeBookAdmin);
-export const applyBookAdminSaga = writeWorker(WRITES.applyBookAdmin);
-export const changeBookOwnerSaga = writeWorker(WRITES.changeBookOwner);
-export const joinBookEditorSaga = writeWorker(WRITES.joinBookEditor);
-export const leaveBookEditorSaga = writeWorker(WRITES.leaveBookEditor);
-export const applySharedViewerSaga = writeWorker(WRITES.applySharedViewer);
-export const updateBookSaga = writeWorker(WRITES.updateBook);
-export const deleteBookSaga = writeWorker(WRITES.deleteBook);
-export const updateChapterSaga = writeWorker(WRITES.updateChapter);
-export const renumberChapterSaga = writeWorker(WRITES.renumberChapter);
-export const createReportAbuseSaga = writeWorker(WRITES.createReportAbuse);
+export const addBookAdminSaga = codeTestedWorker(WRITES.addBookAdmin);
+export const removeBookAdminSaga = codeTestedWorker(WRITES.removeBookAdmin);
+export const applyBookAdminSaga = codeTestedWorker(WRITES.applyBookAdmin);
+export const changeBookOwnerSaga = codeTestedWorker(WRITES.changeBookOwner);
+export const joinBookEditorSaga = codeTestedWorker(WRITES.joinBookEditor);
+export const leaveBookEditorSaga = codeTestedWorker(WRITES.leaveBookEditor);
+export const applySharedViewerSaga = codeTestedWorker(WRITES.applySharedViewer);
+export const updateBookSaga = codeTestedWorker(WRITES.updateBook);
+export const deleteBookSaga = codeTestedWorker(WRITES.deleteBook);
+export const updateChapterSaga = codeTestedWorker(WRITES.updateChapter);
+export const renumberChapterSaga = codeTestedWorker(WRITES.renumberChapter);
+export const createReportAbuseSaga = codeTestedWorker(WRITES.createReportAbuse);
 
 export const bookSaga = [
   takeEverySafe(T.GET_REQUEST, getBookSaga),

@@ -1,6 +1,6 @@
-import { schema } from 'normalizr';
+// Books with their posters as members, as every book list nests them; the managers are members.
+import { listOf } from '../lists/normalize';
+import { user } from '../lists/schemas';
 
-export const user = new schema.Entity('users');
-export const userList = [user];
-export const book = new schema.Entity('books', { user });
-export const bookList = [book];
+export { book, bookList, user } from '../lists/schemas';
+export const userList = listOf(user);

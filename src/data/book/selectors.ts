@@ -1,36 +1,25 @@
-import { denormalize } from 'normalizr';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
+import { denormalizeList, denormalizeRecord, type Entities, routeRecordId, type ScreenProps } from '../lists';
 import type { AdminType } from './constants';
 import * as schemas from './schemas';
 import type { Book, BookDetails, BookEntities, BookRef, BookUser } from './types';
 
-/** What a screen hands its selectors: its navigation, whose route parameters name the record. */
-export type ScreenProps = {
-  readonly navigation?: {
-    readonly state?: { readonly params?: Readonly<Record<string, unknown>> };
-  };
-};
+export type { ScreenProps };
 
-/** The id of the route parameter `book`. */
-export const getRouteBookId = (props: ScreenProps): string | undefined => {
-  const book = props.navigation?.state?.params?.book as { readonly id?: unknown } | undefined;
-  return typeof book?.id === 'string' ? book.id : undefined;
-};
+/** The id of the screen's route parameter `book`. */
+export const getRouteBookId = (props: ScreenProps | undefined): string | undefined => routeRecordId(props, 'book');
 
-export const getBookDetails = (state: RootState, props: ScreenProps): BookDetails | undefined => {
+export const getBookDetails = (state: RootState, props?: ScreenProps): BookDetails | undefined => {
   const id = getRouteBookId(props);
   return id === undefined ? undefined : state.data.book.bookDetails[id];
 };
 
-const joinBook = (id: string, entities: BookEntities | undefined): Book | undefined =>
-  entities?.books?.[id] === undefined ? undefined : (denormalize(id, schemas.book, entities) as Book);
+const joinBook = (id: string, entities: BookEntities | undefined): Book | null =>
+  entities?.books?.[id] === undefined ? null : denormalizeRecord<Book>(id, schemas.book, entities as Entities);
 
 const joinBooks = (ids: readonly string[], entities: BookEntities | undefined): Book[] =>
-  ids.flatMap((id) => {
-    const book = joinBook(id, entities);
-    return book === undefined ? [] : [book];
-  });
+  denormalizeList<Book>(ids, schemas.bookList, (entities ?? {}) as Entities);
 
 export type SelectedBook = { readonly data: Book } | { readonly errCode: number; readonly data?: BookRef };
 
@@ -39,13 +28,13 @@ export type SelectedBook = { readonly data: Book } | { readonly errCode: number;
  * no longer shows); before that, the refusal's code with the record it carried, if any.
  */
 export const selectBook = createSelector(
-  [getBookDetails, (_state: RootState, props: ScreenProps) => getRouteBookId(props)],
+  [getBookDetails, (_state: RootState, props?: ScreenProps) => getRouteBookId(props)],
   (entry, id): SelectedBook | null => {
     if (entry === undefined || id === undefined) return null;
-    const book = joinBook(entry.id ?? id, entry.entities);
-    if (entry.isLoaded) return book === undefined ? null : { data: book };
+    const book = joinBook(id, entry.entities);
+    if (entry.isLoaded) return book === null ? null : { data: book };
     if (entry.errCode === undefined) return null;
-    return book === undefined ? { errCode: entry.errCode } : { errCode: entry.errCode, data: book };
+    return book === null ? { errCode: entry.errCode } : { errCode: entry.errCode, data: book };
   },
 );
 
