@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ERR_NETWORK, ERR_NOT_FOUND, ERR_PRIVATE_BOOK, ERR_TAG_H, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
+import {
+  ERR_NETWORK,
+  ERR_NOT_FOUND,
+  ERR_PARAMS_INVALID,
+  ERR_PRIVATE_BOOK,
+  ERR_TAG_H,
+  TEXT_UNKNOWN_ERROR,
+} from '../../services/api/errors';
 import { createTestStore, settle } from '../../store/testing';
 import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
 import * as actions from './actions';
