@@ -5,6 +5,8 @@
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -59,7 +61,7 @@ export const dataReducers = {
   // slot: review
   // slot: lobby
   // slot: news
-  // slot: search
+  search: searchReducer,
   // slot: rank
   // slot: bookLobby
   // slot: comment
@@ -107,7 +109,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
-  // slot: searchSaga
+  ...searchSaga,
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
