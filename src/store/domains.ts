@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
@@ -62,7 +64,7 @@ export const dataReducers = {
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   // slot: userReview
@@ -107,7 +109,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   // slot: userReviewSaga
