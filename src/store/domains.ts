@@ -6,7 +6,10 @@ import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import { userReducer } from '../data/user/reducer';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -47,7 +50,7 @@ export const dataReducers = {
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
-  // slot: user
+  user: userReducer,
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
@@ -69,12 +72,13 @@ export const dataReducers = {
   // slot: notification
   // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
