@@ -4,9 +4,9 @@
 
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
-import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { settingsReducer } from '../services/settings/reducer';

@@ -1,3 +1,4 @@
+import { requireLogin } from '../../services/session/operations';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { createReportRequest, getReportRequest } from './actions';
@@ -19,7 +20,7 @@ export const getReportPageIfNeeded = (dispatch: AppDispatch, bookId: string | nu
   );
 };
 
-/** Sends a report; every call sends one. */
+/** Sends a report; every call sends one. Guests are sent to sign in first. */
 export const createReport = (dispatch: AppDispatch, bookId: string | number, report: ReportInput) => {
-  dispatch(createReportRequest(bookId, report));
+  requireLogin(() => dispatch(createReportRequest(bookId, report)));
 };
