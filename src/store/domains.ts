@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
@@ -63,7 +65,7 @@ export const dataReducers = {
   // slot: bookLobby
   // slot: comment
   // slot: bookAttr
-  // slot: bookHistory
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
@@ -109,7 +111,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookLobbySaga
   // slot: commentSaga
   // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
