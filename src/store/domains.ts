@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { reportReducer } from '../data/report/reducer';
@@ -64,7 +66,7 @@ export const dataReducers = {
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
+  bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
@@ -110,7 +112,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
+  ...bookAttrSaga,
   ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
