@@ -6,6 +6,8 @@ import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
@@ -49,7 +51,7 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
+  home: homeReducer,
   // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
@@ -95,7 +97,7 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
+  ...homeSaga,
   // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
