@@ -7,6 +7,14 @@ import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -50,6 +58,8 @@ export const DATA_SLICE_ORDER = [
 export const dataReducers = {
   // slot: home
   book: bookReducer,
+  home: homeReducer,
+  // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
@@ -65,12 +75,12 @@ export const dataReducers = {
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   // slot: userReview
@@ -98,6 +108,8 @@ export const componentsReducers = {
 export const servicesSaga: readonly unknown[] = [
   // slot: homeSaga
   ...bookSaga,
+  ...homeSaga,
+  // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
   // slot: chapterSaga
@@ -113,12 +125,12 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   // slot: userReviewSaga
