@@ -4,6 +4,8 @@
 
 import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
 import { settingsReducer } from '../services/settings/reducer';
@@ -63,7 +65,7 @@ export const dataReducers = {
   // slot: bookHistory
   // slot: author
   // slot: chapterLobby
-  // slot: works
+  works: worksReducer,
   // slot: report
   // slot: bookOffline
   // slot: notification
@@ -109,7 +111,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookHistorySaga
   // slot: authorSaga
   // slot: chapterLobbySaga
-  // slot: worksSaga
+  ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
   // slot: notificationSaga
