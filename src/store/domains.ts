@@ -3,9 +3,9 @@
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
 import { userReducer } from '../data/user/reducer';
-import { adReducer } from '../services/ads/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
 import { settingsReducer } from '../services/settings/reducer';
