@@ -57,10 +57,8 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
-  book: bookReducer,
   home: homeReducer,
-  // slot: book
+  book: bookReducer,
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
@@ -107,10 +105,8 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
-  ...bookSaga,
   ...homeSaga,
-  // slot: bookSaga
+  ...bookSaga,
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
   // slot: chapterSaga
