@@ -5,16 +5,18 @@
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
-import { searchReducer } from '../data/search/reducer';
-import { searchSaga } from '../data/search/sagas';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -71,7 +73,7 @@ export const dataReducers = {
   // slot: lobby
   // slot: news
   search: searchReducer,
-  // slot: rank
+  rank: rankReducer,
   // slot: bookLobby
   // slot: comment
   bookAttr: bookAttrReducer,
@@ -119,7 +121,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: lobbySaga
   // slot: newsSaga
   ...searchSaga,
-  // slot: rankSaga
+  ...rankSaga,
   // slot: bookLobbySaga
   // slot: commentSaga
   ...bookAttrSaga,
