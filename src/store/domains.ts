@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
@@ -78,7 +80,7 @@ export const dataReducers = {
   // slot: comment
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
-  // slot: author
+  author: authorReducer,
   // slot: chapterLobby
   works: worksReducer,
   report: reportReducer,
@@ -126,7 +128,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: commentSaga
   ...bookAttrSaga,
   ...bookHistorySaga,
-  // slot: authorSaga
+  ...authorSaga,
   // slot: chapterLobbySaga
   ...worksSaga,
   ...reportSaga,
