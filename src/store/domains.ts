@@ -4,7 +4,10 @@
 
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import { userReducer } from '../data/user/reducer';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -45,7 +48,7 @@ export const dataReducers = {
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
-  // slot: user
+  user: userReducer,
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
@@ -67,12 +70,13 @@ export const dataReducers = {
   // slot: notification
   // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
