@@ -2,9 +2,13 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
+import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
-import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { settingsReducer } from '../services/settings/reducer';
@@ -52,7 +56,7 @@ export const dataReducers = {
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   // slot: lobby
   // slot: news
@@ -67,7 +71,7 @@ export const dataReducers = {
   works: worksReducer,
   // slot: report
   // slot: bookOffline
-  // slot: notification
+  notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
   ad: adReducer,
@@ -98,7 +102,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookmarkSaga
   // slot: bookNameSaga
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
@@ -113,7 +117,7 @@ export const servicesSaga: readonly unknown[] = [
   ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
-  // slot: notificationSaga
+  ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
 ];

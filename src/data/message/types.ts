@@ -1,4 +1,5 @@
 // Private messages, the inbox and comment news: constants, records, the slice and its actions.
+import type { Entities, Pager } from '../lists';
 
 /** The inbox tabs. */
 export const INBOX_TYPE_MESSAGE = 1;
@@ -94,15 +95,32 @@ export type CommentNewsRecord = {
   readonly [field: string]: unknown;
 };
 
-/** What the slice keeps of a record once its nested records are normalised into ids. */
-export type Stored<R, K extends keyof R> = Omit<R, K> & { readonly [P in K]?: Id | null };
+export type LastMessageParams = { readonly msgFilter: number };
 
-export type MessageEntities = {
-  readonly messages?: Readonly<Record<Id, MessageRecord>>;
-  readonly lastMessages?: Readonly<Record<Id, Stored<LastMessageRecord, 'user' | 'message'>>>;
-  readonly users?: Readonly<Record<Id, PlainRecord>>;
-  readonly books?: Readonly<Record<Id, PlainRecord>>;
-  readonly commentNews?: Readonly<Record<Id, Stored<CommentNewsRecord, 'user' | 'book'>>>;
+/**
+ * A pager of this domain: rows are filed under the page the answer names (`current_page`),
+ * and the answer's `first_page` is kept beside `lastPage`.
+ */
+export type MessagePager = Pager & { readonly firstPage?: number };
+
+export type MessageState = {
+  /** The inbox tab shown (INBOX_TYPE_*). */
+  readonly inboxType: number;
+  readonly messageTotal: number;
+  readonly commentNewsTotal: number;
+  /** The member of the open conversation, as text. */
+  readonly userId: Id | null;
+  /** The partner of the open conversation; null while its request runs. */
+  readonly user: PlainRecord | null;
+  readonly lastMessageParams: LastMessageParams;
+  /** The inbox; ids under `lastMessages`. */
+  readonly lastMessagePager: MessagePager;
+  /** One pager per member id; ids under `messages`. */
+  readonly userMessages: Readonly<Record<Id, MessagePager>>;
+  /** Ids under `commentNews`. */
+  readonly commentNews: MessagePager;
+  /** `messages`, `lastMessages`, `users`, `books`, `commentNews`. */
+  readonly entities: Entities;
 };
 
 export const GET_LAST_MESSAGE_REQUEST = 'message/GET_LAST_MESSAGE_REQUEST' as const;
@@ -147,7 +165,7 @@ export type GetLastMessageSuccessAction = PageRange & {
   readonly page: number;
   readonly msgFilter: number;
   readonly lastMessages: readonly Id[];
-  readonly entities: MessageEntities;
+  readonly entities: Entities;
   readonly messageTotal?: number;
   readonly commentNewsTotal?: number;
 };
@@ -174,7 +192,7 @@ export type GetUserMessageSuccessAction = PageRange & {
   readonly page: number;
   readonly user: PlainRecord | null;
   readonly messages: readonly Id[];
-  readonly entities: MessageEntities;
+  readonly entities: Entities;
 };
 
 export type GetUserMessageFailAction = {
@@ -200,7 +218,7 @@ export type GetCommentNewsSuccessAction = PageRange & {
   /** The page the answer was requested for. */
   readonly page: number;
   readonly commentNews: readonly Id[];
-  readonly entities: MessageEntities;
+  readonly entities: Entities;
   readonly messageTotal?: number;
   readonly commentNewsTotal?: number;
 };
@@ -222,7 +240,7 @@ export type CreateMessageSuccessAction = {
   readonly userId: Id;
   /** The id of the new message. */
   readonly message: Id;
-  readonly entities: MessageEntities;
+  readonly entities: Entities;
 };
 
 export type CreateMessageFailAction = { readonly type: typeof CREATE_MESSAGE_FAIL; readonly userId: Id };

@@ -1,15 +1,11 @@
 // Notifications and the device's registration for push messages.
 
-export type Id = string;
+import type { DeviceRecord } from '../../services/session/types';
+import type { Entities, Pager } from '../lists';
 
-/** This device as the back end registers it for push messages. */
-export type DeviceRecord = {
-  readonly id: string;
-  readonly model: string;
-  readonly display: { readonly width: number; readonly height: number; readonly dpi: number };
-  readonly os: string;
-  readonly token: string;
-};
+export type { DeviceRecord } from '../../services/session/types';
+
+export type Id = string;
 
 /** The kind of notification whose row opens a conversation with `data.user`. */
 export const NOTIFICATION_CLS_TYPE_MESSAGE = 4;
@@ -25,9 +21,13 @@ export type NotificationNewsRecord = {
   readonly [field: string]: unknown;
 };
 
-/** Notification rows stand under `bookNews`, the schema's normalisation key. */
-export type NotificationEntities = {
-  readonly bookNews?: Readonly<Record<Id, NotificationNewsRecord>>;
+export type NotificationState = {
+  /** New notifications, as the last answer of the list or of the count gave it. */
+  readonly newTotal: number;
+  /** Keyed by the requested page; ids under `notificationNews`. */
+  readonly notificationNewsPager: Pager;
+  /** The rows stand under `bookNews`. */
+  readonly entities: Entities;
 };
 
 export const GET_NOTIFICATION_NEWS_REQUEST = 'notification/GET_NOTIFICATION_NEWS_REQUEST' as const;
@@ -54,7 +54,7 @@ export type GetNotificationNewsSuccessAction = {
   /** Absent when the answer carried no number. */
   readonly newTotal?: number;
   readonly notificationNews: readonly Id[];
-  readonly entities: NotificationEntities;
+  readonly entities: Entities;
 };
 
 export type GetNotificationNewsFailAction = { readonly type: typeof GET_NOTIFICATION_NEWS_FAIL; readonly page: number };
