@@ -2,6 +2,14 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -44,7 +52,7 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
+  home: homeReducer,
   // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
@@ -61,12 +69,12 @@ export const dataReducers = {
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   // slot: userReview
@@ -90,7 +98,7 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
+  ...homeSaga,
   // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
@@ -107,12 +115,12 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   // slot: userReviewSaga
