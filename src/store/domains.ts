@@ -6,11 +6,20 @@ import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { sessionSaga as sessionWatchers } from '../services/session/sagas';
 import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -47,7 +56,7 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
+  home: homeReducer,
   // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
@@ -64,12 +73,12 @@ export const dataReducers = {
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   notification: notificationReducer,
   // slot: userReview
@@ -93,7 +102,7 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
+  ...homeSaga,
   // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
@@ -110,12 +119,12 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   ...notificationSaga,
   // slot: userReviewSaga
@@ -123,4 +132,4 @@ export const servicesSaga: readonly unknown[] = [
 ];
 
 /** The session's watchers, started after every domain's. */
-export const sessionSaga: readonly unknown[] = [];
+export const sessionSaga: readonly unknown[] = [...sessionWatchers];
