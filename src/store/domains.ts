@@ -2,16 +2,16 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
-import { messageReducer } from '../data/message/reducer';
-import { messageSaga } from '../data/message/sagas';
-import { notificationReducer } from '../data/notification/reducer';
-import { notificationSaga } from '../data/notification/sagas';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
