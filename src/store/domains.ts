@@ -15,6 +15,10 @@ import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { rankReducer } from '../data/rank/reducer';
 import { rankSaga } from '../data/rank/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { searchReducer } from '../data/search/reducer';
@@ -70,7 +74,7 @@ export const dataReducers = {
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   // slot: lobby
   // slot: news
@@ -85,7 +89,7 @@ export const dataReducers = {
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
-  // slot: notification
+  notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
   ad: adReducer,
@@ -118,7 +122,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookmarkSaga
   // slot: bookNameSaga
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
@@ -133,7 +137,7 @@ export const servicesSaga: readonly unknown[] = [
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
-  // slot: notificationSaga
+  ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
 ];
