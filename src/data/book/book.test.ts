@@ -319,6 +319,24 @@ describe('clearBookData', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('ends a book request and a write still waiting on the back end; nothing is filed or shown afterwards', async () => {
+    const s = setup();
+    const pending: (() => void)[] = [];
+    s.platform.fakeHttp.respond(
+      () =>
+        new Promise((resolve) => pending.push(() => resolve({ status: 200, body: { code: 0, data: bookRecord() } }))),
+    );
+    ops.getBookIfNeeded(s.dispatch, 'b1');
+    ops.renumberChapter(s.dispatch, 'b1');
+    s.dispatch({ type: 'session/LOGOUT_SUCCESS' });
+    for (const release of pending) release();
+    await settle();
+    expect(summary(s.actions)).toEqual([T.GET_REQUEST, T.RENUMBER_CHAPTER_REQUEST, 'session/LOGOUT_SUCCESS']);
+    expect(s.store.getState().data.book.bookDetails).toEqual({});
+  });
+});
+
 describe('followUserSuccess', () => {
   it('turns the follow mark of a member the book holds and leaves other books alone', () => {
     const s = setup();

@@ -21,6 +21,7 @@ import {
 import type { ApiResponse } from '../../services/api/fetchApi';
 import { isPlainMap } from '../../store/deepMerger';
 import { takeEverySafe } from '../../store/saga';
+import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, type CodeTestedSpec, codeTestedWorker, withLimit } from '../lists/workers';
 import * as actions from './actions';
 import * as api from './api';
@@ -35,7 +36,7 @@ type Answer = ApiResponse<unknown> | undefined;
  * the envelope's ad slots to the ads state; a refusal stores its code (and the record it may
  * carry); no answer stores ERR_NETWORK.
  */
-export function* getBookSaga({ id }: T.GetBookRequestAction) {
+function* getBook({ id }: T.GetBookRequestAction) {
   let built: UnknownAction[];
   try {
     const answer = (yield call(api.getBook, id)) as Answer;
@@ -53,17 +54,23 @@ export function* getBookSaga({ id }: T.GetBookRequestAction) {
   for (const action of built) yield put(action);
 }
 
-export const getBookAdminSaga = codeTestedWorker<T.GetBookAdminRequestAction>({
-  call: ({ id }) => api.getBookAdmin(id),
-  success: ({ id }, data) => actions.getBookAdminSuccess(id, data as T.BookAdminAnswer),
-  fail: ({ id }) => actions.getBookAdminFail(id),
-  toasts: {
-    [ERR_PRIVATE_BOOK]: 'Truyện riêng tư',
-    [ERR_NOT_FOUND]: 'Truyện không tồn tại',
-    // Only the two codes above have texts of their own here.
-    [ERR_PARAMS_INVALID]: TEXT_UNKNOWN_ERROR,
-  },
-});
+// What the back end says of a book carries the member's role on it: an answer still on its
+// way at sign-out is filed for nobody.
+export const getBookSaga = untilSignOut(getBook);
+
+export const getBookAdminSaga = untilSignOut(
+  codeTestedWorker<T.GetBookAdminRequestAction>({
+    call: ({ id }) => api.getBookAdmin(id),
+    success: ({ id }, data) => actions.getBookAdminSuccess(id, data as T.BookAdminAnswer),
+    fail: ({ id }) => actions.getBookAdminFail(id),
+    toasts: {
+      [ERR_PRIVATE_BOOK]: 'Truyện riêng tư',
+      [ERR_NOT_FOUND]: 'Truyện không tồn tại',
+      // Only the two codes above have texts of their own here.
+      [ERR_PARAMS_INVALID]: TEXT_UNKNOWN_ERROR,
+    },
+  }),
+);
 
 /** The two strips take every answer as data; a throw or an answer without its list fails. */
 export const getAuthorBookSaga = answerAsDataWorker<T.GetAuthorBookRequestAction>({
@@ -79,7 +86,7 @@ export const getSimilarBookSaga = answerAsDataWorker<T.GetSimilarBookRequestActi
 });
 
 // ---- Administration -----------------------------------------------------------------------
-// One table row per write: the request, the success action, the toasts, the failure action.
+// One table row per write (each ends at sign-out, like the book request): the request, the success action, the toasts, the failure action.
 // Code 0 puts the success and then its toast; another code the failure and then the text of
 // its code (the common texts otherwise); a throw the failure alone.
 
@@ -210,18 +217,18 @@ const WRITES = {
   readonly createReportAbuse: CodeTestedSpec<T.CreateReportAbuseRequestAction>;
 };
 
-export const addBookAdminSaga = codeTestedWorker(WRITES.addBookAdmin);
-export const removeBookAdminSaga = codeTestedWorker(WRITES.removeBookAdmin);
-export const applyBookAdminSaga = codeTestedWorker(WRITES.applyBookAdmin);
-export const changeBookOwnerSaga = codeTestedWorker(WRITES.changeBookOwner);
-export const joinBookEditorSaga = codeTestedWorker(WRITES.joinBookEditor);
-export const leaveBookEditorSaga = codeTestedWorker(WRITES.leaveBookEditor);
-export const applySharedViewerSaga = codeTestedWorker(WRITES.applySharedViewer);
-export const updateBookSaga = codeTestedWorker(WRITES.updateBook);
-export const deleteBookSaga = codeTestedWorker(WRITES.deleteBook);
-export const updateChapterSaga = codeTestedWorker(WRITES.updateChapter);
-export const renumberChapterSaga = codeTestedWorker(WRITES.renumberChapter);
-export const createReportAbuseSaga = codeTestedWorker(WRITES.createReportAbuse);
+export const addBookAdminSaga = untilSignOut(codeTestedWorker(WRITES.addBookAdmin));
+export const removeBookAdminSaga = untilSignOut(codeTestedWorker(WRITES.removeBookAdmin));
+export const applyBookAdminSaga = untilSignOut(codeTestedWorker(WRITES.applyBookAdmin));
+export const changeBookOwnerSaga = untilSignOut(codeTestedWorker(WRITES.changeBookOwner));
+export const joinBookEditorSaga = untilSignOut(codeTestedWorker(WRITES.joinBookEditor));
+export const leaveBookEditorSaga = untilSignOut(codeTestedWorker(WRITES.leaveBookEditor));
+export const applySharedViewerSaga = untilSignOut(codeTestedWorker(WRITES.applySharedViewer));
+export const updateBookSaga = untilSignOut(codeTestedWorker(WRITES.updateBook));
+export const deleteBookSaga = untilSignOut(codeTestedWorker(WRITES.deleteBook));
+export const updateChapterSaga = untilSignOut(codeTestedWorker(WRITES.updateChapter));
+export const renumberChapterSaga = untilSignOut(codeTestedWorker(WRITES.renumberChapter));
+export const createReportAbuseSaga = untilSignOut(codeTestedWorker(WRITES.createReportAbuse));
 
 export const bookSaga = [
   takeEverySafe(T.GET_REQUEST, getBookSaga),
