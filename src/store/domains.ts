@@ -2,6 +2,10 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -42,10 +46,10 @@ export const dataReducers = {
   // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
-  // slot: chapter
+  chapter: chapterReducer,
   // slot: user
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
   // slot: message
   // slot: review
@@ -87,10 +91,10 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
-  // slot: chapterSaga
+  ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
   // slot: messageSaga
   // slot: reviewSaga
