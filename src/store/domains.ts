@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
@@ -44,7 +46,7 @@ export const DATA_SLICE_ORDER = [
 export const dataReducers = {
   // slot: home
   // slot: book
-  // slot: bookIndex
+  bookIndex: bookIndexReducer,
   // slot: bookIndexPaging
   chapter: chapterReducer,
   // slot: user
@@ -89,7 +91,7 @@ export const componentsReducers = {
 export const servicesSaga: readonly unknown[] = [
   // slot: homeSaga
   // slot: bookSaga
-  // slot: bookIndexSaga
+  ...bookIndexSaga,
   // slot: bookIndexPagingSaga
   ...chapterSaga,
   // slot: userSaga
