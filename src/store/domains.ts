@@ -8,6 +8,8 @@ import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -65,7 +67,7 @@ export const dataReducers = {
   // slot: bookHistory
   // slot: author
   // slot: chapterLobby
-  // slot: works
+  works: worksReducer,
   // slot: report
   // slot: bookOffline
   // slot: notification
@@ -110,7 +112,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookHistorySaga
   // slot: authorSaga
   // slot: chapterLobbySaga
-  // slot: worksSaga
+  ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
   // slot: notificationSaga
