@@ -10,7 +10,10 @@ import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import { userReducer } from '../data/user/reducer';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -52,6 +55,8 @@ export const dataReducers = {
   // slot: bookIndexPaging
   chapter: chapterReducer,
   // slot: user
+  // slot: chapter
+  user: userReducer,
   // slot: bookmark
   bookName: bookNameReducer,
   // slot: chaptermark
@@ -73,12 +78,13 @@ export const dataReducers = {
   // slot: notification
   // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
