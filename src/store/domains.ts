@@ -8,9 +8,9 @@ import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
-import { userReducer } from '../data/user/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { settingsReducer } from '../services/settings/reducer';
@@ -54,8 +54,6 @@ export const dataReducers = {
   bookIndex: bookIndexReducer,
   // slot: bookIndexPaging
   chapter: chapterReducer,
-  // slot: user
-  // slot: chapter
   user: userReducer,
   // slot: bookmark
   bookName: bookNameReducer,

@@ -10,7 +10,6 @@ import * as A from './actions';
 import * as api from './api';
 import * as T from './types';
 
-
 export function* fetchChapterSaga(action: T.FetchChapterRequestAction) {
   const { id, part, transType, editName } = action;
   const asked: T.ChapterAsked = { part, transType, editName };
