@@ -1,13 +1,17 @@
 import { call, put, select } from 'redux-saga/effects';
 import { back } from '../../navigation/actions';
+import { updateAdFrom } from '../../services/ads/actions';
 import { ERR_EXCEED_LIMIT, ERR_NETWORK, ERR_NO_PERMISSION, ERR_SUCCESS, ERR_UNKNOWN } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
+import * as bookStore from '../../services/db/bookStore';
+import type { Document } from '../../services/db/Db';
 import { isPlainMap } from '../../store/deepMerger';
 import { takeEverySafe } from '../../store/saga';
 import type { RootState } from '../../store/types';
-import { codeTestedWorker, MalformedAnswerError, withLimit } from '../lists';
+import { codeTestedWorker, deviceStoreWorker, MalformedAnswerError, withLimit } from '../lists';
 import * as A from './actions';
 import * as api from './api';
+import { storedPart, unsavedChapter } from './local';
 import * as T from './types';
 
 export function* fetchChapterSaga(action: T.FetchChapterRequestAction) {
@@ -28,6 +32,8 @@ export function* fetchChapterSaga(action: T.FetchChapterRequestAction) {
   const chapter = isPlainMap(data) ? (data as T.ChapterRecord) : undefined;
   if (code === ERR_SUCCESS && chapter) {
     yield put(A.fetchChapterSuccess(id, chapter, asked));
+    const ad = updateAdFrom(answer.body.ad);
+    if (ad) yield put(ad);
   } else {
     yield put(A.fetchChapterFail(id, code === ERR_SUCCESS ? ERR_UNKNOWN : code, chapter, asked));
   }
@@ -70,10 +76,33 @@ export const getRawChapterSaga = codeTestedWorker<T.GetRawChapterRequestAction>(
   fail: ({ id }) => A.getRawChapterFail(id),
 });
 
+type StoredChapter = Document & Readonly<{ parts?: readonly T.ChapterRecord[] }>;
+type StoredIndex = Document & Readonly<{ chapters?: readonly (T.ChapterLink & { id: string })[] }>;
+
+/**
+ * The record of a chapter from the store of downloaded books: its stored part, or, for a chapter
+ * not saved, its index entry with the placeholder text. Nothing stored (no index) gives null.
+ */
+export const readStoredChapter = (id: string, bookId: string, part: number): T.ChapterRecord | null => {
+  const saved = bookStore.db.findById<StoredChapter>(bookStore.CHAPTER_SCHEMA, id);
+  if (saved) return storedPart(saved.parts ?? [], part);
+  const index = bookStore.db.findById<StoredIndex>(bookStore.BOOK_INDEX_SCHEMA, bookId);
+  if (!index) return null;
+  const book = bookStore.db.findById(bookStore.BOOK_SCHEMA, bookId) as T.ChapterRecord['book'];
+  return unsavedChapter(index.chapters ?? [], id, book);
+};
+
+export const loadChapterSaga = deviceStoreWorker<T.LoadChapterRequestAction>({
+  load: ({ id, bookId, part }) => readStoredChapter(id, bookId, part),
+  success: ({ id }, chapter) => A.loadChapterSuccess(id, chapter as T.ChapterRecord),
+  fail: ({ id }) => A.loadChapterFail(id),
+});
+
 export const chapterSaga = [
   takeEverySafe(T.FETCH_REQUEST, fetchChapterSaga),
   takeEverySafe(T.LIKE_CHAPTER_REQUEST, likeChapterSaga),
   takeEverySafe(T.THANK_CHAPTER_REQUEST, thankChapterSaga),
   takeEverySafe(T.UPDATE_CHAPTER_REQUEST, updateChapterSaga),
   takeEverySafe(T.GET_RAW_CHAPTER_REQUEST, getRawChapterSaga),
+  takeEverySafe(T.LOAD_CHAPTER_REQUEST, loadChapterSaga),
 ];
