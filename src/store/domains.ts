@@ -4,6 +4,8 @@
 
 import { bookIndexReducer } from '../data/bookIndex/reducer';
 import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
@@ -52,7 +54,7 @@ export const dataReducers = {
   // slot: home
   // slot: book
   bookIndex: bookIndexReducer,
-  // slot: bookIndexPaging
+  bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
@@ -98,7 +100,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: homeSaga
   // slot: bookSaga
   ...bookIndexSaga,
-  // slot: bookIndexPagingSaga
+  ...bookIndexPagingSaga,
   ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga

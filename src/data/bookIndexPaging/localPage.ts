@@ -1,5 +1,5 @@
+import type { ReadingRecord } from '../../services/db/historyStore';
 import { INDEX_PAGE_COUNT } from '../chapter/types';
-import type { ReadingRecord } from '../history/types';
 import { applyVisitedMarks } from './marks';
 import type { ChapterEntry, Sort, VolumeWithChapters } from './types';
 

@@ -1,5 +1,5 @@
+import type { ReadingRecord } from '../../services/db/historyStore';
 import { searchInsertedIndex } from '../../services/utils/text';
-import type { ReadingRecord } from '../history/types';
 import type { ChapterEntry, Sort, VolumeWithChapters } from './types';
 
 /** Position of an id in the sorted visited list, or where it would go. */

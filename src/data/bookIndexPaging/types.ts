@@ -45,3 +45,76 @@ export type PageVolume = Readonly<{
 }>;
 
 export type ChapterEntities = Readonly<{ chapters?: Readonly<Record<string, ChapterEntry>> }>;
+
+/** A page of the table: what it holds once loaded. */
+export type IndexPageEntry = Readonly<{
+  isFetching?: boolean;
+  isLoaded?: boolean;
+  volumes?: readonly PageVolume[];
+}>;
+
+export type BookIndexPagingState = Readonly<{
+  id: string | null;
+  page: number;
+  sort: Sort;
+  isOffline: boolean;
+  lastPage: number;
+  pages: Readonly<Record<string, IndexPageEntry>>;
+  entities: ChapterEntities;
+}>;
+
+export type FetchBookIndexRequestAction = Readonly<{
+  type: typeof FETCH_REQUEST;
+  id: string;
+  page: number;
+  sort: Sort;
+  refresh: boolean;
+}>;
+export type FetchBookIndexSuccessAction = Readonly<{
+  type: typeof FETCH_SUCCESS;
+  id: string;
+  /** The answer's `current_page`. */
+  page: number;
+  sort: Sort;
+  lastPage: number;
+  volumes: readonly PageVolume[];
+  entities: ChapterEntities;
+  /** The page the request asked for, when the answer names another. */
+  askedPage?: number;
+}>;
+export type FetchBookIndexFailAction = Readonly<{ type: typeof FETCH_FAIL; id: string; page: number; sort: Sort }>;
+export type ChangeBookIndexPageAction = Readonly<{ type: typeof CHANGE_PAGE; id: string | null; page: number }>;
+export type LoadBookIndexRequestAction = Readonly<{
+  type: typeof LOAD_BOOK_INDEX_REQUEST;
+  id: string;
+  page: number;
+  sort: Sort;
+  refresh: boolean;
+  fetchIfNotExists?: boolean;
+}>;
+export type LoadBookIndexSuccessAction = Readonly<{
+  type: typeof LOAD_BOOK_INDEX_SUCCESS;
+  id: string;
+  page: number;
+  sort: Sort;
+  lastPage: number;
+  volumes: readonly PageVolume[];
+  entities: ChapterEntities;
+}>;
+export type LoadBookIndexFailAction = Readonly<{
+  type: typeof LOAD_BOOK_INDEX_FAIL;
+  id: string;
+  page: number;
+  sort: Sort;
+}>;
+export type UpdateChapterVisitAction = Readonly<{ type: typeof UPDATE_CHAPTER_VISIT; id: string; lastId?: string }>;
+
+export type BookIndexPagingAction =
+  | FetchBookIndexRequestAction
+  | FetchBookIndexSuccessAction
+  | FetchBookIndexFailAction
+  | ChangeBookIndexPageAction
+  | LoadBookIndexRequestAction
+  | LoadBookIndexSuccessAction
+  | LoadBookIndexFailAction
+  | UpdateChapterVisitAction;

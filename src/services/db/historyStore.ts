@@ -1,5 +1,7 @@
 // The reading history kept on the device: the books opened last, and per book the chapter read
-// last and every chapter read. It belongs to the device and survives sign-out.
+// last and every chapter read. It belongs to the device, not to a member: sign-out leaves it.
+// The recently-read saga is its only writer; the table of contents reads it for its marks.
+import { createSchema, Db, type StoreDeclaration } from './Db';
 
 /** Model of the document "recent-books". */
 export const OBJECT_SCHEMA = 'object';
@@ -19,6 +21,7 @@ export type RecentBooksDocument = Readonly<{
 /** The chapter read last: its page of the table of contents (100 a page, oldest first) included. */
 export type LastChapter = Readonly<{ id: string; name_vi?: string; index_page?: number }>;
 
+/** One book as last recorded, with what of it was read. */
 export type ReadingRecord = Readonly<{
   _id: string;
   id: string;
@@ -27,3 +30,15 @@ export type ReadingRecord = Readonly<{
   chapters?: readonly string[];
   [field: string]: unknown;
 }>;
+
+export const historyStore: StoreDeclaration = {
+  path: 'history',
+  schema: [createSchema(OBJECT_SCHEMA), createSchema(BOOK_SCHEMA)],
+  schemaVersion: 0,
+};
+
+export const db = new Db(historyStore);
+
+/** The book's reading record, or undefined when nothing of it was recorded. */
+export const findReadingRecord = (bookId: string): ReadingRecord | undefined =>
+  db.findById<ReadingRecord>(BOOK_SCHEMA, bookId);
