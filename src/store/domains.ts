@@ -10,6 +10,14 @@ import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -51,7 +59,7 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
+  home: homeReducer,
   // slot: book
   bookIndex: bookIndexReducer,
   bookIndexPaging: bookIndexPagingReducer,
@@ -68,12 +76,12 @@ export const dataReducers = {
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   // slot: userReview
@@ -97,7 +105,7 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
+  ...homeSaga,
   // slot: bookSaga
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
@@ -114,12 +122,12 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   // slot: userReviewSaga
