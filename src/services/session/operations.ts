@@ -3,7 +3,7 @@ import { navigate } from '../../navigation/actions';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import type { ApiResponse } from '../api/fetchApi';
-import { db, OBJECT_SCHEMA, SESSION_DOCUMENT } from '../db/objectStore';
+import { db, loadDocument, SESSION_DOCUMENT } from '../db/objectStore';
 import * as actions from './actions';
 import { initialSessionState } from './reducer';
 import type { DeviceRecord, SessionRecord, SessionState } from './types';
@@ -65,17 +65,10 @@ export const loginFinished = (dispatch: AppDispatch, response: ApiResponse): voi
 
 /** Restores the stored session at start-up; fails (without a reason) when none is stored. */
 export const loadFromStorage = (): Promise<SessionRecord> =>
-  new Promise((resolve, reject) => {
-    const document = db.findById(OBJECT_SCHEMA, SESSION_DOCUMENT);
-    if (!document) {
-      reject();
-      return;
-    }
-    const { _id, ...record } = document;
+  loadDocument<SessionRecord>(SESSION_DOCUMENT, (record) => {
     const { dispatch } = getStore();
     dispatch(actions.update(record));
     dispatch(getUserSuccess(record as unknown as SessionRecord));
-    resolve(record as unknown as SessionRecord);
   });
 
 /** Ends an expired session: the stored session goes, both tokens and the member id become null. */
@@ -86,12 +79,17 @@ export const clearSession = (): void => {
 
 export const isSignedIn = (): boolean => session().userId !== null;
 
+/** Opens the sign-in screen so that a sign-in comes back to the screen the member was on. */
+export const openLogin = (): void => {
+  getStore().dispatch(navigate('Login', { goBack: true }));
+};
+
 /**
  * The login guard: runs `action` for a signed-in member; a guest is sent to the sign-in screen,
  * which comes back here once signed in, and the action does not run.
  */
 export const requireLogin = <T>(action: () => T): T | undefined => {
   if (isSignedIn()) return action();
-  getStore().dispatch(navigate('Login', { goBack: true }));
+  openLogin();
   return undefined;
 };
