@@ -11,6 +11,14 @@ import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { messageReducer } from '../data/message/reducer';
@@ -70,9 +78,13 @@ export const dataReducers = {
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
+  // slot: book
+  bookIndex: bookIndexReducer,
+  bookIndexPaging: bookIndexPagingReducer,
+  chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
   message: messageReducer,
   // slot: review
@@ -118,9 +130,13 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
   // slot: chapterSaga
+  // slot: bookSaga
+  ...bookIndexSaga,
+  ...bookIndexPagingSaga,
+  ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
