@@ -3,10 +3,15 @@
 export { Image } from './Image';
 export { Text } from './Text';
 export { textStyles } from './textStyles';
+export { Header } from './Header';
 export { TouchableIcon } from './TouchableIcon';
 export { TouchableText } from './TouchableText';
+export { Pagination } from './Pagination';
+export { BottomBar } from './BottomBar';
 export { Avatar } from './Avatar';
 export { TouchableAvatar } from './Avatar';
 export { ConfirmModal } from './ConfirmModal';
+export { HeaderTouchableIcon } from './Header';
+export { HeaderIcon } from './Header';
 export { Divider } from './Divider';
 export { ReportCommentModal } from './ReportCommentModal';
