@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { glyph } from '../test/icons';
+import { layOut } from '../test/layout';
 import { BottomBar } from './BottomBar';
 import { Header, HeaderIcon, HeaderTouchableIcon } from './Header';
 import { Pagination } from './Pagination';

@@ -1,8 +1,12 @@
 // The kit's one entry for screens. Kit files import each other by path, never through here.
 // biome-ignore-all assist/source/organizeImports: the names keep the kit's own order
 export { Image } from './Image';
+export { ScalableImage } from './toolkit/ScalableImage';
 export { Text } from './Text';
 export { textStyles } from './textStyles';
+export { ViewMoreText } from './toolkit/ReadMore';
+export { ReadMore } from './toolkit/ReadMore';
+export { ParallaxScrollView } from './toolkit/ParallaxScrollView';
 export { Header } from './Header';
 export { TouchableIcon } from './TouchableIcon';
 export { TouchableText } from './TouchableText';
