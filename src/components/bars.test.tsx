@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { glyph } from '../test/icons';
-import { layOut } from '../test/layout';
 import { BottomBar } from './BottomBar';
 import { Header, HeaderIcon, HeaderTouchableIcon } from './Header';
 import { Pagination } from './Pagination';
