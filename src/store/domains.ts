@@ -2,7 +2,26 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
+import { userReducer } from '../data/user/reducer';
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { sessionSaga as sessionWatchers } from '../services/session/sagas';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -38,12 +57,12 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
-  // slot: book
+  home: homeReducer,
+  book: bookReducer,
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
-  // slot: user
+  user: userReducer,
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
@@ -51,30 +70,33 @@ export const dataReducers = {
   // slot: review
   // slot: lobby
   // slot: news
-  // slot: search
+  search: searchReducer,
   // slot: rank
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   // slot: chapterLobby
-  // slot: works
-  // slot: report
+  works: worksReducer,
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -83,8 +105,8 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
-  // slot: bookSaga
+  ...homeSaga,
+  ...bookSaga,
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
   // slot: chapterSaga
@@ -96,16 +118,16 @@ export const servicesSaga: readonly unknown[] = [
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
-  // slot: searchSaga
+  ...searchSaga,
   // slot: rankSaga
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   // slot: chapterLobbySaga
-  // slot: worksSaga
-  // slot: reportSaga
+  ...worksSaga,
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   // slot: userReviewSaga
@@ -113,4 +135,4 @@ export const servicesSaga: readonly unknown[] = [
 ];
 
 /** The session's watchers, started after every domain's. */
-export const sessionSaga: readonly unknown[] = [];
+export const sessionSaga: readonly unknown[] = [...sessionWatchers];
