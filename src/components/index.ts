@@ -1,5 +1,7 @@
 // The kit's one entry for screens. Kit files import each other by path, never through here.
 // biome-ignore-all assist/source/organizeImports: the names keep the kit's own order
+export { Book } from './tiles';
+export { BookCover } from './BookCover';
 export { Image } from './Image';
 export { ScalableImage } from './toolkit/ScalableImage';
 export { Text } from './Text';
@@ -17,5 +19,7 @@ export { TouchableAvatar } from './Avatar';
 export { ConfirmModal } from './ConfirmModal';
 export { HeaderTouchableIcon } from './Header';
 export { HeaderIcon } from './Header';
+export { HorzBook } from './tiles';
+export { ThumbBook } from './tiles';
 export { Divider } from './Divider';
 export { ReportCommentModal } from './ReportCommentModal';
