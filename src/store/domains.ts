@@ -19,6 +19,10 @@ import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { searchReducer } from '../data/search/reducer';
@@ -79,7 +83,7 @@ export const dataReducers = {
   // slot: bookmark
   bookName: bookNameReducer,
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   // slot: lobby
   // slot: news
@@ -94,7 +98,7 @@ export const dataReducers = {
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
-  // slot: notification
+  notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
   ad: adReducer,
@@ -132,7 +136,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookmarkSaga
   ...bookNameSaga,
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
@@ -147,7 +151,7 @@ export const servicesSaga: readonly unknown[] = [
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
-  // slot: notificationSaga
+  ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
 ];
