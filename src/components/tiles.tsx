@@ -1,7 +1,15 @@
 // The three book tiles: `Book` (a row of vertical lists), `HorzBook` (a card of horizontal
 // lists) and `ThumbBook` (a small row with a line of the caller's under the title).
 import { memo, type ReactNode } from 'react';
-import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { elevation } from '../platform/elevation';
 import { Icon } from '../platform/icons';
@@ -31,7 +39,35 @@ export type TileBook = {
 /** Callers hand the screen's navigation; the tiles navigate through the store. */
 export type TileNavigation = unknown;
 
-const count = (value: number | undefined) => abbreviateNumber(value ?? 0);
+const COUNTS = [
+  { type: 'material', icon: 'visibility', field: 'view_total' },
+  { type: 'material', icon: 'star', field: 'like_total' },
+  { type: 'font-awesome', icon: 'comment', field: 'comment_total' },
+] as const;
+
+interface CountsProps {
+  readonly stats: TileBook['stats'];
+  /** Sizes of the views, likes and comments icons. */
+  readonly iconSizes: readonly [number, number, number];
+  readonly small?: boolean;
+  readonly style: StyleProp<ViewStyle>;
+  readonly groupStyle: StyleProp<ViewStyle>;
+  readonly textStyle: StyleProp<TextStyle>;
+}
+
+/** Views, likes (stars) and comments, each an icon followed by its abbreviated number. */
+const Counts = ({ stats, iconSizes, small, style, groupStyle, textStyle }: CountsProps) => (
+  <View style={style}>
+    {COUNTS.map(({ type, icon, field }, index) => (
+      <View key={field} style={groupStyle}>
+        <Icon type={type} name={icon} size={iconSizes[index]} color="#999" />
+        <Text size={small ? 'small' : undefined} style={textStyle}>
+          {abbreviateNumber(stats?.[field] ?? 0)}
+        </Text>
+      </View>
+    ))}
+  </View>
+);
 
 export interface BookProps {
   readonly data: TileBook;
@@ -41,7 +77,6 @@ export interface BookProps {
 
 const BookRow = ({ data, coverStyle }: BookProps) => {
   const dispatch = useDispatch();
-  const stats = data.stats;
   return (
     <Touchable testID="book-tile" onPress={() => openBook(dispatch, data)} style={styles.row}>
       <BookCover style={[styles.cover, coverStyle]} source={{ uri: data.cover }} isPrivate={data.is_private} />
@@ -55,20 +90,13 @@ const BookRow = ({ data, coverStyle }: BookProps) => {
         <Text size="small">{data.user?.fullname}</Text>
         <Text size="small">{data.attr_gender?.name}</Text>
         <Text size="small">{data.attr_status?.name}</Text>
-        <View style={styles.counts}>
-          <View style={styles.count}>
-            <Icon type="material" name="visibility" size={12} color="#999" />
-            <Text style={styles.countText}>{count(stats?.view_total)}</Text>
-          </View>
-          <View style={styles.count}>
-            <Icon type="material" name="star" size={14} color="#999" />
-            <Text style={styles.countText}>{count(stats?.like_total)}</Text>
-          </View>
-          <View style={styles.count}>
-            <Icon type="font-awesome" name="comment" size={12} color="#999" />
-            <Text style={styles.countText}>{count(stats?.comment_total)}</Text>
-          </View>
-        </View>
+        <Counts
+          stats={data.stats}
+          iconSizes={[12, 14, 12]}
+          style={styles.counts}
+          groupStyle={styles.count}
+          textStyle={styles.countText}
+        />
       </View>
     </Touchable>
   );
@@ -83,7 +111,6 @@ export interface HorzBookProps {
 
 const HorzBookCard = ({ data }: HorzBookProps) => {
   const dispatch = useDispatch();
-  const stats = data.stats;
   return (
     <View style={styles.card}>
       <View style={styles.cardCover}>
@@ -96,26 +123,14 @@ const HorzBookCard = ({ data }: HorzBookProps) => {
           )}
         </Pressable>
       </View>
-      <View style={styles.cardCounts}>
-        <View style={styles.cardCount}>
-          <Icon type="material" name="visibility" size={12} color="#999" />
-          <Text size="small" style={styles.cardCountText}>
-            {count(stats?.view_total)}
-          </Text>
-        </View>
-        <View style={styles.cardCount}>
-          <Icon type="material" name="star" size={12} color="#999" />
-          <Text size="small" style={styles.cardCountText}>
-            {count(stats?.like_total)}
-          </Text>
-        </View>
-        <View style={styles.cardCount}>
-          <Icon type="font-awesome" name="comment" size={10} color="#999" />
-          <Text size="small" style={styles.cardCountText}>
-            {count(stats?.comment_total)}
-          </Text>
-        </View>
-      </View>
+      <Counts
+        stats={data.stats}
+        iconSizes={[12, 12, 10]}
+        small
+        style={styles.cardCounts}
+        groupStyle={styles.cardCount}
+        textStyle={styles.cardCountText}
+      />
       <Text bold style={styles.cardTitle}>
         {data.title_vi}
       </Text>
