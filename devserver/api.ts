@@ -371,6 +371,19 @@ export class DevApi {
       return ok({ new_total: total });
     });
 
+    this.route('GET', '/news/notification', ({ query, caller }) => {
+      const member = caller.member;
+      const mine = member ? this.data.notifications.filter((n) => n.user_id === member.id) : [];
+      const { rows, lastPage } = this.page(mine, query, 10);
+      return ok({
+        notification_news: rows.map(({ user_id, ...row }) => row),
+        last_page: lastPage,
+        new_total: mine.filter((n) => n.is_new).length,
+      });
+    });
+
+    this.route('GET', '/search/filter', () => ok({ attr_types: this.data.attrTypes, tag_groups: this.data.tagGroups }));
+
     this.route('GET', '/rank/filter', () => ok({ gender_attrs: this.data.genders }));
 
     this.route('GET', '/rank/book', ({ query, caller }) => {

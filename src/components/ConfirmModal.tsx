@@ -1,15 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text as RNText, StyleSheet, View } from 'react-native';
-import {
-  type BindMethods,
-  DialogButtons,
-  type DialogMethods,
-  dialogStyles,
-  useBindMethods,
-  useBoxMethods,
-} from './dialog';
+import { type BindMethods, DialogButtons, type DialogMethods, dialogBoxStyle, dialogStyles, useDialog } from './dialog';
 import { CheckBox } from './toolkit/CheckBox';
-import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './toolkit/ModalBox';
+import { ModalBox, type ModalBoxProps } from './toolkit/ModalBox';
 
 export interface ConfirmModalProps extends ModalBoxProps {
   readonly message?: string;
@@ -29,9 +22,7 @@ export const ConfirmModal = ({
   bindMethods,
   ...boxProps
 }: ConfirmModalProps) => {
-  const box = useRef<ModalBoxHandle>(null);
-  const methods = useBoxMethods(box);
-  useBindMethods(bindMethods, methods);
+  const { box, methods } = useDialog(bindMethods);
   // Set once from defaultCheck; it survives closing and reopening.
   const [checked, setChecked] = useState(defaultCheck);
 
@@ -56,14 +47,9 @@ export const ConfirmModal = ({
         <DialogButtons
           acceptTitle="Đồng ý"
           cancelTitle="Hủy"
-          onAccept={() => {
-            onAccept?.({ checked });
-            methods.close();
-          }}
-          onCancel={() => {
-            onCancel?.();
-            methods.close();
-          }}
+          onAccept={() => onAccept?.({ checked })}
+          onCancel={onCancel}
+          close={methods.close}
         />
       </View>
     </ModalBox>
@@ -71,14 +57,7 @@ export const ConfirmModal = ({
 };
 
 const styles = StyleSheet.create({
-  box: {
-    height: 140,
-    alignSelf: 'stretch',
-    marginLeft: 50,
-    marginRight: 50,
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  box: dialogBoxStyle(140, 50),
   card: { paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
   message: { textAlign: 'center' },
   checkBox: { backgroundColor: 'transparent', borderWidth: 0 },

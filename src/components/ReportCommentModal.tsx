@@ -1,16 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  type BindMethods,
-  DialogButtons,
-  type DialogMethods,
-  dialogStyles,
-  useBindMethods,
-  useBoxMethods,
-} from './dialog';
+import { type BindMethods, DialogButtons, type DialogMethods, dialogBoxStyle, dialogStyles, useDialog } from './dialog';
 import { Text } from './Text';
 import { CheckBox } from './toolkit/CheckBox';
-import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './toolkit/ModalBox';
+import { ModalBox, type ModalBoxProps } from './toolkit/ModalBox';
 
 export const OPTION_POLITIC = 1;
 export const OPTION_SWEAR = 2;
@@ -44,9 +37,7 @@ export interface ReportCommentModalProps extends ModalBoxProps {
 }
 
 export const ReportCommentModal = ({ onAccept, onCancel, bindMethods, ...boxProps }: ReportCommentModalProps) => {
-  const box = useRef<ModalBoxHandle>(null);
-  const methods = useBoxMethods(box);
-  useBindMethods(bindMethods, methods);
+  const { box, methods } = useDialog(bindMethods);
   // The last choice stays chosen for the next report.
   const [selectedOption, setSelectedOption] = useState<number | null>(null);
 
@@ -76,15 +67,10 @@ export const ReportCommentModal = ({ onAccept, onCancel, bindMethods, ...boxProp
         <DialogButtons
           acceptTitle="Cử báo"
           cancelTitle="Hủy"
-          onAccept={() => {
-            if (selectedOption === null) return;
-            onAccept?.(selectedOption);
-            methods.close();
-          }}
-          onCancel={() => {
-            onCancel?.();
-            methods.close();
-          }}
+          canAccept={selectedOption !== null}
+          onAccept={() => selectedOption !== null && onAccept?.(selectedOption)}
+          onCancel={onCancel}
+          close={methods.close}
         />
       </View>
     </ModalBox>
@@ -92,14 +78,7 @@ export const ReportCommentModal = ({ onAccept, onCancel, bindMethods, ...boxProp
 };
 
 const styles = StyleSheet.create({
-  box: {
-    height: 450,
-    alignSelf: 'stretch',
-    marginLeft: 20,
-    marginRight: 20,
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  box: dialogBoxStyle(450, 20),
   card: { padding: 20 },
   list: { flex: 1, marginTop: 10 },
   reason: {

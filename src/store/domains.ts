@@ -2,7 +2,38 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
@@ -42,31 +73,31 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
-  // slot: book
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
+  home: homeReducer,
+  book: bookReducer,
+  bookIndex: bookIndexReducer,
+  bookIndexPaging: bookIndexPagingReducer,
+  chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   // slot: lobby
   // slot: news
-  // slot: search
-  // slot: rank
+  search: searchReducer,
+  rank: rankReducer,
   // slot: bookLobby
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
-  // slot: author
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
+  author: authorReducer,
   // slot: chapterLobby
-  // slot: works
-  // slot: report
+  works: worksReducer,
+  report: reportReducer,
   // slot: bookOffline
-  // slot: notification
+  notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
   ad: adReducer,
@@ -79,7 +110,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -88,31 +121,31 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
-  // slot: bookSaga
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
+  ...homeSaga,
+  ...bookSaga,
+  ...bookIndexSaga,
+  ...bookIndexPagingSaga,
+  ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
-  // slot: searchSaga
-  // slot: rankSaga
+  ...searchSaga,
+  ...rankSaga,
   // slot: bookLobbySaga
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
-  // slot: authorSaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
+  ...authorSaga,
   // slot: chapterLobbySaga
-  // slot: worksSaga
-  // slot: reportSaga
+  ...worksSaga,
+  ...reportSaga,
   // slot: bookOfflineSaga
-  // slot: notificationSaga
+  ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
 ];

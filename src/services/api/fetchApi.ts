@@ -91,7 +91,10 @@ const appAgentHeader = (): string => {
   return `os=${os}; version=${appVersion}; js_version=${apiConfig.version}`;
 };
 
-/** The signed request for a call, exactly as `fetchApi` sends it. */
+/**
+ * The signed request for a call, exactly as `fetchApi` sends it.
+ * For `get`, `data` is the query; otherwise `data` is the JSON body and `params` the query.
+ */
 export const buildRequest = (
   path: string,
   data: Readonly<Record<string, unknown>> = {},
@@ -124,19 +127,11 @@ export const buildRequest = (
   };
 };
 
-/**
- * The one way to the back end: signs and sends the request and returns the envelope.
- * For `get`, `data` is the query; otherwise `data` is the JSON body and `params` the query.
- */
+/** The one way to the back end: signs and sends the request (see buildRequest) and returns the envelope. */
 export const fetchApi = async <T = unknown>(
-  path: string,
-  data: Readonly<Record<string, unknown>> = {},
-  method: HttpMethod = 'get',
-  headers: Readonly<Record<string, string>> = {},
-  params: QueryRecord = {},
-  appAgent = false,
+  ...args: Parameters<typeof buildRequest>
 ): Promise<ApiResponse<T> | undefined> => {
-  const request = buildRequest(path, data, method, headers, params, appAgent);
+  const request = buildRequest(...args);
 
   try {
     return (await send(request)) as ApiResponse<T>;

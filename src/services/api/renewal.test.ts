@@ -144,3 +144,42 @@ describe('token renewal', () => {
     expectSessionEnded(t);
   });
 });
+
+describe('a renewal outlived by its session', () => {
+  const gated = () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const t = expiredMember(() => gate.then((): FakeReply => ({ status: 200, body: { code: 0, data: renewed } })));
+    return { t, release };
+  };
+
+  it('writes nothing after a sign-out and opens nothing', async () => {
+    const { t, release } = gated();
+    const call = fetchApi('/book/b1');
+    await settle();
+    db.destroy();
+    t.store.dispatch({ type: 'session/LOGOUT_SUCCESS' });
+    release();
+    await expect(call).resolves.toBeUndefined();
+    expect(t.actions.filter((a) => a.type === 'session/LOGIN_FINISHED')).toEqual([]);
+    expect(db.findById(OBJECT_SCHEMA, 'session')).toBeUndefined();
+    expect(t.store.getState().services.session.userId).toBeNull();
+    expect(t.store.getState().nav.routes).toEqual([{ key: 'Login', routeName: 'Login' }]);
+  });
+
+  it('leaves the session of a member who signed in meanwhile', async () => {
+    const { t, release } = gated();
+    const call = fetchApi('/book/b1');
+    await settle();
+    t.store.dispatch(update({ tokens: { access: 'other-a', refresh: 'other-r' }, user: { id: 9 } }));
+    release();
+    await expect(call).resolves.toBeUndefined();
+    expect(t.store.getState().services.session).toMatchObject({
+      tokens: { access: 'other-a', refresh: 'other-r' },
+      userId: '9',
+    });
+    expect(loginOpenings(t)).toEqual([]);
+  });
+});

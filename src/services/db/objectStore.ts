@@ -24,3 +24,24 @@ export const db = new Db(objectStore, {
     { model: OBJECT_SCHEMA, id: APP_DOCUMENT },
   ],
 });
+
+export type DocumentFields = Record<string, unknown>;
+
+/**
+ * Reads a document of this store at once and hands its fields (without `_id`) to `apply` before
+ * resolving with them; rejects without a reason when the device holds no such document.
+ */
+export const loadDocument = <T = DocumentFields>(
+  id: string,
+  apply: (fields: DocumentFields) => void = () => {},
+): Promise<T> =>
+  new Promise((resolve, reject) => {
+    const document = db.findById(OBJECT_SCHEMA, id);
+    if (!document) {
+      reject();
+      return;
+    }
+    const { _id, ...fields } = document;
+    apply(fields);
+    resolve(fields as T);
+  });

@@ -3,7 +3,7 @@ import { navigate } from '../../navigation/actions';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import type { ApiResponse } from '../api/fetchApi';
-import { db, OBJECT_SCHEMA, SESSION_DOCUMENT } from '../db/objectStore';
+import { db, loadDocument, SESSION_DOCUMENT } from '../db/objectStore';
 import * as actions from './actions';
 import { initialSessionState } from './reducer';
 import type { DeviceRecord, SessionRecord, SessionState } from './types';
@@ -65,17 +65,10 @@ export const loginFinished = (dispatch: AppDispatch, response: ApiResponse): voi
 
 /** Restores the stored session at start-up; fails (without a reason) when none is stored. */
 export const loadFromStorage = (): Promise<SessionRecord> =>
-  new Promise((resolve, reject) => {
-    const document = db.findById(OBJECT_SCHEMA, SESSION_DOCUMENT);
-    if (!document) {
-      reject();
-      return;
-    }
-    const { _id, ...record } = document;
+  loadDocument<SessionRecord>(SESSION_DOCUMENT, (record) => {
     const { dispatch } = getStore();
     dispatch(actions.update(record));
     dispatch(getUserSuccess(record as unknown as SessionRecord));
-    resolve(record as unknown as SessionRecord);
   });
 
 /** Ends an expired session: the stored session goes, both tokens and the member id become null. */

@@ -118,6 +118,7 @@ describe.each([...kinds, registration])('$name', (kind) => {
       profile: { level: 1 },
     });
     expect(JSON.stringify([...t.platform.storage.entries.values()])).not.toContain('pw-secret');
+    expect(JSON.stringify(state)).not.toContain('pw-secret');
     expect(Object.values(state.services.session).filter((flag) => flag === true)).toEqual([]);
   });
 

@@ -1,11 +1,9 @@
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
-import { APP_DOCUMENT, db, OBJECT_SCHEMA, SETTINGS_DOCUMENT } from '../db/objectStore';
+import { APP_DOCUMENT, db, loadDocument, OBJECT_SCHEMA, SETTINGS_DOCUMENT } from '../db/objectStore';
 import { updateMulti, updateOne } from './actions';
 
 type Pairs = Record<string, unknown>;
-
-const withoutId = ({ _id, ...rest }: { _id: string } & Pairs): Pairs => rest;
 
 const writeField = (documentId: string, name: string, value: unknown): void => {
   const document = db.findById(OBJECT_SCHEMA, documentId) ?? { _id: documentId };
@@ -20,16 +18,7 @@ export const updateSetting = (dispatch: AppDispatch, name: string, value: unknow
 
 /** The stored reader settings into the state; fails (without a reason) when none were stored. */
 export const loadSettingsFromStorage = (): Promise<Pairs> =>
-  new Promise((resolve, reject) => {
-    const document = db.findById(OBJECT_SCHEMA, SETTINGS_DOCUMENT);
-    if (!document) {
-      reject();
-      return;
-    }
-    const pairs = withoutId(document);
-    getStore().dispatch(updateMulti(pairs));
-    resolve(pairs);
-  });
+  loadDocument(SETTINGS_DOCUMENT, (pairs) => getStore().dispatch(updateMulti(pairs)));
 
 /** Writes one app flag into the document "app"; the state doesn't hold them. */
 export const updateAppSetting = (name: string, value: unknown): void => {
@@ -37,9 +26,4 @@ export const updateAppSetting = (name: string, value: unknown): void => {
 };
 
 /** The stored app flags; fails (without a reason) on a device that never stored one. */
-export const loadAppSettingsFromStorage = (): Promise<Pairs> =>
-  new Promise((resolve, reject) => {
-    const document = db.findById(OBJECT_SCHEMA, APP_DOCUMENT);
-    if (document) resolve(withoutId(document));
-    else reject();
-  });
+export const loadAppSettingsFromStorage = (): Promise<Pairs> => loadDocument(APP_DOCUMENT);
