@@ -1,0 +1,93 @@
+// Patches that the list slices apply for a write the back end has accepted elsewhere (a
+// thread's edit, delete, thank or new post). A list only changes what it holds: every patch
+// returns its input itself when the path it needs is missing or nothing would change.
+import { isPlainMap } from '../../store/deepMerger';
+
+type Path = readonly string[];
+type Map = Readonly<Record<string, unknown>>;
+
+/**
+ * `state` with the map at `path` replaced by `update(map)`. Missing steps, or a step that is
+ * not a map, leave `state` as it is; so does an update that returns its argument.
+ */
+export const updateIn = <S>(state: S, path: Path, update: (value: Map) => Map): S => {
+  if (!isPlainMap(state)) return state;
+  const [head, ...rest] = path;
+  if (head === undefined) {
+    const next = update(state);
+    return (next === state ? state : next) as S;
+  }
+  if (!Object.hasOwn(state, head)) return state;
+  const child = state[head];
+  const nextChild = updateIn(child, rest, update);
+  return (nextChild === child ? state : { ...state, [head]: nextChild }) as S;
+};
+
+/** Reads the map at `path`, or undefined when a step is missing. */
+export const getIn = (state: unknown, path: Path): Map | undefined => {
+  let value: unknown = state;
+  for (const step of path) {
+    if (!isPlainMap(value) || !Object.hasOwn(value, step)) return undefined;
+    value = value[step];
+  }
+  return isPlainMap(value) ? value : undefined;
+};
+
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const asMap = (value: unknown): Map => (isPlainMap(value) ? value : {});
+
+/** An edit: the held record of `kind` with that id takes the new message. */
+export const withMessage = <S>(state: S, kind: string, id: string, message: unknown): S =>
+  updateIn(state, ['entities', kind, id], (record) => (record.message === message ? record : { ...record, message }));
+
+/** A thank (true) or its withdrawal (false) on a held review: the flag and the total follow. */
+export const withThank = <S>(state: S, id: string, value: boolean): S =>
+  updateIn(state, ['entities', 'reviews', id], (record) => {
+    const stats = asMap(record.stats);
+    return {
+      ...record,
+      user_stats: { ...asMap(record.user_stats), is_thanked: value },
+      stats: { ...stats, thank_total: count(stats.thank_total) + (value ? 1 : -1) },
+    };
+  });
+
+/** The page key of a pager's current page; undefined while it has none. */
+export type CurrentPageKey = (pager: Map) => string | undefined;
+
+export const pageNumberKey: CurrentPageKey = (pager) =>
+  pager.page === undefined || pager.page === null ? undefined : String(pager.page);
+
+/**
+ * A delete: the id leaves the current page of the pager at `pagerPath` when that page is
+ * loaded. Other pages keep it; nothing moves up from the next page.
+ */
+export const withoutIdOnCurrentPage = <S>(
+  state: S,
+  pagerPath: Path,
+  listKey: string,
+  id: string,
+  currentKey: CurrentPageKey = pageNumberKey,
+): S => {
+  const pager = getIn(state, pagerPath);
+  const key = pager && currentKey(pager);
+  if (key === undefined) return state;
+  return updateIn(state, [...pagerPath, 'pages', key], (entry) => {
+    const ids = entry[listKey];
+    if (entry.isLoaded !== true || !Array.isArray(ids) || !ids.includes(id)) return entry;
+    return { ...entry, [listKey]: ids.filter((other) => other !== id) };
+  });
+};
+
+/** True when the pager at `pagerPath` shows page 1 and page 1 is loaded. */
+export const showsLoadedFirstPage = (state: unknown, pagerPath: Path): boolean => {
+  const pager = getIn(state, pagerPath);
+  return pager !== undefined && String(pager.page) === '1' && getIn(pager, ['pages', '1'])?.isLoaded === true;
+};
+
+/** A new post: its id goes first on page 1 (once, should a reload have brought it already). */
+export const withIdFirstOnPageOne = <S>(state: S, pagerPath: Path, listKey: string, id: string): S =>
+  updateIn(state, [...pagerPath, 'pages', '1'], (entry) => {
+    const ids = Array.isArray(entry[listKey]) ? (entry[listKey] as unknown[]) : [];
+    return { ...entry, [listKey]: [id, ...ids.filter((other) => other !== id)] };
+  });

@@ -1,0 +1,10 @@
+import { fetchApi } from '../../services/api/fetchApi';
+
+export { getReviewCategory } from '../community/api';
+
+/** Reviews of all members, 15 a page; the empty category stands for all categories. */
+export const getReview = (category: string, page: number, sort?: number | null, count = 15) =>
+  fetchApi('/review', { category, page, sort: sort ?? 0, count });
+
+export const getComment = (category: string, page: number, sort?: number | null, count = 15) =>
+  fetchApi('/comment', { category, page, sort: sort ?? 0, count });
