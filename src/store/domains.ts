@@ -2,6 +2,8 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { worksReducer } from '../data/works/reducer';
+import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
@@ -59,7 +61,7 @@ export const dataReducers = {
   // slot: bookHistory
   // slot: author
   // slot: chapterLobby
-  // slot: works
+  works: worksReducer,
   // slot: report
   // slot: bookOffline
   // slot: notification
@@ -104,7 +106,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookHistorySaga
   // slot: authorSaga
   // slot: chapterLobbySaga
-  // slot: worksSaga
+  ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
   // slot: notificationSaga

@@ -1,0 +1,92 @@
+// The one door to normalizr: domains declare schemas and (de)normalise only through here, so
+// the library can be replaced in one place. Ids come out as text, whatever the back end sent.
+import { denormalize, normalize, schema } from 'normalizr';
+import { deepMerger, isPlainMap } from '../../store/deepMerger';
+
+export type EntityRecord = Readonly<Record<string, unknown>>;
+/** Records of one kind by id. */
+export type EntityMap = Readonly<Record<string, EntityRecord>>;
+/** Records by kind ("books", "users" ...), then by id. */
+export type Entities = Readonly<Record<string, EntityMap>>;
+
+export type EntitySchema = schema.Entity;
+export type ListSchema = schema.Array;
+export type Schema = EntitySchema | ListSchema;
+
+/** Nested fields of a record that are entities of their own (`{ user }`) or lists of them. */
+export type SchemaDefinition = Readonly<Record<string, Schema>>;
+
+/** An answer whose `data` lacks the list or record the schema expects. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+export const EMPTY_ENTITIES: Entities = Object.freeze({});
+
+const idOf = (idAttribute: string) => (value: unknown) =>
+  String(isPlainMap(value) ? (value[idAttribute] as string | number | undefined) : undefined);
+
+/** A kind of record keyed by its `id` (or `idAttribute`), with the given nested entities. */
+export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema =>
+  new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
+
+export const listOf = (item: EntitySchema): ListSchema => new schema.Array(item);
+
+/** Adds nested entities to a schema after the fact, for schemas that refer to each other. */
+export const defineNested = (target: EntitySchema, definition: SchemaDefinition): void => {
+  target.define({ ...definition });
+};
+
+export interface NormalizedList {
+  readonly ids: readonly string[];
+  readonly entities: Entities;
+}
+
+export interface NormalizedRecord {
+  readonly id: string;
+  readonly entities: Entities;
+}
+
+/** Normalises a list; anything but a list (a missing field, a map, null) throws. */
+export const normalizeList = (list: unknown, listSchema: ListSchema, what = 'list'): NormalizedList => {
+  if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
+  const { result, entities } = normalize(list, listSchema);
+  return { ids: result as string[], entities: entities as Entities };
+};
+
+/** Normalises `data[field]`, which must be a list. */
+export const normalizeField = (data: unknown, field: string, listSchema: ListSchema): NormalizedList =>
+  normalizeList(isPlainMap(data) ? data[field] : undefined, listSchema, field);
+
+/** Normalises one record; anything but a record throws. */
+export const normalizeRecord = (record: unknown, entitySchema: EntitySchema, what = 'record'): NormalizedRecord => {
+  if (!isPlainMap(record)) throw new MalformedAnswerError(`${what} is not a record`);
+  const { result, entities } = normalize(record, entitySchema);
+  return { id: result as string, entities: entities as Entities };
+};
+
+/** The one merge of entity maps: a record met twice is merged field by field. */
+export const mergeEntities = (old: Entities, next: Entities): Entities => deepMerger(old, next);
+
+/** The records of `ids` in their order, nested references resolved; ids without a record are left out. */
+export const denormalizeList = <T = EntityRecord>(
+  ids: readonly string[],
+  listSchema: ListSchema,
+  entities: Entities,
+): T[] => {
+  const records = denormalize(ids, listSchema, entities) as (T | undefined)[];
+  return records.filter((record): record is T => record !== undefined && record !== null);
+};
+
+/** One record with its references resolved, or null when it is not held. */
+export const denormalizeRecord = <T = EntityRecord>(
+  id: string | null | undefined,
+  entitySchema: EntitySchema,
+  entities: Entities,
+): T | null => {
+  if (id === null || id === undefined) return null;
+  return (denormalize(id, entitySchema, entities) as T | undefined) ?? null;
+};
