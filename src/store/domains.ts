@@ -2,6 +2,14 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { bookLobbyReducer } from '../data/bookLobby/reducer';
+import { bookLobbySaga } from '../data/bookLobby/sagas';
+import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
+import { chapterLobbySaga } from '../data/chapterLobby/sagas';
+import { lobbyReducer } from '../data/lobby/reducer';
+import { lobbySaga } from '../data/lobby/sagas';
+import { userReviewReducer } from '../data/userReview/reducer';
+import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { sessionReducer } from '../services/session/reducer';
@@ -51,21 +59,21 @@ export const dataReducers = {
   // slot: chaptermark
   // slot: message
   // slot: review
-  // slot: lobby
+  lobby: lobbyReducer,
   // slot: news
   // slot: search
   // slot: rank
-  // slot: bookLobby
+  bookLobby: bookLobbyReducer,
   // slot: comment
   // slot: bookAttr
   // slot: bookHistory
   // slot: author
-  // slot: chapterLobby
+  chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   // slot: report
   // slot: bookOffline
   // slot: notification
-  // slot: userReview
+  userReview: userReviewReducer,
   // slot: blockUser
   // slot: ad
 };
@@ -96,21 +104,21 @@ export const servicesSaga: readonly unknown[] = [
   // slot: chaptermarkSaga
   // slot: messageSaga
   // slot: reviewSaga
-  // slot: lobbySaga
+  ...lobbySaga,
   // slot: newsSaga
   // slot: searchSaga
   // slot: rankSaga
-  // slot: bookLobbySaga
+  ...bookLobbySaga,
   // slot: commentSaga
   // slot: bookAttrSaga
   // slot: bookHistorySaga
   // slot: authorSaga
-  // slot: chapterLobbySaga
+  ...chapterLobbySaga,
   ...worksSaga,
   // slot: reportSaga
   // slot: bookOfflineSaga
   // slot: notificationSaga
-  // slot: userReviewSaga
+  ...userReviewSaga,
   // slot: blockUserSaga
 ];
 

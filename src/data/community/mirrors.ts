@@ -1,7 +1,9 @@
 // Patches that the list slices apply for a write the back end has accepted elsewhere (a
 // thread's edit, delete, thank or new post). A list only changes what it holds: every patch
 // returns its input itself when the path it needs is missing or nothing would change.
+import type { UnknownAction } from 'redux';
 import { isPlainMap } from '../../store/deepMerger';
+import { makePageKey, type PageInput, type PageKeyForm, type Pager, toPage } from '../lists';
 
 type Path = readonly string[];
 type Map = Readonly<Record<string, unknown>>;
@@ -39,7 +41,11 @@ const asMap = (value: unknown): Map => (isPlainMap(value) ? value : {});
 
 /** An edit: the held record of `kind` with that id takes the new message. */
 export const withMessage = <S>(state: S, kind: string, id: string, message: unknown): S =>
-  updateIn(state, ['entities', kind, id], (record) => (record.message === message ? record : { ...record, message }));
+  message === undefined
+    ? state
+    : updateIn(state, ['entities', kind, id], (record) =>
+        record.message === message ? record : { ...record, message },
+      );
 
 /** A thank (true) or its withdrawal (false) on a held review: the flag and the total follow. */
 export const withThank = <S>(state: S, id: string, value: boolean): S =>
@@ -52,12 +58,6 @@ export const withThank = <S>(state: S, id: string, value: boolean): S =>
     };
   });
 
-/** The page key of a pager's current page; undefined while it has none. */
-export type CurrentPageKey = (pager: Map) => string | undefined;
-
-export const pageNumberKey: CurrentPageKey = (pager) =>
-  pager.page === undefined || pager.page === null ? undefined : String(pager.page);
-
 /**
  * A delete: the id leaves the current page of the pager at `pagerPath` when that page is
  * loaded. Other pages keep it; nothing moves up from the next page.
@@ -67,11 +67,11 @@ export const withoutIdOnCurrentPage = <S>(
   pagerPath: Path,
   listKey: string,
   id: string,
-  currentKey: CurrentPageKey = pageNumberKey,
+  form: PageKeyForm = 'page',
 ): S => {
-  const pager = getIn(state, pagerPath);
-  const key = pager && currentKey(pager);
-  if (key === undefined) return state;
+  const pager = getIn(state, pagerPath) as Pager | undefined;
+  if (pager?.page === undefined || pager.page === null) return state;
+  const key = makePageKey(form, pager.page, pager.sort);
   return updateIn(state, [...pagerPath, 'pages', key], (entry) => {
     const ids = entry[listKey];
     if (entry.isLoaded !== true || !Array.isArray(ids) || !ids.includes(id)) return entry;
@@ -82,7 +82,11 @@ export const withoutIdOnCurrentPage = <S>(
 /** True when the pager at `pagerPath` shows page 1 and page 1 is loaded. */
 export const showsLoadedFirstPage = (state: unknown, pagerPath: Path): boolean => {
   const pager = getIn(state, pagerPath);
-  return pager !== undefined && String(pager.page) === '1' && getIn(pager, ['pages', '1'])?.isLoaded === true;
+  return (
+    pager?.page !== undefined &&
+    toPage(pager.page as PageInput) === 1 &&
+    getIn(pager, ['pages', '1'])?.isLoaded === true
+  );
 };
 
 /** A new post: its id goes first on page 1 (once, should a reload have brought it already). */
@@ -91,3 +95,42 @@ export const withIdFirstOnPageOne = <S>(state: S, pagerPath: Path, listKey: stri
     const ids = Array.isArray(entry[listKey]) ? (entry[listKey] as unknown[]) : [];
     return { ...entry, [listKey]: [id, ...ids.filter((other) => other !== id)] };
   });
+
+/** The mirror action types one list reduces; a list leaves out what it never receives. */
+export type MirrorTypes = {
+  readonly updateReview?: string;
+  readonly deleteReview?: string;
+  readonly thankReview?: string;
+  readonly updateComment?: string;
+  readonly deleteComment?: string;
+};
+
+export type PostKind = 'reviews' | 'comments';
+
+/**
+ * Applies a mirror action to a list slice whose records sit under `entities`: edits and
+ * thanks change the shared record, a delete takes the id off the current page of the pager
+ * that `pagerPath` finds (undefined while the list has no current pager). Any other action
+ * gives the slice back as it is.
+ */
+export const reduceMirror = <S>(
+  state: S,
+  action: UnknownAction,
+  types: MirrorTypes,
+  pagerPath: (state: S, kind: PostKind) => Path | undefined,
+  form: PageKeyForm = 'page',
+): S => {
+  const is = (type: string | undefined) => type !== undefined && action.type === type;
+  const id = String(action.id);
+  const edit = (field: string) => (isPlainMap(action[field]) ? (action[field] as Map).message : undefined);
+  const remove = (kind: PostKind) => {
+    const path = pagerPath(state, kind);
+    return path ? withoutIdOnCurrentPage(state, path, kind, id, form) : state;
+  };
+  if (is(types.updateReview)) return withMessage(state, 'reviews', id, edit('review'));
+  if (is(types.updateComment)) return withMessage(state, 'comments', id, edit('comment'));
+  if (is(types.thankReview)) return withThank(state, id, Boolean(action.value));
+  if (is(types.deleteReview)) return remove('reviews');
+  if (is(types.deleteComment)) return remove('comments');
+  return state;
+};

@@ -1,4 +1,7 @@
 // Action types of the lobby: reviews and comments of all members, filtered by category.
+import type { DeleteMirror, ThankMirror, UpdateCommentMirror, UpdateReviewMirror } from '../community/actions';
+import type { CategoryPagers } from '../community/categoryPagers';
+import type { Entities } from '../lists';
 
 export const GET_REVIEW_CATEGORY_REQUEST = 'lobby/GET_REVIEW_CATEGORY_REQUEST' as const;
 export const GET_REVIEW_CATEGORY_SUCCESS = 'lobby/GET_REVIEW_CATEGORY_SUCCESS' as const;
@@ -19,3 +22,65 @@ export const CLEAR_LOBBY = 'lobby/CLEAR_LOBBY' as const;
 
 /** Reviews and comments are both paged 15 at a time. */
 export const LOBBY_PAGE_SIZE = 15;
+
+export type LobbyState = {
+  /** 1 comments, 2 reviews. */
+  readonly lobbyType: number;
+  readonly isFetchingCategory: boolean;
+  readonly isLoadedCategory: boolean;
+  /** Category ids in the order shown, "Tất cả" (the empty id) first. */
+  readonly categories: readonly string[];
+  readonly categoryId: string | null;
+  readonly reviewPager: CategoryPagers;
+  readonly commentCategoryId: string | null;
+  readonly commentPager: CategoryPagers;
+  readonly entities: Entities;
+};
+
+export type GetReviewCategoryRequest = { readonly type: typeof GET_REVIEW_CATEGORY_REQUEST };
+export type GetReviewCategorySuccess = {
+  readonly type: typeof GET_REVIEW_CATEGORY_SUCCESS;
+  readonly categories: readonly string[];
+  readonly entities: Entities;
+};
+export type GetReviewCategoryFail = { readonly type: typeof GET_REVIEW_CATEGORY_FAIL };
+
+type PageRequest<T> = {
+  readonly type: T;
+  readonly categoryId: string;
+  readonly page: number;
+  readonly sort?: number;
+  readonly refresh?: boolean;
+};
+type PageFail<T> = { readonly type: T; readonly categoryId: string; readonly page: number; readonly sort?: number };
+
+export type GetReviewRequest = PageRequest<typeof GET_REVIEW_REQUEST>;
+export type GetReviewSuccess = {
+  readonly type: typeof GET_REVIEW_SUCCESS;
+  readonly categoryId: string;
+  readonly page: number;
+  readonly sort?: number;
+  readonly lastPage: number | undefined;
+  readonly reviews: readonly string[];
+  readonly entities: Entities;
+};
+export type GetReviewFail = PageFail<typeof GET_REVIEW_FAIL>;
+export type GetCommentRequest = PageRequest<typeof GET_COMMENT_REQUEST>;
+export type GetCommentSuccess = {
+  readonly type: typeof GET_COMMENT_SUCCESS;
+  readonly categoryId: string;
+  readonly page: number;
+  readonly sort?: number;
+  readonly lastPage: number | undefined;
+  readonly comments: readonly string[];
+  readonly entities: Entities;
+};
+export type GetCommentFail = PageFail<typeof GET_COMMENT_FAIL>;
+export type UpdateLobbyType = { readonly type: typeof UPDATE_LOBBY_TYPE; readonly lobbyType: number };
+export type ClearLobby = { readonly type: typeof CLEAR_LOBBY };
+
+export type UpdateReviewSuccess = UpdateReviewMirror<typeof UPDATE_REVIEW_SUCCESS>;
+export type DeleteReviewSuccess = DeleteMirror<typeof DELETE_REVIEW_SUCCESS>;
+export type ThankReviewSuccess = ThankMirror<typeof THANK_REVIEW_SUCCESS>;
+export type UpdateCommentSuccess = UpdateCommentMirror<typeof UPDATE_COMMENT_SUCCESS>;
+export type DeleteCommentSuccess = DeleteMirror<typeof DELETE_COMMENT_SUCCESS>;
