@@ -1,5 +1,15 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
-import type { Analytics, HttpAnswer, HttpRequestInit, HttpTransport, Platform, ScreenView } from './types';
+import { createUrlOpener } from './linking';
+import type {
+  Analytics,
+  HttpAnswer,
+  HttpRequestInit,
+  HttpTransport,
+  KeyValueStorage,
+  Platform,
+  ScreenView,
+  UrlOpener,
+} from './types';
 
 export interface FakeAnalytics extends Analytics {
   readonly views: ScreenView[];
@@ -68,9 +78,46 @@ export const createFakeHttp = (): FakeHttp => {
   };
 };
 
+export interface MemoryStorage extends KeyValueStorage {
+  /** The raw entries, for tests that look at what reached the device. */
+  readonly entries: Map<string, string>;
+}
+
+/** Key-value storage in a map; also the backend of the app's stores on a machine without one. */
+export const createMemoryStorage = (): MemoryStorage => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => {
+      entries.set(key, String(value));
+    },
+    removeItem: (key) => {
+      entries.delete(key);
+    },
+    keys: () => [...entries.keys()],
+  };
+};
+
+export interface FakeUrlOpener extends UrlOpener {
+  /** URLs that passed the scheme check and would have opened. */
+  readonly opened: string[];
+}
+
+/** The real scheme check in front of a recorder. */
+export const createFakeUrlOpener = (): FakeUrlOpener => {
+  const opened: string[] = [];
+  const opener = createUrlOpener((url) => {
+    opened.push(url);
+  });
+  return { opened, openUrl: opener.openUrl };
+};
+
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
+  readonly storage: MemoryStorage;
+  readonly linking: FakeUrlOpener;
 }
 
 export const createFakePlatform = (): FakePlatform => {
@@ -79,6 +126,8 @@ export const createFakePlatform = (): FakePlatform => {
     analytics: createFakeAnalytics(),
     device: { os: 'android', appVersion: '1.0.0', statusBarHeight: 24 },
     http: fakeHttp.transport,
+    storage: createMemoryStorage(),
+    linking: createFakeUrlOpener(),
     fakeHttp,
   };
 };

@@ -36,8 +36,29 @@ export interface HttpAnswer {
 /** The HTTP client: `fetch` in the app, a fake in tests. */
 export type HttpTransport = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;
 
+/**
+ * Synchronous key-value storage that survives between runs (localStorage in the browser, an
+ * in-memory map in tests). The device's document stores are built on it.
+ */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  /** May throw when the device is out of space. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  /** Every key currently held. */
+  keys(): string[];
+}
+
+/** Opens a URL outside the app. Only web and app-store links are opened; anything else is ignored. */
+export interface UrlOpener {
+  /** True when the URL was handed to the system. */
+  openUrl(url: string): boolean;
+}
+
 export interface Platform {
   readonly analytics: Analytics;
   readonly device: DeviceInfo;
   readonly http: HttpTransport;
+  readonly storage: KeyValueStorage;
+  readonly linking: UrlOpener;
 }

@@ -1,6 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Platform } from '../platform/types';
+import { setUnauthorizedHandler } from '../services/api/fetchApi';
+import { renewAndResend } from '../services/api/renewal';
 import { setStore } from './access';
 import { createNavigationMiddleware, createScreenViewMiddleware } from './middleware';
 import { rootReducer } from './rootReducer';
@@ -22,6 +24,7 @@ export const createAppStore = (platform: Platform): AppStore => {
     ),
   );
   setStore(store, platform);
+  setUnauthorizedHandler(renewAndResend);
   sagaMiddleware.run(rootSaga);
   return store;
 };

@@ -10,9 +10,25 @@ import { lobbyReducer } from '../data/lobby/reducer';
 import { lobbySaga } from '../data/lobby/sagas';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
+import { bookAttrReducer } from '../data/bookAttr/reducer';
+import { bookAttrSaga } from '../data/bookAttr/sagas';
+import { bookHistoryReducer } from '../data/bookHistory/reducer';
+import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { homeReducer } from '../data/home/reducer';
+import { homeSaga } from '../data/home/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
+import { reportReducer } from '../data/report/reducer';
+import { reportSaga } from '../data/report/sagas';
+import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
+import { sessionSaga as sessionWatchers } from '../services/session/sagas';
+import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
 
 export const DATA_SLICE_ORDER = [
@@ -48,16 +64,16 @@ export const DATA_SLICE_ORDER = [
 
 /** `data`: one slice per domain. */
 export const dataReducers = {
-  // slot: home
+  home: homeReducer,
   // slot: book
   // slot: bookIndex
   // slot: bookIndexPaging
   // slot: chapter
-  // slot: user
+  user: userReducer,
   // slot: bookmark
   // slot: bookName
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   lobby: lobbyReducer,
   // slot: news
@@ -65,22 +81,25 @@ export const dataReducers = {
   // slot: rank
   bookLobby: bookLobbyReducer,
   // slot: comment
-  // slot: bookAttr
-  // slot: bookHistory
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
   // slot: author
   chapterLobby: chapterLobbyReducer,
   works: worksReducer,
-  // slot: report
+  report: reportReducer,
   // slot: bookOffline
   // slot: notification
   userReview: userReviewReducer,
+  notification: notificationReducer,
+  // slot: userReview
   // slot: blockUser
-  // slot: ad
+  ad: adReducer,
 };
 
 /** `services`: the session, then the settings. */
 export const servicesReducers = {
   session: sessionReducer,
+  settings: settingsReducer,
 };
 
 /** `scenes`: screen-local state. */
@@ -93,7 +112,7 @@ export const componentsReducers = {
 
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
-  // slot: homeSaga
+  ...homeSaga,
   // slot: bookSaga
   // slot: bookIndexSaga
   // slot: bookIndexPagingSaga
@@ -102,7 +121,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookmarkSaga
   // slot: bookNameSaga
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   ...lobbySaga,
   // slot: newsSaga
@@ -110,17 +129,19 @@ export const servicesSaga: readonly unknown[] = [
   // slot: rankSaga
   ...bookLobbySaga,
   // slot: commentSaga
-  // slot: bookAttrSaga
-  // slot: bookHistorySaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
   // slot: authorSaga
   ...chapterLobbySaga,
   ...worksSaga,
-  // slot: reportSaga
+  ...reportSaga,
   // slot: bookOfflineSaga
   // slot: notificationSaga
   ...userReviewSaga,
+  ...notificationSaga,
+  // slot: userReviewSaga
   // slot: blockUserSaga
 ];
 
 /** The session's watchers, started after every domain's. */
-export const sessionSaga: readonly unknown[] = [];
+export const sessionSaga: readonly unknown[] = [...sessionWatchers];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { showToast } from '../../services/toast/actions';
 import { requestPath, settle, setupStore } from '../lists/testStore';
 import { getNewWorksIfNeeded, getWorksPageIfNeeded } from './operations';
 import * as sel from './selectors';
@@ -33,6 +34,10 @@ describe('works', () => {
     const titles = (id: string) => sel.selectWorksBooks(store.getState(), props(id))?.map((b) => b.id);
     expect([titles('a'), titles('b')]).toEqual([['a-s0'], ['b-s0']]);
     expect(sel.selectWorksBooks(store.getState(), props('a'))?.[0]?.user).toEqual({ id: 'p1', fullname: 'Poster' });
+    // An unrelated action, and a fresh props object, give the very same list.
+    const shown = sel.selectWorksBooks(store.getState(), props('a'));
+    store.dispatch(showToast('Xin chào'));
+    expect(sel.selectWorksBooks(store.getState(), props('a'))).toBe(shown);
 
     getNewWorksIfNeeded(store.dispatch, 'a', '', 0, 2);
     expect(sel.selectWorksBooks(store.getState(), props('a'))).toBeNull();

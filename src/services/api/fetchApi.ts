@@ -52,7 +52,7 @@ export const setUnauthorizedHandler = (handler: UnauthorizedHandler | null): voi
   unauthorizedHandler = handler;
 };
 
-const isServerError = (status: number) => status >= 500 && status <= 599;
+export const isServerError = (status: number) => status >= 500 && status <= 599;
 
 export const showServerErrorToast = (): void => {
   getStore().dispatch(showToast(TEXT_SERVER_ERROR));
@@ -92,17 +92,17 @@ const appAgentHeader = (): string => {
 };
 
 /**
- * The one way to the back end: signs and sends the request and returns the envelope.
+ * The signed request for a call, exactly as `fetchApi` sends it.
  * For `get`, `data` is the query; otherwise `data` is the JSON body and `params` the query.
  */
-export const fetchApi = async <T = unknown>(
+export const buildRequest = (
   path: string,
   data: Readonly<Record<string, unknown>> = {},
   method: HttpMethod = 'get',
   headers: Readonly<Record<string, string>> = {},
   params: QueryRecord = {},
   appAgent = false,
-): Promise<ApiResponse<T> | undefined> => {
+): SentRequest => {
   const query = (method === 'get' ? data : params) as QueryRecord;
   const body = method === 'get' ? undefined : JSON.stringify(data);
   const requestTime = Date.now();
@@ -119,12 +119,19 @@ export const fetchApi = async <T = unknown>(
   if (body !== undefined) allHeaders['Content-Type'] = 'application/json';
   Object.assign(allHeaders, headers);
 
-  const request: SentRequest = {
+  return {
     url: `${apiConfig.url}${path}${queryText === '' ? '' : `?${queryText}`}`,
     method,
     headers: allHeaders,
     ...(body !== undefined ? { body } : {}),
   };
+};
+
+/** The one way to the back end: signs and sends the request (see buildRequest) and returns the envelope. */
+export const fetchApi = async <T = unknown>(
+  ...args: Parameters<typeof buildRequest>
+): Promise<ApiResponse<T> | undefined> => {
+  const request = buildRequest(...args);
 
   try {
     return (await send(request)) as ApiResponse<T>;

@@ -1,0 +1,3 @@
+import { fetchApi } from '../../services/api/fetchApi';
+
+export const getBookAttr = () => fetchApi('/book/attr');

@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebUrlOpener, isOpenableUrl } from './linking';
+
+describe('opening a URL outside the app', () => {
+  it.each([
+    ['https://lorvanta.example/truyen/x', true],
+    ['http://example.com', true],
+    ['  HTTPS://EXAMPLE.COM/a  ', true],
+    ['market://details?id=app.lorvanta', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%s openable: %s', (url, expected) => {
+    expect(isOpenableUrl(url)).toBe(expected);
+  });
+
+  it('hands the browser only openable URLs, in a new tab without a way back', () => {
+    const open = vi.fn();
+    const opener = createWebUrlOpener({ open });
+    expect(opener.openUrl('javascript:alert(1)')).toBe(false);
+    expect(opener.openUrl('https://example.com/a')).toBe(true);
+    expect(open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener,noreferrer']]);
+  });
+});

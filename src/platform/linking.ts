@@ -1,0 +1,34 @@
+import type { UrlOpener } from './types';
+
+// Web links, and the app stores' own schemes for the update link. A link from a member's text
+// can't run script (javascript:), read files or start another app's handler.
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
+
+export const isOpenableUrl = (url: string): boolean => {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  return OPENABLE_SCHEMES.has(parsed.protocol.toLowerCase());
+};
+
+/** The one way out of the app: `open` only ever receives an openable URL. */
+export const createUrlOpener = (open: (url: string) => void): UrlOpener => ({
+  openUrl(url) {
+    if (!isOpenableUrl(url)) return false;
+    open(url.trim());
+    return true;
+  },
+});
+
+interface WindowLike {
+  open(url: string, target?: string, features?: string): unknown;
+}
+
+/** The browser build: a new tab, with no handle back to the app. */
+export const createWebUrlOpener = (win: WindowLike = window): UrlOpener =>
+  createUrlOpener((url) => {
+    win.open(url, '_blank', 'noopener,noreferrer');
+  });

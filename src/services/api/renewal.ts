@@ -1,0 +1,70 @@
+// An expired access token: the back end answers 401. The refresh token buys new tokens, and the
+// request goes out once more with the new access token; when that fails the session ends and the
+// sign-in screen opens, ready to come back.
+//
+// Requests that meet 401 while a renewal with the same refresh token runs wait for it instead of
+// starting their own: a refresh token may be good for one renewal only, and a second renewal
+// with the spent token would end a session that the first one has just renewed.
+//
+// A renewal answers only for the session it was sent for: when the member has signed out or
+// another member has signed in meanwhile, its answer is dropped and the session left alone.
+import { getStore } from '../../store/access';
+import { refresh } from '../session/api';
+import * as session from '../session/operations';
+import { getTokens } from '../session/selectors';
+import { ERR_SUCCESS } from './errors';
+import { ApiError, type ApiResponse, isServerError, showServerErrorToast, type UnauthorizedHandler } from './fetchApi';
+
+/** The new access token, `failed`, or `stale` when the session changed while the renewal ran. */
+type Renewal = { readonly accessToken: string } | 'failed' | 'stale';
+
+/** Renewals running, by the refresh token they were sent with. */
+const running = new Map<string, Promise<Renewal>>();
+
+const currentRefreshToken = (): string => getTokens().refresh ?? '';
+
+const endSession = (): void => {
+  session.clearSession();
+  session.openLogin();
+};
+
+const renew = async (refreshToken: string): Promise<Renewal> => {
+  let response: ApiResponse | undefined;
+  try {
+    response = await refresh(refreshToken);
+  } catch {
+    response = undefined;
+  }
+  if (currentRefreshToken() !== refreshToken) return 'stale';
+  const body = response?.body as { code?: unknown; data?: { access_token?: unknown } } | null | undefined;
+  const accessToken = body?.data?.access_token;
+  if (!response || body?.code !== ERR_SUCCESS || typeof accessToken !== 'string' || accessToken === '') {
+    return 'failed';
+  }
+  session.loginFinished(getStore().dispatch, response);
+  return { accessToken };
+};
+
+export const renewAndResend: UnauthorizedHandler = async (_request, resend) => {
+  const refreshToken = currentRefreshToken();
+  let renewal = running.get(refreshToken);
+  const started = renewal === undefined;
+  if (renewal === undefined) {
+    renewal = renew(refreshToken).finally(() => running.delete(refreshToken));
+    running.set(refreshToken, renewal);
+  }
+  const outcome = await renewal;
+  if (outcome === 'stale') return undefined;
+  if (outcome === 'failed') {
+    // One failed renewal ends the session once, whoever else was waiting for it.
+    if (started) endSession();
+    return undefined;
+  }
+  try {
+    return await resend(outcome.accessToken);
+  } catch (error) {
+    if (error instanceof ApiError && isServerError(error.status)) showServerErrorToast();
+    if (getTokens().access === outcome.accessToken) endSession();
+    return undefined;
+  }
+};

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { deepMerger } from './deepMerger';
+
+describe('deepMerger', () => {
+  it.each([
+    [
+      'maps merge deeply, lists are replaced whole',
+      { a: 1, b: { c: [1, 2, 3], d: 5 } },
+      { b: { c: [9] } },
+      { a: 1, b: { c: [9], d: 5 } },
+    ],
+    ['a key only in new is added', { a: 1 }, { b: 2 }, { a: 1, b: 2 }],
+    ['a scalar replaces a map', { a: { x: 1 } }, { a: 3 }, { a: 3 }],
+    ['a map replaces a scalar', { a: 3 }, { a: { x: 1 } }, { a: { x: 1 } }],
+    ['a list never merges with a map', { a: { 0: 'x' } }, { a: ['y'] }, { a: ['y'] }],
+    ['a missing old value takes new', undefined, { a: 1 }, { a: 1 }],
+    ['null on the new side replaces', { a: { x: 1 } }, { a: null }, { a: null }],
+  ])('%s', (_name, old, next, expected) => {
+    expect(deepMerger(old, next)).toEqual(expected);
+  });
+
+  it('returns the old object when nothing changes, and never mutates it', () => {
+    const old = { a: 1, b: { c: [1], d: 'x' } };
+    const frozen = structuredClone(old);
+    expect(deepMerger(old, { a: 1, b: { d: 'x' } })).toBe(old);
+    const merged = deepMerger(old, { b: { d: 'y' } });
+    expect(merged).not.toBe(old);
+    expect(merged.b.c).toBe(old.b.c);
+    expect(old).toEqual(frozen);
+  });
+});
