@@ -2,20 +2,18 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
-import { bookLobbyReducer } from '../data/bookLobby/reducer';
-import { bookLobbySaga } from '../data/bookLobby/sagas';
-import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
-import { chapterLobbySaga } from '../data/chapterLobby/sagas';
-import { lobbyReducer } from '../data/lobby/reducer';
-import { lobbySaga } from '../data/lobby/sagas';
-import { userReviewReducer } from '../data/userReview/reducer';
-import { userReviewSaga } from '../data/userReview/sagas';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookLobbyReducer } from '../data/bookLobby/reducer';
+import { bookLobbySaga } from '../data/bookLobby/sagas';
+import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
+import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { lobbyReducer } from '../data/lobby/reducer';
+import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
 import { notificationReducer } from '../data/notification/reducer';
@@ -23,6 +21,8 @@ import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userReviewReducer } from '../data/userReview/reducer';
+import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
@@ -88,10 +88,8 @@ export const dataReducers = {
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
-  // slot: notification
-  userReview: userReviewReducer,
   notification: notificationReducer,
-  // slot: userReview
+  userReview: userReviewReducer,
   // slot: blockUser
   ad: adReducer,
 };
@@ -136,10 +134,8 @@ export const servicesSaga: readonly unknown[] = [
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
-  // slot: notificationSaga
-  ...userReviewSaga,
   ...notificationSaga,
-  // slot: userReviewSaga
+  ...userReviewSaga,
   // slot: blockUserSaga
 ];
 
