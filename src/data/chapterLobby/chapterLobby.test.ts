@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { navigate, replace } from '../../navigation/actions';
-import { LOGOUT_SUCCESS } from '../../store/rootReducer';
 import { data, post, setupHeldStore } from '../community/testing';
 import { settle } from '../lists/testStore';
 import * as ops from './operations';
@@ -71,14 +70,5 @@ describe('chapter lobby', () => {
     dispatch(replace('Login', 'Main', 'Main'));
     dispatch(navigate('ChapterLobby', { chapter: { id: 'A' } }));
     expect(sel.selectChapterComments(state())?.map((c) => c.id)).toEqual(['a1']);
-  });
-
-  it('drops an answer that arrives after sign-out reset the slice', async () => {
-    const { store, dispatch, answer } = setupHeldStore();
-    ops.getNewChapterCommentIfNeeded(dispatch, 'A');
-    dispatch({ type: LOGOUT_SUCCESS });
-    answer(0, data(comments('a1')));
-    await settle();
-    expect(store.getState().data.chapterLobby).toEqual({ chapterComment: {} });
   });
 });

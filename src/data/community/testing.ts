@@ -1,9 +1,6 @@
-// For the community lists' tests: records as the back end sends them, a log of every action
-// the store reduces (saga puts included), and a transport whose answers the test releases.
-import type { UnknownAction } from 'redux';
+// For the community lists' tests: records as the back end sends them, and a store whose
+// transport holds each request until the test answers it.
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { rootReducer } from '../../store/rootReducer';
-import type { AppStore } from '../../store/types';
 import { requestPath, setupStore } from '../lists/testStore';
 
 export const member = { id: 'u9', username: 'an', fullname: 'An', picture: 'a.png' };
@@ -21,16 +18,6 @@ export const post = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** Every action the store reduces from now on, in order. */
-export const recordActions = (store: AppStore): UnknownAction[] => {
-  const seen: UnknownAction[] = [];
-  store.replaceReducer((state, action) => {
-    if (!action.type.startsWith('@@redux/')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return seen;
-};
-
 type Pending = { readonly request: RecordedRequest; readonly answer: (reply: FakeReply) => void };
 
 /**
@@ -43,14 +30,13 @@ export const setupHeldStore = () => {
   setup.platform.fakeHttp.respond(
     (request) => new Promise<FakeReply>((resolve) => pending.push({ request, answer: resolve })),
   );
-  const actions = recordActions(setup.store);
   const paths = () => pending.map((p) => requestPath(p.request.url));
   const answer = (index: number, reply: FakeReply) => {
     const held = pending[index];
     if (!held) throw new Error(`no request ${index}; sent: ${paths().join(', ')}`);
     held.answer(reply);
   };
-  return { ...setup, actions, pending, paths, answer };
+  return { ...setup, pending, paths, answer };
 };
 
 export const data = (payload: unknown): FakeReply => ({ status: 200, body: { code: 0, data: payload } });
