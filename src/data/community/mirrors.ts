@@ -105,6 +105,21 @@ export type MirrorTypes = {
   readonly deleteComment?: string;
 };
 
+/** The mirror types of a domain's action-type module (`import * as T`). */
+export const mirrorTypesOf = (types: {
+  readonly UPDATE_REVIEW_SUCCESS?: string;
+  readonly DELETE_REVIEW_SUCCESS?: string;
+  readonly THANK_REVIEW_SUCCESS?: string;
+  readonly UPDATE_COMMENT_SUCCESS?: string;
+  readonly DELETE_COMMENT_SUCCESS?: string;
+}): MirrorTypes => ({
+  updateReview: types.UPDATE_REVIEW_SUCCESS,
+  deleteReview: types.DELETE_REVIEW_SUCCESS,
+  thankReview: types.THANK_REVIEW_SUCCESS,
+  updateComment: types.UPDATE_COMMENT_SUCCESS,
+  deleteComment: types.DELETE_COMMENT_SUCCESS,
+});
+
 export type PostKind = 'reviews' | 'comments';
 
 /**

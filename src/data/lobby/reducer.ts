@@ -1,11 +1,12 @@
 import type { UnknownAction } from 'redux';
+import { reduceCategories } from '../community/categories';
 import {
   type CategoryPagers,
   failCategoryPage,
   loadCategoryPage,
   requestCategoryPage,
 } from '../community/categoryPagers';
-import { type MirrorTypes, reduceMirror } from '../community/mirrors';
+import { mirrorTypesOf, reduceMirror } from '../community/mirrors';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { makePageKey, mergeEntities, type PageInput } from '../lists';
 import * as T from './types';
@@ -51,12 +52,12 @@ const LISTS: readonly ListKeys[] = [
   },
 ];
 
-const MIRRORS: MirrorTypes = {
-  updateReview: T.UPDATE_REVIEW_SUCCESS,
-  deleteReview: T.DELETE_REVIEW_SUCCESS,
-  thankReview: T.THANK_REVIEW_SUCCESS,
-  updateComment: T.UPDATE_COMMENT_SUCCESS,
-  deleteComment: T.DELETE_COMMENT_SUCCESS,
+const MIRRORS = mirrorTypesOf(T);
+
+const CATEGORY_TYPES = {
+  request: T.GET_REVIEW_CATEGORY_REQUEST,
+  success: T.GET_REVIEW_CATEGORY_SUCCESS,
+  fail: T.GET_REVIEW_CATEGORY_FAIL,
 };
 
 /** A delete reaches only the current page of the current category. */
@@ -87,19 +88,9 @@ const reduceList = (state: T.LobbyState, action: UnknownAction, list: ListKeys):
 export const lobbyReducer = (state: T.LobbyState = initialState, action: UnknownAction): T.LobbyState => {
   switch (action.type) {
     case T.GET_REVIEW_CATEGORY_REQUEST:
-      return state.isFetchingCategory ? state : { ...state, isFetchingCategory: true };
-    case T.GET_REVIEW_CATEGORY_SUCCESS: {
-      const { categories, entities } = action as unknown as T.GetReviewCategorySuccess;
-      return {
-        ...state,
-        isFetchingCategory: false,
-        isLoadedCategory: true,
-        categories,
-        entities: mergeEntities(state.entities, entities),
-      };
-    }
+    case T.GET_REVIEW_CATEGORY_SUCCESS:
     case T.GET_REVIEW_CATEGORY_FAIL:
-      return state.isFetchingCategory ? { ...state, isFetchingCategory: false } : state;
+      return reduceCategories(state, action, CATEGORY_TYPES);
     case T.UPDATE_LOBBY_TYPE: {
       const { lobbyType } = action as unknown as T.UpdateLobbyType;
       return lobbyType === state.lobbyType ? state : { ...state, lobbyType };
