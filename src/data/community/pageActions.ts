@@ -4,7 +4,7 @@
 import type { ApiResponse } from '../../services/api/fetchApi';
 import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, type Entities, type ListSchema } from '../lists';
-import { normalizePageAnswer } from './categoryPagers';
+import { normalizePageAnswer } from './pages';
 
 type Keyed<K extends string> = { readonly [P in K]: string };
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { ALL_CATEGORY_ID } from '../community/categories';
-import type { CategoryPagers } from '../community/categoryPagers';
+import type { CategoryPagers } from '../community/pages';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { decidePage, makePageKey } from '../lists';
 import { clearLobby, getCommentRequest, getReviewCategoryRequest, getReviewRequest, updateLobbyType } from './actions';

@@ -1,12 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { reduceCategories } from '../community/categories';
-import {
-  type CategoryPagers,
-  failCategoryPage,
-  loadCategoryPage,
-  requestCategoryPage,
-} from '../community/categoryPagers';
 import { mirrorTypesOf, reduceMirror } from '../community/mirrors';
+import { type CategoryPagers, failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/pages';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { makePageKey, mergeEntities, type PageInput } from '../lists';
 import * as T from './types';
@@ -33,24 +28,23 @@ type ListKeys = {
   readonly idList: 'reviews' | 'comments';
 };
 
-const LISTS: readonly ListKeys[] = [
-  {
-    request: T.GET_REVIEW_REQUEST,
-    success: T.GET_REVIEW_SUCCESS,
-    fail: T.GET_REVIEW_FAIL,
-    current: 'categoryId',
-    pagers: 'reviewPager',
-    idList: 'reviews',
-  },
-  {
-    request: T.GET_COMMENT_REQUEST,
-    success: T.GET_COMMENT_SUCCESS,
-    fail: T.GET_COMMENT_FAIL,
-    current: 'commentCategoryId',
-    pagers: 'commentPager',
-    idList: 'comments',
-  },
-];
+const REVIEWS: ListKeys = {
+  request: T.GET_REVIEW_REQUEST,
+  success: T.GET_REVIEW_SUCCESS,
+  fail: T.GET_REVIEW_FAIL,
+  current: 'categoryId',
+  pagers: 'reviewPager',
+  idList: 'reviews',
+};
+
+const COMMENTS: ListKeys = {
+  request: T.GET_COMMENT_REQUEST,
+  success: T.GET_COMMENT_SUCCESS,
+  fail: T.GET_COMMENT_FAIL,
+  current: 'commentCategoryId',
+  pagers: 'commentPager',
+  idList: 'comments',
+};
 
 const MIRRORS = mirrorTypesOf(T);
 
@@ -62,9 +56,9 @@ const CATEGORY_TYPES = {
 
 /** A delete reaches only the current page of the current category. */
 const currentPagerPath = (state: T.LobbyState, kind: 'reviews' | 'comments') => {
-  const list = kind === 'reviews' ? LISTS[0] : LISTS[1];
-  const categoryId = list && state[list.current];
-  return list && categoryId !== null && categoryId !== undefined ? [list.pagers, categoryId] : undefined;
+  const list = kind === 'reviews' ? REVIEWS : COMMENTS;
+  const categoryId = state[list.current];
+  return categoryId === null ? undefined : [list.pagers, categoryId];
 };
 
 const reduceList = (state: T.LobbyState, action: UnknownAction, list: ListKeys): T.LobbyState => {
@@ -98,7 +92,9 @@ export const lobbyReducer = (state: T.LobbyState = initialState, action: Unknown
     case T.CLEAR_LOBBY:
       return initialState;
     default: {
-      const list = LISTS.find((l) => l.request === action.type || l.success === action.type || l.fail === action.type);
+      const list = [REVIEWS, COMMENTS].find(
+        (l) => l.request === action.type || l.success === action.type || l.fail === action.type,
+      );
       if (list) return reduceList(state, action, list);
       return reduceMirror(state, action, MIRRORS, currentPagerPath);
     }

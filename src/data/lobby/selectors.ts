@@ -1,6 +1,6 @@
 import type { RootState } from '../../store/types';
 import { makeSelectCategories } from '../community/categories';
-import { shownPageSelectors } from '../community/categoryPagers';
+import { shownPageSelectors } from '../community/pages';
 import { denormalizeRecord, type EntityRecord } from '../lists';
 import { commentList, review, reviewList } from './schemas';
 

@@ -1,7 +1,7 @@
 // Action types of the lobby: reviews and comments of all members, filtered by category.
 import type { DeleteMirror, ThankMirror, UpdateCommentMirror, UpdateReviewMirror } from '../community/actions';
-import type { CategoryPagers } from '../community/categoryPagers';
 import type { PageFailOf, PageRequestOf, PageSuccessOf } from '../community/pageActions';
+import type { CategoryPagers } from '../community/pages';
 import type { Entities } from '../lists';
 
 export const GET_REVIEW_CATEGORY_REQUEST = 'lobby/GET_REVIEW_CATEGORY_REQUEST' as const;

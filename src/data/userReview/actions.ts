@@ -1,6 +1,6 @@
 import { createReviewMirror, deleteMirror, thankMirror, updateReviewMirror } from '../community/actions';
 import { normalizeCategories } from '../community/categories';
-import { normalizePageAnswer } from '../community/categoryPagers';
+import { normalizePageAnswer } from '../community/pages';
 import { review, reviewList } from './schemas';
 import * as T from './types';
 

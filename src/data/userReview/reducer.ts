@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { reduceCategories } from '../community/categories';
-import { failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/categoryPagers';
 import { mirrorTypesOf, reduceMirror } from '../community/mirrors';
+import { failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/pages';
 import { makePageKey, mergeEntities, type PageInput } from '../lists';
 import * as T from './types';
 

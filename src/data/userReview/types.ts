@@ -1,6 +1,6 @@
 // Action types of a member's reviews, by category and order.
 import type { CreateReviewMirror, DeleteMirror, ThankMirror, UpdateReviewMirror } from '../community/actions';
-import type { CategoryPagers } from '../community/categoryPagers';
+import type { CategoryPagers } from '../community/pages';
 import type { Entities } from '../lists';
 
 export const GET_REVIEW_CATEGORY_REQUEST = 'user_review/GET_REVIEW_CATEGORY_REQUEST' as const;

@@ -1,5 +1,6 @@
-// One pager per review category, as the lobby's two lists and a member's reviews keep them.
-// The transitions are the shared pager's; this only files them under the category.
+// Pages of the community lists: one pager per review category (the lobby's two lists and a
+// member's reviews) with the shared pager's transitions filed under the category, the page
+// answer normalised, and the selectors of the page a list shows.
 import { createSelector } from 'reselect';
 import { isPlainMap } from '../../store/deepMerger';
 import {
