@@ -2,6 +2,11 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
@@ -10,6 +15,14 @@ import { bookLobbyReducer } from '../data/bookLobby/reducer';
 import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
@@ -18,8 +31,12 @@ import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
@@ -65,13 +82,13 @@ export const DATA_SLICE_ORDER = [
 /** `data`: one slice per domain. */
 export const dataReducers = {
   home: homeReducer,
-  // slot: book
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
+  book: bookReducer,
+  bookIndex: bookIndexReducer,
+  bookIndexPaging: bookIndexPagingReducer,
+  chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
   message: messageReducer,
   // slot: review
@@ -85,6 +102,14 @@ export const dataReducers = {
   bookHistory: bookHistoryReducer,
   // slot: author
   chapterLobby: chapterLobbyReducer,
+  search: searchReducer,
+  rank: rankReducer,
+  // slot: bookLobby
+  // slot: comment
+  bookAttr: bookAttrReducer,
+  bookHistory: bookHistoryReducer,
+  author: authorReducer,
+  // slot: chapterLobby
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
@@ -101,7 +126,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -111,13 +138,13 @@ export const componentsReducers = {
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
-  // slot: bookSaga
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
+  ...bookSaga,
+  ...bookIndexSaga,
+  ...bookIndexPagingSaga,
+  ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
@@ -131,6 +158,14 @@ export const servicesSaga: readonly unknown[] = [
   ...bookHistorySaga,
   // slot: authorSaga
   ...chapterLobbySaga,
+  ...searchSaga,
+  ...rankSaga,
+  // slot: bookLobbySaga
+  // slot: commentSaga
+  ...bookAttrSaga,
+  ...bookHistorySaga,
+  ...authorSaga,
+  // slot: chapterLobbySaga
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
