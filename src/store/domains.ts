@@ -11,18 +11,18 @@ import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
-import { bookLobbyReducer } from '../data/bookLobby/reducer';
-import { bookLobbySaga } from '../data/bookLobby/sagas';
-import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
-import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { bookIndexReducer } from '../data/bookIndex/reducer';
 import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookLobbyReducer } from '../data/bookLobby/reducer';
+import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
+import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
@@ -94,22 +94,14 @@ export const dataReducers = {
   // slot: review
   lobby: lobbyReducer,
   // slot: news
-  // slot: search
-  // slot: rank
+  search: searchReducer,
+  rank: rankReducer,
   bookLobby: bookLobbyReducer,
   // slot: comment
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
-  // slot: author
-  chapterLobby: chapterLobbyReducer,
-  search: searchReducer,
-  rank: rankReducer,
-  // slot: bookLobby
-  // slot: comment
-  bookAttr: bookAttrReducer,
-  bookHistory: bookHistoryReducer,
   author: authorReducer,
-  // slot: chapterLobby
+  chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
@@ -150,22 +142,14 @@ export const servicesSaga: readonly unknown[] = [
   // slot: reviewSaga
   ...lobbySaga,
   // slot: newsSaga
-  // slot: searchSaga
-  // slot: rankSaga
+  ...searchSaga,
+  ...rankSaga,
   ...bookLobbySaga,
   // slot: commentSaga
   ...bookAttrSaga,
   ...bookHistorySaga,
-  // slot: authorSaga
-  ...chapterLobbySaga,
-  ...searchSaga,
-  ...rankSaga,
-  // slot: bookLobbySaga
-  // slot: commentSaga
-  ...bookAttrSaga,
-  ...bookHistorySaga,
   ...authorSaga,
-  // slot: chapterLobbySaga
+  ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
