@@ -80,7 +80,7 @@ describe('main tabs and header', () => {
   const tabs: readonly [string, readonly string[], readonly string[]][] = [
     ['News', ['header-library', 'header-chaptermarks'], []],
     ['Rank', ['header-rank-filter'], ['/rank/filter', '/rank/book']],
-    ['Lobby', [], []],
+    ['Lobby', [], ['/review/category', '/review']],
     ['ProfileTab', [], []],
     ['Home', [], []],
   ];

@@ -2,6 +2,7 @@
 // and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
 // domain; one that is null belongs to a domain that is not built yet, and the control that
 // would call it only navigates.
+import * as lobbyOps from './data/lobby/operations';
 import * as messageOps from './data/message/operations';
 import * as notificationOps from './data/notification/operations';
 import * as rankOps from './data/rank/operations';
@@ -54,7 +55,7 @@ export const frameOperations: FrameOperations = {
   updateNewsTypeIfNeeded: null,
   getRankFilterIfNeeded: rankOps.getRankFilterIfNeeded,
   getNewRankBookIfNeeded: rankOps.getNewRankBookIfNeeded,
-  updateLobbyTypeIfNeeded: null,
+  updateLobbyTypeIfNeeded: lobbyOps.updateLobbyTypeIfNeeded,
   getUserIfNeeded: null,
   selectSessionUser: sessionUserFromSlice,
 };
