@@ -214,3 +214,36 @@ describe('back button', () => {
     }
   });
 });
+
+describe('push messages through the web stand-in', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  it('registers the device once a token is given and opens a link message received in the foreground', async () => {
+    const app = await openApp(harness, { push: { token: 'e2e-push-token' } });
+    try {
+      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+      await app.page.waitForLoadState('networkidle');
+      const devices = harness.server.api.devices;
+      assert.equal(devices.length, 1);
+      assert.equal(devices[0]?.token, 'e2e-push-token');
+
+      const target = `${harness.baseUrl}/__devserver/calls`;
+      const popup = app.context.waitForEvent('page');
+      await app.page.evaluate((url) => {
+        const hooks = (globalThis as { __lorvantaTest?: { push: { receive(data: Record<string, string>): void } } })
+          .__lorvantaTest;
+        hooks?.push.receive({ type: '5', url });
+      }, target);
+      const opened = await popup;
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), target);
+      assert.equal(await visibleScreen(app.page, 'Login').count(), 1, 'the app stays where it was');
+    } finally {
+      await app.context.close();
+    }
+  });
+});
