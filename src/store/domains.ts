@@ -2,6 +2,11 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
@@ -12,6 +17,8 @@ import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { bookIndexReducer } from '../data/bookIndex/reducer';
@@ -22,6 +29,8 @@ import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -69,6 +78,10 @@ export const dataReducers = {
   bookIndex: bookIndexReducer,
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
+  book: bookReducer,
+  // slot: bookIndex
+  // slot: bookIndexPaging
+  // slot: chapter
   user: userReducer,
   // slot: bookmark
   bookName: bookNameReducer,
@@ -77,13 +90,13 @@ export const dataReducers = {
   // slot: review
   // slot: lobby
   // slot: news
-  // slot: search
-  // slot: rank
+  search: searchReducer,
+  rank: rankReducer,
   // slot: bookLobby
   // slot: comment
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
-  // slot: author
+  author: authorReducer,
   // slot: chapterLobby
   works: worksReducer,
   report: reportReducer,
@@ -101,7 +114,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -115,6 +130,10 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,
+  ...bookSaga,
+  // slot: bookIndexSaga
+  // slot: bookIndexPagingSaga
+  // slot: chapterSaga
   // slot: userSaga
   // slot: bookmarkSaga
   ...bookNameSaga,
@@ -123,13 +142,13 @@ export const servicesSaga: readonly unknown[] = [
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
-  // slot: searchSaga
-  // slot: rankSaga
+  ...searchSaga,
+  ...rankSaga,
   // slot: bookLobbySaga
   // slot: commentSaga
   ...bookAttrSaga,
   ...bookHistorySaga,
-  // slot: authorSaga
+  ...authorSaga,
   // slot: chapterLobbySaga
   ...worksSaga,
   ...reportSaga,
