@@ -11,6 +11,14 @@ import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { messageReducer } from '../data/message/reducer';
@@ -21,14 +29,6 @@ import { rankReducer } from '../data/rank/reducer';
 import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
-import { bookIndexReducer } from '../data/bookIndex/reducer';
-import { bookIndexSaga } from '../data/bookIndex/sagas';
-import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
-import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
-import { bookNameReducer } from '../data/bookName/reducer';
-import { bookNameSaga } from '../data/bookName/sagas';
-import { chapterReducer } from '../data/chapter/reducer';
-import { chapterSaga } from '../data/chapter/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
@@ -74,14 +74,10 @@ export const DATA_SLICE_ORDER = [
 /** `data`: one slice per domain. */
 export const dataReducers = {
   home: homeReducer,
-  // slot: book
+  book: bookReducer,
   bookIndex: bookIndexReducer,
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
-  book: bookReducer,
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
   user: userReducer,
   // slot: bookmark
   bookName: bookNameReducer,
@@ -126,14 +122,10 @@ export const componentsReducers = {
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
-  // slot: bookSaga
+  ...bookSaga,
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,
-  ...bookSaga,
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
   // slot: userSaga
   // slot: bookmarkSaga
   ...bookNameSaga,
