@@ -4,6 +4,8 @@
 
 import { authorReducer } from '../data/author/reducer';
 import { authorSaga } from '../data/author/sagas';
+import { blockUserReducer } from '../data/blockUser/reducer';
+import { blockUserSaga } from '../data/blockUser/sagas';
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
@@ -23,6 +25,8 @@ import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
+import { newsReducer } from '../data/news/reducer';
+import { newsSaga } from '../data/news/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
 import { rankReducer } from '../data/rank/reducer';
@@ -32,6 +36,7 @@ import { reportSaga } from '../data/report/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userSaga } from '../data/user/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
@@ -85,7 +90,7 @@ export const dataReducers = {
   message: messageReducer,
   // slot: review
   // slot: lobby
-  // slot: news
+  news: newsReducer,
   search: searchReducer,
   rank: rankReducer,
   // slot: bookLobby
@@ -99,7 +104,7 @@ export const dataReducers = {
   // slot: bookOffline
   notification: notificationReducer,
   // slot: userReview
-  // slot: blockUser
+  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -126,14 +131,14 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,
-  // slot: userSaga
+  ...userSaga,
   // slot: bookmarkSaga
   ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
-  // slot: newsSaga
+  ...newsSaga,
   ...searchSaga,
   ...rankSaga,
   // slot: bookLobbySaga
@@ -147,7 +152,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookOfflineSaga
   ...notificationSaga,
   // slot: userReviewSaga
-  // slot: blockUserSaga
+  ...blockUserSaga,
 ];
 
 /** The session's watchers, started after every domain's. */
