@@ -2,7 +2,6 @@ import { requireLogin } from '../../services/session/operations';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
-import { nameEntry } from './selectors';
 import type * as T from './types';
 
 const slice = (): T.UserState => getStore().getState().data.user;
@@ -18,7 +17,7 @@ export const getUserIfNeeded = (dispatch: AppDispatch, id: T.Id | number) => {
 /** Looks a member up by user name; nothing while that name is already on its way. */
 export const getUserBySlugIfNeeded = (dispatch: AppDispatch, username: string) => {
   const { username: stored, usernames } = slice();
-  if (username === stored && nameEntry(usernames, username)?.isFetching) return;
+  if (username === stored && usernames[username]?.isFetching) return;
   dispatch(actions.getUserBySlugRequest(username));
 };
 

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 import { deepMerger } from '../../store/deepMerger';
-import { nameEntry } from './selectors';
 import * as T from './types';
 
 export const initialUserState: T.UserState = { currentId: null, username: null, users: {}, usernames: {} };
@@ -47,7 +46,7 @@ export const userReducer = (state: T.UserState = initialUserState, action: Unkno
     }
     case T.GET_USER_BY_SLUG_FAIL: {
       const { username } = action as T.GetUserBySlugFailAction;
-      return nameEntry(state.usernames, username)
+      return state.usernames[username]
         ? deepMerger(state, { usernames: { [username]: { isFetching: false } } })
         : state;
     }

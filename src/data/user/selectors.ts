@@ -25,14 +25,10 @@ export const selectSessionUser = createSelector(
   copy,
 );
 
-/** The entry of a user name; names are free text, so only the map's own keys count. */
-export const nameEntry = (usernames: T.UserState['usernames'], username: string): T.UsernameEntry | undefined =>
-  Object.hasOwn(usernames, username) ? usernames[username] : undefined;
-
 const slugRecord = (state: RootState): T.UserRecord | undefined => {
   const { username, usernames } = slice(state);
   if (username === null) return undefined;
-  const entry = nameEntry(usernames, username);
+  const entry = usernames[username];
   return entry?.isLoaded ? recordOf(users(state), entry.id) : undefined;
 };
 
