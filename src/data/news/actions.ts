@@ -1,24 +1,24 @@
-import { normalizeList } from '../lists';
-import { bookNewsPages, chapterNewsPages, followUserPages } from './list';
-import { bookList } from './schemas';
-import * as T from './types';
-
-// ---- Mirrors of other domains' writes ------------------------------------------------------
+// Actions of the follow feed that other domains put after their own writes.
 
 export const REMOVE_BOOK_FROM_FOLLOW_SUCCESS = 'news/REMOVE_BOOK_FROM_FOLLOW_SUCCESS' as const;
 
+/** Books the member no longer follows: the feed drops their chapter news. */
 export type RemoveBookFromFollowSuccessAction = {
   readonly type: typeof REMOVE_BOOK_FROM_FOLLOW_SUCCESS;
   readonly bookIds: readonly string[];
 };
 
-/** Put by the library after the back end accepted an unfollow of these books. */
-export const removeBookFromFollowSuccess = (
-  bookIds: readonly (string | number)[],
-): RemoveBookFromFollowSuccessAction => ({
+export const removeBookFromFollowSuccess = (bookIds: readonly string[]): RemoveBookFromFollowSuccessAction => ({
   type: REMOVE_BOOK_FROM_FOLLOW_SUCCESS,
   bookIds: bookIds.map(String),
 });
+
+// The follow feed's own actions, and the mirror of the members domain's follow.
+
+import { normalizeList } from '../lists';
+import { bookNewsPages, chapterNewsPages, followUserPages } from './list';
+import { bookList } from './schemas';
+import * as T from './types';
 
 /** Put by the members domain after the back end accepted a follow (true) or an unfollow (false). */
 export const followUserSuccess = (userId: T.Id | number, value: boolean): T.FollowUserSuccessAction => ({

@@ -149,7 +149,7 @@ describe('mirrors of writes elsewhere', () => {
     ops.getChapterNewsIfNeeded(t.dispatch, 1);
     ops.getChapterNewsIfNeeded(t.dispatch, 2);
     await settle();
-    t.dispatch(removeBookFromFollowSuccess(['b1', 99]));
+    t.dispatch(removeBookFromFollowSuccess(['b1', '99']));
     expect(rowIds(sel.selectChapterNews(t.state()))).toEqual(['n2b']);
     ops.getChapterNewsIfNeeded(t.dispatch, 1);
     expect(rowIds(sel.selectChapterNews(t.state()))).toEqual(['n1a', 'n1b']);
