@@ -1,14 +1,14 @@
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
+import { requestCatalogueIfNeeded } from '../search/catalogue';
 import * as actions from './actions';
 import { rankBookList } from './list';
 
 const slice = () => getStore().getState().data.rank;
 
-/** Asks for the gender filter unless a request for it is running. */
+/** Asks for the filter catalogue unless a request for it is running; a loaded one is asked again. */
 export const getRankFilterIfNeeded = (dispatch: AppDispatch): void => {
-  if (slice().isFetchingFilter) return;
-  dispatch(actions.getRankFilterRequest());
+  requestCatalogueIfNeeded(dispatch, slice(), actions.getRankFilterRequest);
 };
 
 /** A new ranking: page 1, replacing the parameters and every page. */

@@ -1,4 +1,5 @@
 import type { RootState } from '../../store/types';
+import { heldCatalogue } from '../search/catalogue';
 import { rankBookList } from './list';
 import type { Book, RankFilters, RankParams, RankState } from './types';
 
@@ -6,10 +7,7 @@ const getRank = (state: RootState): RankState => state.data.rank;
 
 export const getIsFilterVisible = (state: RootState): boolean => getRank(state).isFilterVisible;
 
-export const selectFilters = (state: RootState): RankFilters | null => {
-  const { isLoadedFilter, filters } = getRank(state);
-  return isLoadedFilter && filters !== undefined ? filters : null;
-};
+export const selectFilters = (state: RootState): RankFilters | null => heldCatalogue(getRank(state));
 
 const list = rankBookList.selectors<Book, RootState>(getRank);
 

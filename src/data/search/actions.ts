@@ -27,56 +27,17 @@ export const getSearchFilterSuccess = (data: unknown): T.GetSearchFilterSuccess 
 
 export const getSearchFilterFail = (): T.GetSearchFilterFail => ({ type: T.GET_SEARCH_FILTER_FAIL });
 
+/** The twelve parameters, then `page`, `sort` and `newSearch`. */
 export const getSearchBookRequest = (
-  q: string,
-  status: readonly string[],
-  official: readonly string[],
-  gender: readonly string[],
-  age: readonly string[],
-  ending: readonly string[],
-  genre: readonly string[],
-  tag: readonly string[],
-  totalChapter: number,
-  timeFilter: boolean,
-  month: number,
-  year: number,
-  page: number,
-  sort: number,
-  newSearch: boolean,
-): T.GetSearchBookRequest => ({
-  type: T.GET_SEARCH_BOOK_REQUEST,
-  q,
-  status,
-  official,
-  gender,
-  age,
-  ending,
-  genre,
-  tag,
-  totalChapter,
-  timeFilter,
-  month,
-  year,
-  page,
-  sort,
-  newSearch,
-});
+  ...args: readonly [...T.SearchArgs, page: number, sort: number, newSearch: boolean]
+): T.GetSearchBookRequest => {
+  const [page, sort, newSearch] = args.slice(T.SEARCH_PARAM_FIELDS.length) as [number, number, boolean];
+  return { type: T.GET_SEARCH_BOOK_REQUEST, ...T.searchParamsFromArgs(args), page, sort, newSearch };
+};
 
 /** The twelve parameters of a request, as stored and as carried by its answer. */
-export const searchParamsOf = (request: T.SearchParams): T.SearchParams => ({
-  q: request.q,
-  status: request.status,
-  official: request.official,
-  gender: request.gender,
-  age: request.age,
-  ending: request.ending,
-  genre: request.genre,
-  tag: request.tag,
-  totalChapter: request.totalChapter,
-  timeFilter: request.timeFilter,
-  month: request.month,
-  year: request.year,
-});
+export const searchParamsOf = (request: T.SearchParams): T.SearchParams =>
+  T.searchParamsFromArgs(T.searchArgsOf(request));
 
 /** Normalises `data.books`; an answer without that list throws. */
 export const getSearchBookSuccess = (

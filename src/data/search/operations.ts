@@ -1,51 +1,20 @@
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
+import { requestCatalogueIfNeeded } from './catalogue';
 import { searchBookList } from './list';
+import { type SearchArgs, searchArgsOf } from './types';
 
 const slice = () => getStore().getState().data.search;
 
-/** Asks for the catalogue unless a request for it is running; a loaded one is asked again. */
+/** Asks for the filter catalogue unless a request for it is running; a loaded one is asked again. */
 export const getSearchFilterIfNeeded = (dispatch: AppDispatch): void => {
-  if (slice().isFetchingFilter) return;
-  dispatch(actions.getSearchFilterRequest());
+  requestCatalogueIfNeeded(dispatch, slice(), actions.getSearchFilterRequest);
 };
 
 /** A new search: page 1 of sort 0, replacing the parameters and every page. */
-export const getNewSearchBookIfNeeded = (
-  dispatch: AppDispatch,
-  q: string,
-  status: readonly string[],
-  official: readonly string[],
-  gender: readonly string[],
-  age: readonly string[],
-  ending: readonly string[],
-  genre: readonly string[],
-  tag: readonly string[],
-  totalChapter: number,
-  timeFilter: boolean,
-  month: number,
-  year: number,
-): void => {
-  dispatch(
-    actions.getSearchBookRequest(
-      q,
-      status,
-      official,
-      gender,
-      age,
-      ending,
-      genre,
-      tag,
-      totalChapter,
-      timeFilter,
-      month,
-      year,
-      1,
-      0,
-      true,
-    ),
-  );
+export const getNewSearchBookIfNeeded = (dispatch: AppDispatch, ...args: SearchArgs): void => {
+  dispatch(actions.getSearchBookRequest(...args, 1, 0, true));
 };
 
 /**
@@ -60,24 +29,7 @@ export const getSearchBookPageIfNeeded = (dispatch: AppDispatch, page: number, s
     slice(),
     { page, sort },
     {
-      request: () =>
-        actions.getSearchBookRequest(
-          params.q,
-          params.status,
-          params.official,
-          params.gender,
-          params.age,
-          params.ending,
-          params.genre,
-          params.tag,
-          params.totalChapter,
-          params.timeFilter,
-          params.month,
-          params.year,
-          page,
-          sort,
-          false,
-        ),
+      request: () => actions.getSearchBookRequest(...searchArgsOf(params), page, sort, false),
       change: () => actions.changeSearchBookPage(page, sort),
     },
   );

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { EMPTY_PAGER } from '../lists';
+import { reduceCatalogue } from './catalogue';
 import { searchBookList } from './list';
 import { isHeldQuery } from './query';
 import * as T from './types';
@@ -19,17 +20,12 @@ const isStaleAnswer = (state: T.SearchState, action: UnknownAction): boolean =>
     T.SEARCH_PARAM_FIELDS,
   );
 
-export const searchReducer = (state: T.SearchState = initialSearchState, action: UnknownAction): T.SearchState => {
-  switch (action.type) {
-    case T.GET_SEARCH_FILTER_REQUEST:
-      return state.isFetchingFilter ? state : { ...state, isFetchingFilter: true };
-    case T.GET_SEARCH_FILTER_SUCCESS: {
-      const { filters } = action as unknown as T.GetSearchFilterSuccess;
-      return { ...state, isFetchingFilter: false, isLoadedFilter: true, filters };
-    }
-    case T.GET_SEARCH_FILTER_FAIL:
-      return state.isFetchingFilter ? { ...state, isFetchingFilter: false } : state;
-    default:
-      return isStaleAnswer(state, action) ? state : searchBookList.reduce(state, action);
-  }
+const CATALOGUE = {
+  request: T.GET_SEARCH_FILTER_REQUEST,
+  success: T.GET_SEARCH_FILTER_SUCCESS,
+  fail: T.GET_SEARCH_FILTER_FAIL,
 };
+
+export const searchReducer = (state: T.SearchState = initialSearchState, action: UnknownAction): T.SearchState =>
+  reduceCatalogue<T.SearchFilters, T.SearchState>(state, action, CATALOGUE, (_held, answer) => answer) ??
+  (isStaleAnswer(state, action) ? state : searchBookList.reduce(state, action));

@@ -1,4 +1,5 @@
 import type { RootState } from '../../store/types';
+import { heldCatalogue } from './catalogue';
 import { searchBookList } from './list';
 import type { Book, SearchFilters, SearchParams, SearchState } from './types';
 
@@ -7,10 +8,7 @@ const getSearch = (state: RootState): SearchState => state.data.search;
 /** The parameters of the last new search; absent before the first. */
 export const getSearchParams = (state: RootState): SearchParams | undefined => getSearch(state).searchParams;
 
-export const selectFilters = (state: RootState): SearchFilters | null => {
-  const { isLoadedFilter, filters } = getSearch(state);
-  return isLoadedFilter && filters !== undefined ? filters : null;
-};
+export const selectFilters = (state: RootState): SearchFilters | null => heldCatalogue(getSearch(state));
 
 /** The results can be sorted only for a search without text. */
 export const selectSortable = (state: RootState): boolean => getSearchParams(state)?.q === '';
