@@ -97,10 +97,8 @@ export const dataReducers = {
   // slot: chaptermark
   message: messageReducer,
   // slot: review
-  // slot: lobby
-  news: newsReducer,
   lobby: lobbyReducer,
-  // slot: news
+  news: newsReducer,
   search: searchReducer,
   rank: rankReducer,
   bookLobby: bookLobbyReducer,
@@ -113,10 +111,8 @@ export const dataReducers = {
   report: reportReducer,
   // slot: bookOffline
   notification: notificationReducer,
-  // slot: userReview
-  blockUser: blockUserReducer,
   userReview: userReviewReducer,
-  // slot: blockUser
+  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -144,16 +140,13 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexPagingSaga,
   ...chapterSaga,
   ...userSaga,
-  // slot: userSaga
   // slot: bookmarkSaga
   ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
-  // slot: lobbySaga
-  ...newsSaga,
   ...lobbySaga,
-  // slot: newsSaga
+  ...newsSaga,
   ...searchSaga,
   ...rankSaga,
   ...bookLobbySaga,
@@ -166,10 +159,8 @@ export const servicesSaga: readonly unknown[] = [
   ...reportSaga,
   // slot: bookOfflineSaga
   ...notificationSaga,
-  // slot: userReviewSaga
-  ...blockUserSaga,
   ...userReviewSaga,
-  // slot: blockUserSaga
+  ...blockUserSaga,
 ];
 
 /** The session's watchers, started after every domain's. */
