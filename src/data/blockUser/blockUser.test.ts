@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import { TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
-import { noAnswer, requestLine, summary } from '../../testing/answers';
+import { settle } from '../../store/testing';
+import { noAnswer } from '../../testing/answers';
+import { memberStore } from '../../testing/memberStore';
 import * as userOps from '../user/operations';
 import { blockUserSuccess } from './actions';
 import * as ops from './operations';
@@ -27,17 +27,8 @@ const twoPages: FakeHandler = (request) => {
 };
 
 const setup = (handler: FakeHandler) => {
-  const t = createTestStore();
-  t.platform.fakeHttp.respond(handler);
-  t.store.dispatch(update({ userId: 'me' }));
-  const from = t.actions.length;
-  return {
-    ...t,
-    dispatch: t.store.dispatch,
-    state: () => t.store.getState(),
-    shown: () => sel.selectBlockUsers(t.store.getState())?.map((u) => u.id) ?? null,
-    seen: () => summary(t.actions.slice(from)),
-  };
+  const t = memberStore(handler);
+  return { ...t, shown: () => sel.selectBlockUsers(t.state())?.map((u) => u.id) ?? null };
 };
 
 describe('blocked members', () => {
@@ -47,7 +38,7 @@ describe('blocked members', () => {
     ops.getBlockUsersIfNeeded(t.dispatch, 1);
     expect(t.shown()).toBeNull();
     await settle();
-    expect(t.platform.fakeHttp.requests.map(requestLine)).toEqual(['GET /user/block?page=1&count=30']);
+    expect(t.lines()).toEqual(['GET /user/block?page=1&count=30']);
     expect(t.shown()).toEqual(ids(1, 30));
     expect(sel.selectBlockUsers(t.state())?.[0]).toEqual({ id: 'u1', fullname: 'Tên u1', picture: 'u1.png' });
     expect([sel.selectBlockUserPage(t.state()), sel.selectBlockUserLastPage(t.state())]).toEqual([1, 3]);

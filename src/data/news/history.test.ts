@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import * as history from '../../services/db/historyStore';
-import { createTestStore, settle } from '../../store/testing';
-import { requestLine, summary } from '../../testing/answers';
+import { settle } from '../../store/testing';
+import { requestLine } from '../../testing/answers';
+import { memberStore } from '../../testing/memberStore';
+import { UPDATE_CHAPTER_VISIT } from '../bookIndexPaging/types';
 import * as ops from './operations';
 import * as sel from './selectors';
 
-const VISIT = 'book_index_paging/UPDATE_CHAPTER_VISIT';
+const VISIT = UPDATE_CHAPTER_VISIT;
 
 const book = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -18,14 +20,9 @@ const book = (id: string, extra: Record<string, unknown> = {}) => ({
 const chapter = (id: string, indexPage = 1) => ({ id, name_vi: `Chương ${id}`, index_page: indexPage });
 
 const setup = (handler?: FakeHandler) => {
-  const t = createTestStore();
-  if (handler) t.platform.fakeHttp.respond(handler);
-  const from = t.actions.length;
+  const t = memberStore(handler, false);
   return {
     ...t,
-    dispatch: t.store.dispatch,
-    state: () => t.store.getState(),
-    seen: () => summary(t.actions.slice(from)),
     visits: () => t.actions.filter((a) => a.type === VISIT).map(({ id, lastId }) => ({ id, lastId })),
     listed: () =>
       history.db.findById<history.RecentBooksDocument>(history.OBJECT_SCHEMA, history.RECENT_BOOKS_ID)?.books,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply, RecordedRequest } from '../../platform/fake';
-import { LOGOUT_SUCCESS, update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { LOGOUT_SUCCESS } from '../../services/session/actions';
+import { settle } from '../../store/testing';
 import type { RootState } from '../../store/types';
-import { noAnswer, requestLine, summary } from '../../testing/answers';
+import { noAnswer } from '../../testing/answers';
+import { memberStore } from '../../testing/memberStore';
 import * as userOps from '../user/operations';
 import { removeBookFromFollowSuccess } from './actions';
 import * as ops from './operations';
@@ -34,18 +35,8 @@ const feedData = (request: RecordedRequest): unknown => {
 const feed: FakeHandler = (request) => ok(feedData(request));
 
 const setup = (handler: FakeHandler = feed) => {
-  const t = createTestStore();
-  t.platform.fakeHttp.respond(handler);
-  t.store.dispatch(update({ userId: 'me' }));
-  const from = t.actions.length;
-  return {
-    ...t,
-    dispatch: t.store.dispatch,
-    state: () => t.store.getState(),
-    news: () => t.store.getState().data.news,
-    seen: () => summary(t.actions.slice(from)),
-    lines: () => t.platform.fakeHttp.requests.map(requestLine),
-  };
+  const t = memberStore(handler);
+  return { ...t, news: () => t.state().data.news };
 };
 
 type Setup = ReturnType<typeof setup>;

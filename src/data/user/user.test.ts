@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import { TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { LOGOUT_SUCCESS, update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
-import { noAnswer, requestLine, summary } from '../../testing/answers';
+import { LOGOUT_SUCCESS } from '../../services/session/actions';
+import { settle } from '../../store/testing';
+import { noAnswer } from '../../testing/answers';
+import { memberStore } from '../../testing/memberStore';
 import * as ops from './operations';
 import { TEXT_FOLLOW_BLOCKED, TEXT_USER_NOT_FOUND } from './sagas';
 import * as sel from './selectors';
@@ -24,18 +25,10 @@ const held = () => {
 };
 
 const setup = (handler?: FakeHandler, signedIn = true) => {
-  const t = createTestStore();
-  if (handler) t.platform.fakeHttp.respond(handler);
-  if (signedIn) t.store.dispatch(update({ userId: 'me' }));
-  const from = t.actions.length;
+  const t = memberStore(handler, signedIn);
   return {
     ...t,
-    dispatch: t.store.dispatch,
-    state: () => t.store.getState(),
-    slice: () => t.store.getState().data.user,
-    /** What happened since the setup, toasts as text. */
-    seen: () => summary(t.actions.slice(from)),
-    lines: () => t.platform.fakeHttp.requests.map(requestLine),
+    slice: () => t.state().data.user,
     bodies: () => t.platform.fakeHttp.requests.map((r) => JSON.parse(String(r.body)) as unknown),
   };
 };
