@@ -77,11 +77,11 @@ describe('main tabs and header', () => {
   };
 
   // Each tab, the header controls it adds, and the requests its press sends.
-  const tabs: readonly [string, readonly string[], readonly string[]][] = [
-    ['News', ['header-library', 'header-chaptermarks'], []],
-    ['Rank', ['header-rank-filter'], ['/rank/filter', '/rank/book']],
-    ['Lobby', [], ['/review/category', '/review']],
-    ['ProfileTab', [], []],
+  const tabs: readonly [string, readonly string[], readonly RegExp[]][] = [
+    ['News', ['header-library', 'header-chaptermarks'], []], // the recently read books are on the device
+    ['Rank', ['header-rank-filter'], [/^\/rank\/filter$/, /^\/rank\/book$/]],
+    ['Lobby', [], [/^\/review\/category$/, /^\/review$/]],
+    ['ProfileTab', [], [/^\/user\/[0-9a-f]{24}$/]],
     ['Home', [], []],
   ];
 
@@ -100,7 +100,8 @@ describe('main tabs and header', () => {
       ]);
       await app.page.waitForLoadState('networkidle');
       const sent = harness.server.calls.slice(before).map((call) => call.path);
-      assert.deepEqual(sent, requests);
+      assert.equal(sent.length, requests.length, `requests sent: ${sent.join(', ')}`);
+      sent.forEach((path, i) => assert.match(path, requests[i] ?? /^$/));
     });
   }
 

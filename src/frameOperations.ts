@@ -4,10 +4,13 @@
 // would call it only navigates.
 import * as lobbyOps from './data/lobby/operations';
 import * as messageOps from './data/message/operations';
+import * as newsOps from './data/news/operations';
 import * as notificationOps from './data/notification/operations';
 import * as rankOps from './data/rank/operations';
 import * as rankSelectors from './data/rank/selectors';
 import * as searchOps from './data/search/operations';
+import * as userOps from './data/user/operations';
+import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
 import type { RootState } from './store/types';
@@ -37,12 +40,6 @@ export interface FrameOperations {
   readonly selectSessionUser: (state: RootState) => SessionUserRecord | null;
 }
 
-const sessionUserFromSlice = (state: RootState): SessionUserRecord | null => {
-  const id = state.services.session.userId;
-  if (id === null) return null;
-  return state.data.user.users[id] ?? null;
-};
-
 export const frameOperations: FrameOperations = {
   addDevice: notificationOps.addDevice,
   getUserMessageIfNeeded: messageOps.getUserMessageIfNeeded,
@@ -52,10 +49,10 @@ export const frameOperations: FrameOperations = {
   getIsFilterVisible: rankSelectors.getIsFilterVisible,
   getSearchFilterIfNeeded: searchOps.getSearchFilterIfNeeded,
   getNotificationNewsIfNeeded: notificationOps.getNotificationNewsIfNeeded,
-  updateNewsTypeIfNeeded: null,
+  updateNewsTypeIfNeeded: newsOps.updateNewsTypeIfNeeded,
   getRankFilterIfNeeded: rankOps.getRankFilterIfNeeded,
   getNewRankBookIfNeeded: rankOps.getNewRankBookIfNeeded,
   updateLobbyTypeIfNeeded: lobbyOps.updateLobbyTypeIfNeeded,
-  getUserIfNeeded: null,
-  selectSessionUser: sessionUserFromSlice,
+  getUserIfNeeded: userOps.getUserIfNeeded,
+  selectSessionUser: userSelectors.selectSessionUser,
 };
