@@ -101,7 +101,7 @@ describe('main tabs and header', () => {
       await app.page.waitForLoadState('networkidle');
       const sent = harness.server.calls.slice(before).map((call) => call.path);
       assert.equal(sent.length, requests.length, `requests sent: ${sent.join(', ')}`);
-      sent.forEach((path, i) => assert.match(path, requests[i] ?? /^$/));
+      for (const [i, path] of sent.entries()) assert.match(path, requests[i] ?? /^$/);
     });
   }
 
