@@ -10,6 +10,8 @@ import { bookLobbyReducer } from '../data/bookLobby/reducer';
 import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
+import { commentReducer } from '../data/comment/reducer';
+import { commentSaga } from '../data/comment/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
@@ -20,6 +22,8 @@ import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { reviewReducer } from '../data/review/reducer';
+import { reviewSaga } from '../data/review/sagas';
 import { userReducer } from '../data/user/reducer';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
@@ -74,13 +78,13 @@ export const dataReducers = {
   // slot: bookName
   // slot: chaptermark
   message: messageReducer,
-  // slot: review
+  review: reviewReducer,
   lobby: lobbyReducer,
   // slot: news
   // slot: search
   // slot: rank
   bookLobby: bookLobbyReducer,
-  // slot: comment
+  comment: commentReducer,
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
   // slot: author
@@ -120,13 +124,13 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookNameSaga
   // slot: chaptermarkSaga
   ...messageSaga,
-  // slot: reviewSaga
+  ...reviewSaga,
   ...lobbySaga,
   // slot: newsSaga
   // slot: searchSaga
   // slot: rankSaga
   ...bookLobbySaga,
-  // slot: commentSaga
+  ...commentSaga,
   ...bookAttrSaga,
   ...bookHistorySaga,
   // slot: authorSaga
