@@ -2,12 +2,27 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
+import { blockUserReducer } from '../data/blockUser/reducer';
+import { blockUserSaga } from '../data/blockUser/sagas';
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
 import { bookLobbyReducer } from '../data/bookLobby/reducer';
 import { bookLobbySaga } from '../data/bookLobby/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { commentReducer } from '../data/comment/reducer';
@@ -18,13 +33,20 @@ import { lobbyReducer } from '../data/lobby/reducer';
 import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
+import { newsReducer } from '../data/news/reducer';
+import { newsSaga } from '../data/news/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { reviewReducer } from '../data/review/reducer';
 import { reviewSaga } from '../data/review/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userSaga } from '../data/user/sagas';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
@@ -69,32 +91,32 @@ export const DATA_SLICE_ORDER = [
 /** `data`: one slice per domain. */
 export const dataReducers = {
   home: homeReducer,
-  // slot: book
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
+  book: bookReducer,
+  bookIndex: bookIndexReducer,
+  bookIndexPaging: bookIndexPagingReducer,
+  chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
   message: messageReducer,
   review: reviewReducer,
   lobby: lobbyReducer,
-  // slot: news
-  // slot: search
-  // slot: rank
+  news: newsReducer,
+  search: searchReducer,
+  rank: rankReducer,
   bookLobby: bookLobbyReducer,
   comment: commentReducer,
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
-  // slot: author
+  author: authorReducer,
   chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
   notification: notificationReducer,
   userReview: userReviewReducer,
-  // slot: blockUser
+  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -105,7 +127,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -115,32 +139,32 @@ export const componentsReducers = {
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
-  // slot: bookSaga
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
-  // slot: userSaga
+  ...bookSaga,
+  ...bookIndexSaga,
+  ...bookIndexPagingSaga,
+  ...chapterSaga,
+  ...userSaga,
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   ...reviewSaga,
   ...lobbySaga,
-  // slot: newsSaga
-  // slot: searchSaga
-  // slot: rankSaga
+  ...newsSaga,
+  ...searchSaga,
+  ...rankSaga,
   ...bookLobbySaga,
   ...commentSaga,
   ...bookAttrSaga,
   ...bookHistorySaga,
-  // slot: authorSaga
+  ...authorSaga,
   ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
   ...notificationSaga,
   ...userReviewSaga,
-  // slot: blockUserSaga
+  ...blockUserSaga,
 ];
 
 /** The session's watchers, started after every domain's. */

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { isPlainMap } from '../../store/deepMerger';
-import { type MirrorTypes, reduceMirror, showsLoadedFirstPage, withIdFirstOnPageOne } from '../community/mirrors';
+import { mirrorTypesOf, reduceMirror, showsLoadedFirstPage, withIdFirstOnPageOne } from '../community/mirrors';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { type Entities, mergeEntities } from '../lists';
 import { commentsList, reviewsList } from './list';
@@ -14,13 +14,7 @@ export const initialState: T.BookLobbyState = {
   entities: {},
 };
 
-const MIRRORS: MirrorTypes = {
-  updateReview: T.UPDATE_REVIEW_SUCCESS,
-  deleteReview: T.DELETE_REVIEW_SUCCESS,
-  thankReview: T.THANK_REVIEW_SUCCESS,
-  updateComment: T.UPDATE_COMMENT_SUCCESS,
-  deleteComment: T.DELETE_COMMENT_SUCCESS,
-};
+const MIRRORS = mirrorTypesOf(T);
 
 const pagerKeyOf = (kind: 'reviews' | 'comments') => (kind === 'reviews' ? 'reviewPager' : 'commentPager');
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
-import { currentEntry } from '../community/categoryPagers';
+import { currentEntry } from '../community/pages';
 import { denormalizeRecord, type EntityRecord } from '../lists';
 import { commentsList, reviewsList } from './list';
 import { comment, review } from './schemas';

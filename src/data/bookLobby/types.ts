@@ -1,6 +1,13 @@
 // Action types of a book's lobby: that book's reviews and comments.
-import type { DeleteMirror, ThankMirror, UpdateCommentMirror, UpdateReviewMirror } from '../community/actions';
-import type { PostCreate } from '../community/types';
+import type {
+  CreateCommentMirror,
+  CreateReviewMirror,
+  DeleteMirror,
+  ThankMirror,
+  UpdateCommentMirror,
+  UpdateReviewMirror,
+} from '../community/actions';
+import type { PageFailOf, PageRequestOf, PageSuccessOf } from '../community/pageActions';
 import type { Entities, EntityRecord, Pager } from '../lists';
 
 export const GET_REVIEW_REQUEST = 'book_lobby/GET_REVIEW_REQUEST' as const;
@@ -29,54 +36,19 @@ export type BookLobbyState = {
   readonly entities: Entities;
 };
 
-type PageRequest<T> = {
-  readonly type: T;
-  readonly bookId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly refresh?: boolean;
-  /** An entry: this book becomes the lobby's and the other list is emptied. */
-  readonly refreshAll?: boolean;
-  readonly book?: EntityRecord;
-};
-type PageFail<T> = { readonly type: T; readonly bookId: string; readonly page: number; readonly sort?: number };
+/** An entry (`refreshAll`) makes `book` the lobby's and empties the other list. */
+type Entry = { readonly refreshAll?: boolean; readonly book?: EntityRecord };
 
-export type GetReviewRequest = PageRequest<typeof GET_REVIEW_REQUEST>;
-export type GetReviewSuccess = {
-  readonly type: typeof GET_REVIEW_SUCCESS;
-  readonly bookId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly lastPage: number | undefined;
-  readonly reviews: readonly string[];
-  readonly entities: Entities;
-};
-export type GetReviewFail = PageFail<typeof GET_REVIEW_FAIL>;
-export type GetCommentRequest = PageRequest<typeof GET_COMMENT_REQUEST>;
-export type GetCommentSuccess = {
-  readonly type: typeof GET_COMMENT_SUCCESS;
-  readonly bookId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly lastPage: number | undefined;
-  readonly comments: readonly string[];
-  readonly entities: Entities;
-};
-export type GetCommentFail = PageFail<typeof GET_COMMENT_FAIL>;
+export type GetReviewRequest = PageRequestOf<typeof GET_REVIEW_REQUEST, 'bookId'> & Entry;
+export type GetReviewSuccess = PageSuccessOf<typeof GET_REVIEW_SUCCESS, 'bookId', 'reviews'>;
+export type GetReviewFail = PageFailOf<typeof GET_REVIEW_FAIL, 'bookId'>;
+export type GetCommentRequest = PageRequestOf<typeof GET_COMMENT_REQUEST, 'bookId'> & Entry;
+export type GetCommentSuccess = PageSuccessOf<typeof GET_COMMENT_SUCCESS, 'bookId', 'comments'>;
+export type GetCommentFail = PageFailOf<typeof GET_COMMENT_FAIL, 'bookId'>;
 export type UpdateLobbyType = { readonly type: typeof UPDATE_LOBBY_TYPE; readonly lobbyType: number };
 
-export type CreateReviewSuccess = {
-  readonly type: typeof CREATE_REVIEW_SUCCESS;
-  readonly review: PostCreate;
-  readonly id: string;
-  readonly entities: Entities;
-};
-export type CreateCommentSuccess = {
-  readonly type: typeof CREATE_COMMENT_SUCCESS;
-  readonly comment: PostCreate;
-  readonly id: string;
-  readonly entities: Entities;
-};
+export type CreateReviewSuccess = CreateReviewMirror<typeof CREATE_REVIEW_SUCCESS>;
+export type CreateCommentSuccess = CreateCommentMirror<typeof CREATE_COMMENT_SUCCESS>;
 export type UpdateReviewSuccess = UpdateReviewMirror<typeof UPDATE_REVIEW_SUCCESS>;
 export type DeleteReviewSuccess = DeleteMirror<typeof DELETE_REVIEW_SUCCESS>;
 export type ThankReviewSuccess = ThankMirror<typeof THANK_REVIEW_SUCCESS>;

@@ -1,41 +1,15 @@
-import { chapterCommentList } from './list';
+import { keyedPageActions } from '../community/pageActions';
+import { commentList } from './schemas';
 import * as T from './types';
 
-export const getChapterCommentRequest = (
-  chapterId: string,
-  page: number,
-  sort: number,
-  refresh?: boolean,
-): T.GetChapterCommentRequest => ({
-  type: T.GET_CHAPTER_COMMENT_REQUEST,
-  chapterId: String(chapterId),
-  page,
-  sort,
-  refresh,
+/** A chapter's pages, filed under that chapter. */
+export const chapterCommentPages = keyedPageActions('chapterId', 'comments', commentList, {
+  request: T.GET_CHAPTER_COMMENT_REQUEST,
+  success: T.GET_CHAPTER_COMMENT_SUCCESS,
+  fail: T.GET_CHAPTER_COMMENT_FAIL,
 });
 
+export const getChapterCommentRequest = chapterCommentPages.request;
 /** Normalises `data.comments`; throws when the answer holds no comment list. */
-export const getChapterCommentSuccess = (
-  chapterId: string,
-  page: number,
-  sort: number,
-  data: unknown,
-): T.GetChapterCommentSuccess => {
-  const { comments, lastPage, entities } = chapterCommentList.pageFields(data);
-  return {
-    type: T.GET_CHAPTER_COMMENT_SUCCESS,
-    chapterId: String(chapterId),
-    page,
-    sort,
-    lastPage,
-    comments: comments as readonly string[],
-    entities,
-  };
-};
-
-export const getChapterCommentFail = (chapterId: string, page: number, sort: number): T.GetChapterCommentFail => ({
-  type: T.GET_CHAPTER_COMMENT_FAIL,
-  chapterId: String(chapterId),
-  page,
-  sort,
-});
+export const getChapterCommentSuccess = chapterCommentPages.success;
+export const getChapterCommentFail = chapterCommentPages.fail;

@@ -1,4 +1,5 @@
 // Action types of a chapter's lobby: the comments of one chapter, kept per chapter.
+import type { PageFailOf, PageRequestOf, PageSuccessOf } from '../community/pageActions';
 import type { Entities, Pager } from '../lists';
 
 export const GET_CHAPTER_COMMENT_REQUEST = 'chapter_lobby/GET_CHAPTER_COMMENT_REQUEST' as const;
@@ -17,25 +18,6 @@ export type ChapterLobbyState = {
   readonly chapterComment: Readonly<Record<string, ChapterCommentRecord>>;
 };
 
-export type GetChapterCommentRequest = {
-  readonly type: typeof GET_CHAPTER_COMMENT_REQUEST;
-  readonly chapterId: string;
-  readonly page: number;
-  readonly sort: number;
-  readonly refresh?: boolean;
-};
-export type GetChapterCommentSuccess = {
-  readonly type: typeof GET_CHAPTER_COMMENT_SUCCESS;
-  readonly chapterId: string;
-  readonly page: number;
-  readonly sort: number;
-  readonly lastPage: number | undefined;
-  readonly comments: readonly string[];
-  readonly entities: Entities;
-};
-export type GetChapterCommentFail = {
-  readonly type: typeof GET_CHAPTER_COMMENT_FAIL;
-  readonly chapterId: string;
-  readonly page: number;
-  readonly sort: number;
-};
+export type GetChapterCommentRequest = PageRequestOf<typeof GET_CHAPTER_COMMENT_REQUEST, 'chapterId'>;
+export type GetChapterCommentSuccess = PageSuccessOf<typeof GET_CHAPTER_COMMENT_SUCCESS, 'chapterId', 'comments'>;
+export type GetChapterCommentFail = PageFailOf<typeof GET_CHAPTER_COMMENT_FAIL, 'chapterId'>;

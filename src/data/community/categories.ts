@@ -4,7 +4,17 @@
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
 import { isPlainMap } from '../../store/deepMerger';
-import { denormalizeList, EMPTY_ENTITIES, type Entities, MalformedAnswerError, normalizeList } from '../lists';
+import { untilSignOut } from '../../store/signOut';
+import {
+  answerAsDataWorker,
+  denormalizeList,
+  EMPTY_ENTITIES,
+  type Entities,
+  MalformedAnswerError,
+  mergeEntities,
+  normalizeList,
+} from '../lists';
+import { getReviewCategory } from './api';
 import { categoryList } from './schemas';
 import type { Category } from './types';
 
@@ -27,19 +37,28 @@ export const normalizeCategories = (data: unknown): NormalizedCategories => {
 };
 
 /**
- * What the category worker puts for an answer: the success, then the first category's page 1
- * (the first id is always that of "Tất cả").
+ * The category request's worker: the categories, then at once page 1 of the first category
+ * (always "Tất cả"), built by `firstPage` from the request. Every answer is data; one without
+ * a category list fails and asks no page. No toast.
  */
-export const categoriesThenFirstPage = <S extends NormalizedCategories & UnknownAction>(
-  data: unknown,
-  success: (data: unknown) => S,
-  firstPage: (categoryId: string) => UnknownAction,
-): readonly UnknownAction[] => {
-  const loaded = success(data);
-  return [loaded, firstPage(loaded.categories[0] ?? ALL_CATEGORY_ID)];
-};
+export const categoryWorker = <A>(
+  success: (data: unknown) => NormalizedCategories & UnknownAction,
+  fail: () => UnknownAction,
+  firstPage: (request: A, categoryId: string) => UnknownAction,
+) =>
+  untilSignOut(
+    answerAsDataWorker<A>({
+      call: () => getReviewCategory(),
+      success: (request, data) => {
+        const loaded = success(data);
+        return [loaded, firstPage(request, loaded.categories[0] ?? ALL_CATEGORY_ID)];
+      },
+      fail: () => fail(),
+    }),
+  );
 
 export type CategorySlice = {
+  readonly isFetchingCategory: boolean;
   readonly isLoadedCategory: boolean;
   readonly categories: readonly string[];
   readonly entities: Entities;
@@ -56,3 +75,27 @@ export const makeSelectCategories = <St>(sliceOf: (state: St) => CategorySlice) 
     (loaded, ids, entities): Category[] | null =>
       loaded ? denormalizeList<Category>(ids, categoryList, entities) : null,
   );
+
+export type CategoryTypes = { readonly request: string; readonly success: string; readonly fail: string };
+
+/** The category request's flight and its answer; other actions give the slice back. */
+export const reduceCategories = <S extends CategorySlice>(state: S, action: UnknownAction, types: CategoryTypes): S => {
+  switch (action.type) {
+    case types.request:
+      return state.isFetchingCategory ? state : { ...state, isFetchingCategory: true };
+    case types.success: {
+      const { categories, entities } = action as unknown as NormalizedCategories;
+      return {
+        ...state,
+        isFetchingCategory: false,
+        isLoadedCategory: true,
+        categories,
+        entities: mergeEntities(state.entities, entities),
+      };
+    }
+    case types.fail:
+      return state.isFetchingCategory ? { ...state, isFetchingCategory: false } : state;
+    default:
+      return state;
+  }
+};

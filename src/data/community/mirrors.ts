@@ -6,13 +6,13 @@ import { isPlainMap } from '../../store/deepMerger';
 import { makePageKey, type PageInput, type PageKeyForm, type Pager, toPage } from '../lists';
 
 type Path = readonly string[];
-type Map = Readonly<Record<string, unknown>>;
+type Fields = Readonly<Record<string, unknown>>;
 
 /**
  * `state` with the map at `path` replaced by `update(map)`. Missing steps, or a step that is
  * not a map, leave `state` as it is; so does an update that returns its argument.
  */
-export const updateIn = <S>(state: S, path: Path, update: (value: Map) => Map): S => {
+export const updateIn = <S>(state: S, path: Path, update: (value: Fields) => Fields): S => {
   if (!isPlainMap(state)) return state;
   const [head, ...rest] = path;
   if (head === undefined) {
@@ -26,7 +26,7 @@ export const updateIn = <S>(state: S, path: Path, update: (value: Map) => Map): 
 };
 
 /** Reads the map at `path`, or undefined when a step is missing. */
-export const getIn = (state: unknown, path: Path): Map | undefined => {
+export const getIn = (state: unknown, path: Path): Fields | undefined => {
   let value: unknown = state;
   for (const step of path) {
     if (!isPlainMap(value) || !Object.hasOwn(value, step)) return undefined;
@@ -37,7 +37,7 @@ export const getIn = (state: unknown, path: Path): Map | undefined => {
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const asMap = (value: unknown): Map => (isPlainMap(value) ? value : {});
+const asMap = (value: unknown): Fields => (isPlainMap(value) ? value : {});
 
 /** An edit: the held record of `kind` with that id takes the new message. */
 export const withMessage = <S>(state: S, kind: string, id: string, message: unknown): S =>
@@ -105,6 +105,21 @@ export type MirrorTypes = {
   readonly deleteComment?: string;
 };
 
+/** The mirror types of a domain's action-type module (`import * as T`). */
+export const mirrorTypesOf = (types: {
+  readonly UPDATE_REVIEW_SUCCESS?: string;
+  readonly DELETE_REVIEW_SUCCESS?: string;
+  readonly THANK_REVIEW_SUCCESS?: string;
+  readonly UPDATE_COMMENT_SUCCESS?: string;
+  readonly DELETE_COMMENT_SUCCESS?: string;
+}): MirrorTypes => ({
+  updateReview: types.UPDATE_REVIEW_SUCCESS,
+  deleteReview: types.DELETE_REVIEW_SUCCESS,
+  thankReview: types.THANK_REVIEW_SUCCESS,
+  updateComment: types.UPDATE_COMMENT_SUCCESS,
+  deleteComment: types.DELETE_COMMENT_SUCCESS,
+});
+
 export type PostKind = 'reviews' | 'comments';
 
 /**
@@ -122,7 +137,7 @@ export const reduceMirror = <S>(
 ): S => {
   const is = (type: string | undefined) => type !== undefined && action.type === type;
   const id = String(action.id);
-  const edit = (field: string) => (isPlainMap(action[field]) ? (action[field] as Map).message : undefined);
+  const edit = (field: string) => (isPlainMap(action[field]) ? (action[field] as Fields).message : undefined);
   const remove = (kind: PostKind) => {
     const path = pagerPath(state, kind);
     return path ? withoutIdOnCurrentPage(state, path, kind, id, form) : state;

@@ -1,6 +1,6 @@
 import { deleteMirror, thankMirror, updateCommentMirror, updateReviewMirror } from '../community/actions';
 import { normalizeCategories } from '../community/categories';
-import { normalizePageAnswer } from '../community/categoryPagers';
+import { keyedPageActions } from '../community/pageActions';
 import { commentList, reviewList } from './schemas';
 import * as T from './types';
 
@@ -14,55 +14,24 @@ export const getReviewCategorySuccess = (data: unknown): T.GetReviewCategorySucc
 
 export const getReviewCategoryFail = (): T.GetReviewCategoryFail => ({ type: T.GET_REVIEW_CATEGORY_FAIL });
 
-export const getReviewRequest = (
-  categoryId: string,
-  page: number,
-  sort?: number,
-  refresh?: boolean,
-): T.GetReviewRequest => ({ type: T.GET_REVIEW_REQUEST, categoryId: String(categoryId), page, sort, refresh });
-
-/** Normalises `data.reviews`; throws when the answer holds no review list. */
-export const getReviewSuccess = (
-  categoryId: string,
-  page: number,
-  sort: number | undefined,
-  data: unknown,
-): T.GetReviewSuccess => {
-  const { ids, lastPage, entities } = normalizePageAnswer(data, 'reviews', reviewList);
-  return { type: T.GET_REVIEW_SUCCESS, categoryId: String(categoryId), page, sort, lastPage, reviews: ids, entities };
-};
-
-export const getReviewFail = (categoryId: string, page: number, sort?: number): T.GetReviewFail => ({
-  type: T.GET_REVIEW_FAIL,
-  categoryId: String(categoryId),
-  page,
-  sort,
+/** Pages of each list are filed under their category. */
+export const reviewPages = keyedPageActions('categoryId', 'reviews', reviewList, {
+  request: T.GET_REVIEW_REQUEST,
+  success: T.GET_REVIEW_SUCCESS,
+  fail: T.GET_REVIEW_FAIL,
+});
+export const commentPages = keyedPageActions('categoryId', 'comments', commentList, {
+  request: T.GET_COMMENT_REQUEST,
+  success: T.GET_COMMENT_SUCCESS,
+  fail: T.GET_COMMENT_FAIL,
 });
 
-export const getCommentRequest = (
-  categoryId: string,
-  page: number,
-  sort?: number,
-  refresh?: boolean,
-): T.GetCommentRequest => ({ type: T.GET_COMMENT_REQUEST, categoryId: String(categoryId), page, sort, refresh });
-
-/** Normalises `data.comments`; throws when the answer holds no comment list. */
-export const getCommentSuccess = (
-  categoryId: string,
-  page: number,
-  sort: number | undefined,
-  data: unknown,
-): T.GetCommentSuccess => {
-  const { ids, lastPage, entities } = normalizePageAnswer(data, 'comments', commentList);
-  return { type: T.GET_COMMENT_SUCCESS, categoryId: String(categoryId), page, sort, lastPage, comments: ids, entities };
-};
-
-export const getCommentFail = (categoryId: string, page: number, sort?: number): T.GetCommentFail => ({
-  type: T.GET_COMMENT_FAIL,
-  categoryId: String(categoryId),
-  page,
-  sort,
-});
+export const getReviewRequest = reviewPages.request;
+export const getReviewSuccess = reviewPages.success;
+export const getReviewFail = reviewPages.fail;
+export const getCommentRequest = commentPages.request;
+export const getCommentSuccess = commentPages.success;
+export const getCommentFail = commentPages.fail;
 
 export const updateLobbyType = (lobbyType: number): T.UpdateLobbyType => ({ type: T.UPDATE_LOBBY_TYPE, lobbyType });
 

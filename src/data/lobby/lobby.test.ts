@@ -231,16 +231,7 @@ describe('lobby pages', () => {
     answer(0, data(CATEGORIES));
     await settle();
     ops.clearLobbyIfNeeded(dispatch);
-    expect(store.getState().data.lobby).toEqual({
-      lobbyType: 1,
-      isFetchingCategory: false,
-      isLoadedCategory: false,
-      categories: [],
-      categoryId: null,
-      reviewPager: {},
-      commentCategoryId: null,
-      commentPager: {},
-      entities: {},
-    });
+    expect(store.getState().data.lobby).toEqual(setupHeldStore().store.getState().data.lobby);
+    expect(sel.getLobbyType(store.getState())).toBe(1);
   });
 });

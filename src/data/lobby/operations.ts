@@ -1,6 +1,8 @@
+import type { UnknownAction } from 'redux';
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { ALL_CATEGORY_ID } from '../community/categories';
+import type { CategoryPagers } from '../community/pages';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { decidePage, makePageKey } from '../lists';
 import { clearLobby, getCommentRequest, getReviewCategoryRequest, getReviewRequest, updateLobbyType } from './actions';
@@ -13,33 +15,42 @@ export const getReviewCategoryIfNeeded = (dispatch: AppDispatch) => {
   if (!lobby().isFetchingCategory) dispatch(getReviewCategoryRequest());
 };
 
-/** A page is asked again even when loaded; only a page in flight is not asked twice. */
-const inFlight = (pager: LobbyState['reviewPager'][string] | undefined, page: number) =>
-  decidePage('ignore', pager, makePageKey('page', page), page) !== 'request';
-
 const isKey = (categoryId: string | null | undefined): categoryId is string =>
   categoryId !== null && categoryId !== undefined;
 
-export const getReviewIfNeeded = (dispatch: AppDispatch, categoryId: string | null | undefined, page: number) => {
-  if (!isKey(categoryId) || inFlight(lobby().reviewPager[String(categoryId)], page)) return;
-  dispatch(getReviewRequest(categoryId, page));
-};
+/** A page of a category; asked again even when loaded, only a page in flight is not asked twice. */
+const pageOperation =
+  (pagersOf: (state: LobbyState) => CategoryPagers, request: (categoryId: string, page: number) => UnknownAction) =>
+  (dispatch: AppDispatch, categoryId: string | null | undefined, page: number) => {
+    if (!isKey(categoryId)) return;
+    const pager = pagersOf(lobby())[String(categoryId)];
+    if (decidePage('ignore', pager, makePageKey('page', page), page) === 'request') dispatch(request(categoryId, page));
+  };
 
 /** Page 1 of the current category again, dropping every other cached page; nothing before a category. */
-export const refreshReviewIfNeeded = (dispatch: AppDispatch) => {
-  const { categoryId } = lobby();
-  if (isKey(categoryId)) dispatch(getReviewRequest(categoryId, 1, 0, true));
-};
+const refreshOperation =
+  (currentOf: (state: LobbyState) => string | null, request: (categoryId: string) => UnknownAction) =>
+  (dispatch: AppDispatch) => {
+    const categoryId = currentOf(lobby());
+    if (isKey(categoryId)) dispatch(request(categoryId));
+  };
 
-export const getCommentIfNeeded = (dispatch: AppDispatch, categoryId: string | null | undefined, page: number) => {
-  if (!isKey(categoryId) || inFlight(lobby().commentPager[String(categoryId)], page)) return;
-  dispatch(getCommentRequest(categoryId, page));
-};
-
-export const refreshCommentIfNeeded = (dispatch: AppDispatch) => {
-  const { commentCategoryId } = lobby();
-  if (isKey(commentCategoryId)) dispatch(getCommentRequest(commentCategoryId, 1, 0, true));
-};
+export const getReviewIfNeeded = pageOperation(
+  (s) => s.reviewPager,
+  (categoryId, page) => getReviewRequest(categoryId, page),
+);
+export const refreshReviewIfNeeded = refreshOperation(
+  (s) => s.categoryId,
+  (categoryId) => getReviewRequest(categoryId, 1, 0, true),
+);
+export const getCommentIfNeeded = pageOperation(
+  (s) => s.commentPager,
+  (categoryId, page) => getCommentRequest(categoryId, page),
+);
+export const refreshCommentIfNeeded = refreshOperation(
+  (s) => s.commentCategoryId,
+  (categoryId) => getCommentRequest(categoryId, 1, 0, true),
+);
 
 /**
  * Switches the shown list. Comments are asked again at every switch to them; reviews only

@@ -1,11 +1,7 @@
 import type { UnknownAction } from 'redux';
-import {
-  type CategoryPagers,
-  failCategoryPage,
-  loadCategoryPage,
-  requestCategoryPage,
-} from '../community/categoryPagers';
-import { type MirrorTypes, reduceMirror } from '../community/mirrors';
+import { reduceCategories } from '../community/categories';
+import { mirrorTypesOf, reduceMirror } from '../community/mirrors';
+import { type CategoryPagers, failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/pages';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { makePageKey, mergeEntities, type PageInput } from '../lists';
 import * as T from './types';
@@ -32,38 +28,37 @@ type ListKeys = {
   readonly idList: 'reviews' | 'comments';
 };
 
-const LISTS: readonly ListKeys[] = [
-  {
-    request: T.GET_REVIEW_REQUEST,
-    success: T.GET_REVIEW_SUCCESS,
-    fail: T.GET_REVIEW_FAIL,
-    current: 'categoryId',
-    pagers: 'reviewPager',
-    idList: 'reviews',
-  },
-  {
-    request: T.GET_COMMENT_REQUEST,
-    success: T.GET_COMMENT_SUCCESS,
-    fail: T.GET_COMMENT_FAIL,
-    current: 'commentCategoryId',
-    pagers: 'commentPager',
-    idList: 'comments',
-  },
-];
+const REVIEWS: ListKeys = {
+  request: T.GET_REVIEW_REQUEST,
+  success: T.GET_REVIEW_SUCCESS,
+  fail: T.GET_REVIEW_FAIL,
+  current: 'categoryId',
+  pagers: 'reviewPager',
+  idList: 'reviews',
+};
 
-const MIRRORS: MirrorTypes = {
-  updateReview: T.UPDATE_REVIEW_SUCCESS,
-  deleteReview: T.DELETE_REVIEW_SUCCESS,
-  thankReview: T.THANK_REVIEW_SUCCESS,
-  updateComment: T.UPDATE_COMMENT_SUCCESS,
-  deleteComment: T.DELETE_COMMENT_SUCCESS,
+const COMMENTS: ListKeys = {
+  request: T.GET_COMMENT_REQUEST,
+  success: T.GET_COMMENT_SUCCESS,
+  fail: T.GET_COMMENT_FAIL,
+  current: 'commentCategoryId',
+  pagers: 'commentPager',
+  idList: 'comments',
+};
+
+const MIRRORS = mirrorTypesOf(T);
+
+const CATEGORY_TYPES = {
+  request: T.GET_REVIEW_CATEGORY_REQUEST,
+  success: T.GET_REVIEW_CATEGORY_SUCCESS,
+  fail: T.GET_REVIEW_CATEGORY_FAIL,
 };
 
 /** A delete reaches only the current page of the current category. */
 const currentPagerPath = (state: T.LobbyState, kind: 'reviews' | 'comments') => {
-  const list = kind === 'reviews' ? LISTS[0] : LISTS[1];
-  const categoryId = list && state[list.current];
-  return list && categoryId !== null && categoryId !== undefined ? [list.pagers, categoryId] : undefined;
+  const list = kind === 'reviews' ? REVIEWS : COMMENTS;
+  const categoryId = state[list.current];
+  return categoryId === null ? undefined : [list.pagers, categoryId];
 };
 
 const reduceList = (state: T.LobbyState, action: UnknownAction, list: ListKeys): T.LobbyState => {
@@ -87,19 +82,9 @@ const reduceList = (state: T.LobbyState, action: UnknownAction, list: ListKeys):
 export const lobbyReducer = (state: T.LobbyState = initialState, action: UnknownAction): T.LobbyState => {
   switch (action.type) {
     case T.GET_REVIEW_CATEGORY_REQUEST:
-      return state.isFetchingCategory ? state : { ...state, isFetchingCategory: true };
-    case T.GET_REVIEW_CATEGORY_SUCCESS: {
-      const { categories, entities } = action as unknown as T.GetReviewCategorySuccess;
-      return {
-        ...state,
-        isFetchingCategory: false,
-        isLoadedCategory: true,
-        categories,
-        entities: mergeEntities(state.entities, entities),
-      };
-    }
+    case T.GET_REVIEW_CATEGORY_SUCCESS:
     case T.GET_REVIEW_CATEGORY_FAIL:
-      return state.isFetchingCategory ? { ...state, isFetchingCategory: false } : state;
+      return reduceCategories(state, action, CATEGORY_TYPES);
     case T.UPDATE_LOBBY_TYPE: {
       const { lobbyType } = action as unknown as T.UpdateLobbyType;
       return lobbyType === state.lobbyType ? state : { ...state, lobbyType };
@@ -107,7 +92,9 @@ export const lobbyReducer = (state: T.LobbyState = initialState, action: Unknown
     case T.CLEAR_LOBBY:
       return initialState;
     default: {
-      const list = LISTS.find((l) => l.request === action.type || l.success === action.type || l.fail === action.type);
+      const list = [REVIEWS, COMMENTS].find(
+        (l) => l.request === action.type || l.success === action.type || l.fail === action.type,
+      );
       if (list) return reduceList(state, action, list);
       return reduceMirror(state, action, MIRRORS, currentPagerPath);
     }

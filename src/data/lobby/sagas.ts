@@ -1,43 +1,25 @@
 import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
-import { categoriesThenFirstPage } from '../community/categories';
-import { answerAsDataWorker } from '../lists';
+import { categoryWorker } from '../community/categories';
 import {
-  getCommentFail,
-  getCommentSuccess,
+  commentPages,
   getReviewCategoryFail,
   getReviewCategorySuccess,
-  getReviewFail,
   getReviewRequest,
-  getReviewSuccess,
+  reviewPages,
 } from './actions';
 import * as api from './api';
 import * as T from './types';
 
-/** The categories, then page 1 of "Tất cả" at once; no code test, no toast. */
-export const getReviewCategorySaga = untilSignOut(
-  answerAsDataWorker<T.GetReviewCategoryRequest>({
-    call: () => api.getReviewCategory(),
-    success: (_a, data) => categoriesThenFirstPage(data, getReviewCategorySuccess, (id) => getReviewRequest(id, 1, 0)),
-    fail: () => getReviewCategoryFail(),
-  }),
+/** The categories, then page 1 of "Tất cả" at once. */
+export const getReviewCategorySaga = categoryWorker<T.GetReviewCategoryRequest>(
+  getReviewCategorySuccess,
+  getReviewCategoryFail,
+  (_request, categoryId) => getReviewRequest(categoryId, 1, 0),
 );
 
-export const getReviewSaga = untilSignOut(
-  answerAsDataWorker<T.GetReviewRequest>({
-    call: (a) => api.getReview(a.categoryId, a.page, a.sort),
-    success: (a, data) => getReviewSuccess(a.categoryId, a.page, a.sort, data),
-    fail: (a) => getReviewFail(a.categoryId, a.page, a.sort),
-  }),
-);
-
-export const getCommentSaga = untilSignOut(
-  answerAsDataWorker<T.GetCommentRequest>({
-    call: (a) => api.getComment(a.categoryId, a.page, a.sort),
-    success: (a, data) => getCommentSuccess(a.categoryId, a.page, a.sort, data),
-    fail: (a) => getCommentFail(a.categoryId, a.page, a.sort),
-  }),
-);
+/** Every answer is data, whatever its code; one without the list fails. No toast. */
+export const getReviewSaga = reviewPages.worker(api.getReview);
+export const getCommentSaga = commentPages.worker(api.getComment);
 
 export const lobbySaga = [
   takeEverySafe(T.GET_REVIEW_CATEGORY_REQUEST, getReviewCategorySaga),

@@ -1,8 +1,7 @@
-import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
 import { makeSelectCategories } from '../community/categories';
-import { currentEntry, currentIds, pagerNumber } from '../community/categoryPagers';
-import { denormalizeList, denormalizeRecord, type EntityRecord } from '../lists';
+import { shownPageSelectors } from '../community/pages';
+import { denormalizeRecord, type EntityRecord } from '../lists';
 import { commentList, review, reviewList } from './schemas';
 
 export const getLobbyType = (state: RootState) => state.data.lobby.lobbyType;
@@ -20,36 +19,35 @@ export const selectCategories = makeSelectCategories((state: RootState) => state
 export const getReviewById = (state: RootState, id: string) =>
   denormalizeRecord<EntityRecord>(id, review, getEntities(state));
 
-const currentReviewPager = (state: RootState) => {
-  const categoryId = getCategoryId(state);
-  return categoryId === null ? undefined : getReviewPager(state)[categoryId];
-};
-const currentCommentPager = (state: RootState) => {
-  const categoryId = getCommentCategoryId(state);
-  return categoryId === null ? undefined : getCommentPager(state)[categoryId];
-};
-
-export const selectReviews = createSelector(
-  [(state: RootState) => currentIds(currentReviewPager(state), 'reviews'), getEntities],
-  (ids, entities) => (ids === null ? null : denormalizeList<EntityRecord>(ids, reviewList, entities)),
+// Each list shows the current page of its current category; none before a category.
+const reviews = shownPageSelectors(
+  (state: RootState) => {
+    const categoryId = getCategoryId(state);
+    return categoryId === null ? undefined : getReviewPager(state)[categoryId];
+  },
+  getEntities,
+  'reviews',
+  reviewList,
 );
-export const selectPage = (state: RootState) => pagerNumber(currentReviewPager(state), 'page');
-export const selectLastPage = (state: RootState) => pagerNumber(currentReviewPager(state), 'lastPage');
+const comments = shownPageSelectors(
+  (state: RootState) => {
+    const categoryId = getCommentCategoryId(state);
+    return categoryId === null ? undefined : getCommentPager(state)[categoryId];
+  },
+  getEntities,
+  'comments',
+  commentList,
+);
+
+export const selectReviews = reviews.selectRecords;
+export const selectPage = reviews.selectPage;
+export const selectLastPage = reviews.selectLastPage;
 /** The lobby asks every list in sort 0. */
 export const selectSort = (_state: RootState) => 0;
-export const selectReviewFetching = (state: RootState) => {
-  const pager = currentReviewPager(state);
-  return pager ? Boolean(currentEntry(pager)?.isFetching) : null;
-};
+export const selectReviewFetching = reviews.selectFetching;
 
-export const selectComments = createSelector(
-  [(state: RootState) => currentIds(currentCommentPager(state), 'comments'), getEntities],
-  (ids, entities) => (ids === null ? null : denormalizeList<EntityRecord>(ids, commentList, entities)),
-);
-export const selectCommentPage = (state: RootState) => pagerNumber(currentCommentPager(state), 'page');
-export const selectCommentLastPage = (state: RootState) => pagerNumber(currentCommentPager(state), 'lastPage');
+export const selectComments = comments.selectRecords;
+export const selectCommentPage = comments.selectPage;
+export const selectCommentLastPage = comments.selectLastPage;
 export const selectCommentSort = (_state: RootState) => 0;
-export const selectCommentFetching = (state: RootState) => {
-  const pager = currentCommentPager(state);
-  return pager ? Boolean(currentEntry(pager)?.isFetching) : null;
-};
+export const selectCommentFetching = comments.selectFetching;

@@ -1,6 +1,7 @@
 // Action types of the lobby: reviews and comments of all members, filtered by category.
 import type { DeleteMirror, ThankMirror, UpdateCommentMirror, UpdateReviewMirror } from '../community/actions';
-import type { CategoryPagers } from '../community/categoryPagers';
+import type { PageFailOf, PageRequestOf, PageSuccessOf } from '../community/pageActions';
+import type { CategoryPagers } from '../community/pages';
 import type { Entities } from '../lists';
 
 export const GET_REVIEW_CATEGORY_REQUEST = 'lobby/GET_REVIEW_CATEGORY_REQUEST' as const;
@@ -45,37 +46,12 @@ export type GetReviewCategorySuccess = {
 };
 export type GetReviewCategoryFail = { readonly type: typeof GET_REVIEW_CATEGORY_FAIL };
 
-type PageRequest<T> = {
-  readonly type: T;
-  readonly categoryId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly refresh?: boolean;
-};
-type PageFail<T> = { readonly type: T; readonly categoryId: string; readonly page: number; readonly sort?: number };
-
-export type GetReviewRequest = PageRequest<typeof GET_REVIEW_REQUEST>;
-export type GetReviewSuccess = {
-  readonly type: typeof GET_REVIEW_SUCCESS;
-  readonly categoryId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly lastPage: number | undefined;
-  readonly reviews: readonly string[];
-  readonly entities: Entities;
-};
-export type GetReviewFail = PageFail<typeof GET_REVIEW_FAIL>;
-export type GetCommentRequest = PageRequest<typeof GET_COMMENT_REQUEST>;
-export type GetCommentSuccess = {
-  readonly type: typeof GET_COMMENT_SUCCESS;
-  readonly categoryId: string;
-  readonly page: number;
-  readonly sort?: number;
-  readonly lastPage: number | undefined;
-  readonly comments: readonly string[];
-  readonly entities: Entities;
-};
-export type GetCommentFail = PageFail<typeof GET_COMMENT_FAIL>;
+export type GetReviewRequest = PageRequestOf<typeof GET_REVIEW_REQUEST, 'categoryId'>;
+export type GetReviewSuccess = PageSuccessOf<typeof GET_REVIEW_SUCCESS, 'categoryId', 'reviews'>;
+export type GetReviewFail = PageFailOf<typeof GET_REVIEW_FAIL, 'categoryId'>;
+export type GetCommentRequest = PageRequestOf<typeof GET_COMMENT_REQUEST, 'categoryId'>;
+export type GetCommentSuccess = PageSuccessOf<typeof GET_COMMENT_SUCCESS, 'categoryId', 'comments'>;
+export type GetCommentFail = PageFailOf<typeof GET_COMMENT_FAIL, 'categoryId'>;
 export type UpdateLobbyType = { readonly type: typeof UPDATE_LOBBY_TYPE; readonly lobbyType: number };
 export type ClearLobby = { readonly type: typeof CLEAR_LOBBY };
 

@@ -1,8 +1,6 @@
-import { deleteMirror, thankMirror, updateReviewMirror } from '../community/actions';
+import { createReviewMirror, deleteMirror, thankMirror, updateReviewMirror } from '../community/actions';
 import { normalizeCategories } from '../community/categories';
-import { normalizePageAnswer } from '../community/categoryPagers';
-import type { PostCreate } from '../community/types';
-import { normalizeRecord } from '../lists';
+import { normalizePageAnswer } from '../community/pages';
 import { review, reviewList } from './schemas';
 import * as T from './types';
 
@@ -69,10 +67,7 @@ export const getUserReviewFail = (
 });
 
 /** Nothing puts it and the reducer ignores it: a new review never joins a member's list. */
-export const createReviewSuccess = (record: PostCreate, newReview: unknown): T.CreateReviewSuccess => {
-  const { id, entities } = normalizeRecord(newReview, review, 'review');
-  return { type: T.CREATE_REVIEW_SUCCESS, review: record, id, entities };
-};
+export const createReviewSuccess = createReviewMirror(T.CREATE_REVIEW_SUCCESS, review);
 
 // Mirrors of the review thread's accepted writes.
 export const updateReviewSuccess = updateReviewMirror(T.UPDATE_REVIEW_SUCCESS);

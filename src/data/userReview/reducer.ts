@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/categoryPagers';
-import { type MirrorTypes, reduceMirror } from '../community/mirrors';
+import { reduceCategories } from '../community/categories';
+import { mirrorTypesOf, reduceMirror } from '../community/mirrors';
+import { failCategoryPage, loadCategoryPage, requestCategoryPage } from '../community/pages';
 import { makePageKey, mergeEntities, type PageInput } from '../lists';
 import * as T from './types';
 
@@ -13,10 +14,12 @@ export const initialState: T.UserReviewState = {
   entities: {},
 };
 
-const MIRRORS: MirrorTypes = {
-  updateReview: T.UPDATE_REVIEW_SUCCESS,
-  deleteReview: T.DELETE_REVIEW_SUCCESS,
-  thankReview: T.THANK_REVIEW_SUCCESS,
+const MIRRORS = mirrorTypesOf(T);
+
+const CATEGORY_TYPES = {
+  request: T.GET_REVIEW_CATEGORY_REQUEST,
+  success: T.GET_REVIEW_CATEGORY_SUCCESS,
+  fail: T.GET_REVIEW_CATEGORY_FAIL,
 };
 
 /** A delete reaches only the page shown: the shown member's category at its page and sort. */
@@ -85,23 +88,13 @@ export const userReviewReducer = (
     case T.GET_REVIEW_CATEGORY_REQUEST: {
       // The member entered becomes the one shown at once, so that no other member's list shows
       // under their name while the categories load.
+      const next = reduceCategories(state, action, CATEGORY_TYPES);
       const userId = String((action as unknown as T.GetReviewCategoryRequest).userId);
-      return state.isFetchingCategory && state.userId === userId
-        ? state
-        : { ...state, isFetchingCategory: true, userId };
+      return next.userId === userId ? next : { ...next, userId };
     }
-    case T.GET_REVIEW_CATEGORY_SUCCESS: {
-      const { categories, entities } = action as unknown as T.GetReviewCategorySuccess;
-      return {
-        ...state,
-        isFetchingCategory: false,
-        isLoadedCategory: true,
-        categories,
-        entities: mergeEntities(state.entities, entities),
-      };
-    }
+    case T.GET_REVIEW_CATEGORY_SUCCESS:
     case T.GET_REVIEW_CATEGORY_FAIL:
-      return state.isFetchingCategory ? { ...state, isFetchingCategory: false } : state;
+      return reduceCategories(state, action, CATEGORY_TYPES);
     case T.GET_USER_REVIEW_REQUEST:
     case T.GET_USER_REVIEW_SUCCESS:
     case T.GET_USER_REVIEW_FAIL:

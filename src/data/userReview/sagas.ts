@@ -1,6 +1,6 @@
 import { takeEverySafe } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
-import { categoriesThenFirstPage } from '../community/categories';
+import { categoryWorker } from '../community/categories';
 import { answerAsDataWorker } from '../lists';
 import {
   getReviewCategoryFail,
@@ -12,16 +12,11 @@ import {
 import * as api from './api';
 import * as T from './types';
 
-/** The categories, then the entered member's page 1 of "Tất cả", newest first; no toast. */
-export const getReviewCategorySaga = untilSignOut(
-  answerAsDataWorker<T.GetReviewCategoryRequest>({
-    call: () => api.getReviewCategory(),
-    success: (a, data) =>
-      categoriesThenFirstPage(data, getReviewCategorySuccess, (id) =>
-        getUserReviewRequest(a.userId, id, 1, T.REVIEW_SORT_NEWEST),
-      ),
-    fail: () => getReviewCategoryFail(),
-  }),
+/** The categories, then the entered member's page 1 of "Tất cả", newest first. */
+export const getReviewCategorySaga = categoryWorker<T.GetReviewCategoryRequest>(
+  getReviewCategorySuccess,
+  getReviewCategoryFail,
+  (request, categoryId) => getUserReviewRequest(request.userId, categoryId, 1, T.REVIEW_SORT_NEWEST),
 );
 
 export const getUserReviewSaga = untilSignOut(

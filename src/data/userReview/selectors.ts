@@ -1,8 +1,7 @@
-import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
 import { makeSelectCategories } from '../community/categories';
-import { currentEntry, currentIds, pagerNumber } from '../community/categoryPagers';
-import { denormalizeList, denormalizeRecord, type EntityRecord } from '../lists';
+import { shownPageSelectors } from '../community/pages';
+import { denormalizeRecord, type EntityRecord } from '../lists';
 import { review, reviewList } from './schemas';
 
 const slice = (state: RootState) => state.data.userReview;
@@ -20,19 +19,21 @@ const shownEntry = (state: RootState) => {
   return userId === null ? undefined : slice(state).userReviewPager[userId];
 };
 
-const shownPager = (state: RootState) => {
-  const entry = shownEntry(state);
-  return entry ? entry.reviewPager[entry.categoryId] : undefined;
-};
+/** The shown member's category, at its page and sort (pages keyed page + "_" + sort). */
+const shown = shownPageSelectors(
+  (state: RootState) => {
+    const entry = shownEntry(state);
+    return entry ? entry.reviewPager[entry.categoryId] : undefined;
+  },
+  getEntities,
+  'reviews',
+  reviewList,
+  'page_sort',
+);
 
 export const selectUserReviewCategory = (state: RootState) => shownEntry(state)?.categoryId ?? null;
-
-export const selectUserReviews = createSelector(
-  [(state: RootState) => currentIds(shownPager(state), 'reviews', 'page_sort'), getEntities],
-  (ids, entities) => (ids === null ? null : denormalizeList<EntityRecord>(ids, reviewList, entities)),
-);
-export const selectUserReviewPage = (state: RootState) => pagerNumber(shownPager(state), 'page');
-export const selectUserReviewSort = (state: RootState) => pagerNumber(shownPager(state), 'sort');
-export const selectUserReviewLastPage = (state: RootState) => pagerNumber(shownPager(state), 'lastPage');
-export const selectUserReviewFetching = (state: RootState) =>
-  Boolean(currentEntry(shownPager(state), 'page_sort')?.isFetching);
+export const selectUserReviews = shown.selectRecords;
+export const selectUserReviewPage = shown.selectPage;
+export const selectUserReviewSort = shown.selectSort;
+export const selectUserReviewLastPage = shown.selectLastPage;
+export const selectUserReviewFetching = (state: RootState) => shown.selectFetching(state) === true;

@@ -1,7 +1,6 @@
 // Action types of a member's reviews, by category and order.
-import type { DeleteMirror, ThankMirror, UpdateReviewMirror } from '../community/actions';
-import type { CategoryPagers } from '../community/categoryPagers';
-import type { PostCreate } from '../community/types';
+import type { CreateReviewMirror, DeleteMirror, ThankMirror, UpdateReviewMirror } from '../community/actions';
+import type { CategoryPagers } from '../community/pages';
 import type { Entities } from '../lists';
 
 export const GET_REVIEW_CATEGORY_REQUEST = 'user_review/GET_REVIEW_CATEGORY_REQUEST' as const;
@@ -58,12 +57,7 @@ export type GetUserReviewSuccess = PageKey & {
 };
 export type GetUserReviewFail = PageKey & { readonly type: typeof GET_USER_REVIEW_FAIL };
 
-export type CreateReviewSuccess = {
-  readonly type: typeof CREATE_REVIEW_SUCCESS;
-  readonly review: PostCreate;
-  readonly id: string;
-  readonly entities: Entities;
-};
+export type CreateReviewSuccess = CreateReviewMirror<typeof CREATE_REVIEW_SUCCESS>;
 export type UpdateReviewSuccess = UpdateReviewMirror<typeof UPDATE_REVIEW_SUCCESS>;
 export type DeleteReviewSuccess = DeleteMirror<typeof DELETE_REVIEW_SUCCESS>;
 export type ThankReviewSuccess = ThankMirror<typeof THANK_REVIEW_SUCCESS>;

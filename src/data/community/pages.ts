@@ -1,7 +1,12 @@
-// One pager per review category, as the lobby's two lists and a member's reviews keep them.
-// The transitions are the shared pager's; this only files them under the category.
+// Pages of the community lists: one pager per review category (the lobby's two lists and a
+// member's reviews) with the shared pager's transitions filed under the category, the page
+// answer normalised, and the selectors of the page a list shows.
+import { createSelector } from 'reselect';
 import { isPlainMap } from '../../store/deepMerger';
 import {
+  denormalizeList,
+  type Entities,
+  type EntityRecord,
   failPage,
   type ListSchema,
   loadPage,
@@ -78,3 +83,28 @@ export const normalizePageAnswer = (data: unknown, field: string, schema: ListSc
   const lastPage = isPlainMap(data) && typeof data.last_page === 'number' ? data.last_page : undefined;
   return { ids, lastPage, entities };
 };
+
+/**
+ * Memoised selectors of the page a list shows, over a function that finds its pager (undefined
+ * while the list has none): the records joined back (null unless loaded), the page numbers,
+ * and whether that page is in flight (null without a pager).
+ */
+export const shownPageSelectors = <St>(
+  pagerOf: (state: St) => Pager | undefined,
+  entitiesOf: (state: St) => Entities,
+  idList: string,
+  schema: ListSchema,
+  form: PageKeyForm = 'page',
+) => ({
+  selectRecords: createSelector(
+    [(state: St) => currentIds(pagerOf(state), idList, form), entitiesOf],
+    (ids, entities) => (ids === null ? null : denormalizeList<EntityRecord>(ids, schema, entities)),
+  ),
+  selectPage: (state: St) => pagerNumber(pagerOf(state), 'page'),
+  selectLastPage: (state: St) => pagerNumber(pagerOf(state), 'lastPage'),
+  selectSort: (state: St) => pagerNumber(pagerOf(state), 'sort'),
+  selectFetching: (state: St) => {
+    const pager = pagerOf(state);
+    return pager ? Boolean(currentEntry(pager, form)?.isFetching) : null;
+  },
+});
