@@ -1,15 +1,15 @@
 // For the thread tests: a signed-in store whose transport serves the community lists their
 // pages and hands every other request to the test, a three-level tree, and a readable log.
 import type { UnknownAction } from 'redux';
-import { navigate } from '../../navigation/actions';
+import { BACK, navigate } from '../../navigation/actions';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { update } from '../../services/session/actions';
-import { SHOW } from '../../services/toast/actions';
 import type { AppDispatch } from '../../store/types';
+import { summary as summarize } from '../../testing/answers';
+import { memberStore } from '../../testing/memberStore';
 import * as bookLobby from '../bookLobby/operations';
 import { book, post } from '../community/testing';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../community/types';
-import { requestPath, settle, setupStore } from '../lists/testStore';
+import { requestPath, settle } from '../lists/testStore';
 import * as lobby from '../lobby/operations';
 import * as userReview from '../userReview/operations';
 
@@ -53,11 +53,9 @@ const listPage = (request: RecordedRequest, ids: readonly string[]): FakeReply |
 
 /** A signed-in member's store: list pages are served, every other request goes to `reply`. */
 export const threadStore = (reply: (request: RecordedRequest) => FakeReply | Promise<FakeReply> = () => answer(0)) => {
-  const test = setupStore();
-  test.store.dispatch(update({ tokens: { access: 'a', refresh: 'r' }, user: { id: 'u1' } }));
   let handler = reply;
   let listed: readonly string[] = [];
-  test.platform.fakeHttp.respond((request) => listPage(request, listed) ?? handler(request));
+  const test = memberStore((request) => listPage(request, listed) ?? handler(request));
   return {
     ...test,
     /** Replaces how the thread's own requests are answered. */
@@ -102,9 +100,7 @@ export const showScreen = (test: ThreadTestStore, composer: boolean) => {
 
 /** Actions as short texts: the type, a toast as its text, a navigation back as "back". */
 export const summary = (actions: readonly UnknownAction[]) =>
-  actions.map((a) =>
-    a.type === SHOW ? `toast: ${String(a.message)}` : a.type === 'Navigation/BACK' ? 'back' : a.type,
-  );
+  summarize(actions).map((line) => (line === BACK ? 'back' : line));
 
 export const ANSWERS = [0, -3, -6, -15, -1, 'throw'] as const;
 
