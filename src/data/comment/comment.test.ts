@@ -4,7 +4,16 @@ import type { AppDispatch, RootState } from '../../store/types';
 import * as bookLobby from '../bookLobby/selectors';
 import type { EntityRecord } from '../lists';
 import * as lobby from '../lobby/selectors';
-import { answer, post, runWrite, settle, threadStore, tree, type WriteCase, writeRows } from '../thread/testing';
+import {
+  answer,
+  itAnswersEachWrite,
+  itSendsGuestsToSignIn,
+  post,
+  settle,
+  threadStore,
+  tree,
+  type WriteCase,
+} from '../thread/testing';
 import * as ops from './operations';
 import { selectComment } from './selectors';
 
@@ -74,49 +83,42 @@ describe('a comment thread', () => {
   });
 });
 
+/** What every create shares: the lists are filled, so the book lobby holds book b1. */
+const creating = {
+  lists: true,
+  request: 'comment/CREATE_COMMENT_REQUEST',
+  failure: 'comment/CREATE_COMMENT_FAIL',
+  refused: { [-3]: PARAMS, [-6]: BLOCKED, [-15]: LENGTH, [-1]: UNKNOWN },
+  closes: true,
+};
+
 const commentWrites: WriteCase[] = [
   {
+    ...creating,
     write: 'a new comment on the book lobby’s book',
     run: (d) => ops.createComment(d, { bookId: 'b1', message: '<p>hay</p>' }),
-    lists: true,
-    request: 'comment/CREATE_COMMENT_REQUEST',
     accepted: ['book_lobby/CREATE_COMMENT_SUCCESS', 'toast: Thêm bình luận thành công!'],
-    failure: 'comment/CREATE_COMMENT_FAIL',
-    refused: { [-3]: PARAMS, [-6]: BLOCKED, [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1'),
   },
   {
+    ...creating,
     write: 'a new comment on a chapter of the book lobby’s book',
     run: (d) => ops.createComment(d, { bookId: 'b1', chapterId: 'ch1', message: '<p>hay</p>' }),
-    lists: true,
-    request: 'comment/CREATE_COMMENT_REQUEST',
     accepted: ['book_lobby/CREATE_COMMENT_SUCCESS', 'toast: Thêm bình luận thành công!'],
-    failure: 'comment/CREATE_COMMENT_FAIL',
-    refused: { [-3]: PARAMS, [-6]: BLOCKED, [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1', { chapter }),
   },
   {
+    ...creating,
     write: 'a new comment on another book',
     run: (d) => ops.createComment(d, { bookId: 'b2', message: '<p>hay</p>' }),
-    lists: true,
-    request: 'comment/CREATE_COMMENT_REQUEST',
     accepted: ['toast: Thêm bình luận thành công!'],
-    failure: 'comment/CREATE_COMMENT_FAIL',
-    refused: { [-3]: PARAMS, [-6]: BLOCKED, [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1'),
   },
   {
+    ...creating,
     write: 'a reply',
     run: (d) => ops.createComment(d, { bookId: 'b1', message: '<p>đúng</p>', parentId: 'c1' }),
-    lists: true,
-    request: 'comment/CREATE_COMMENT_REQUEST',
     accepted: ['comment/CREATE_COMMENT_SUCCESS', 'toast: Thêm bình luận thành công!'],
-    failure: 'comment/CREATE_COMMENT_FAIL',
-    refused: { [-3]: PARAMS, [-6]: BLOCKED, [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1', { level: 1 }),
   },
   {
@@ -159,13 +161,7 @@ const commentWrites: WriteCase[] = [
 ];
 
 describe('comment writes', () => {
-  it.each(writeRows(commentWrites))('$write, answer $code, composer shown $composer', async (row) => {
-    const { test, put } = await runWrite(row);
-    expect(put).toEqual(row.expected);
-    expect(test.store.getState().nav._activeRouteName).toBe(
-      row.back ? 'Review' : row.composer ? 'EditReview' : 'Review',
-    );
-  });
+  itAnswersEachWrite(commentWrites);
 
   it('sends chapter_id and parent_id only when given, for a reply too', async () => {
     const test = threadStore();
@@ -188,19 +184,12 @@ describe('comment writes', () => {
     ]);
   });
 
-  it.each<[string, (d: AppDispatch) => void]>([
+  itSendsGuestsToSignIn([
     ['create', (d) => ops.createComment(d, { bookId: 'b1', message: 'm' })],
     ['edit', (d) => ops.updateComment(d, 'c1', { message: 'm' })],
     ['delete', (d) => ops.deleteComment(d, 'c1')],
     ['report', (d) => ops.reportComment(d, 'c1', 1)],
-  ])('sends a guest to sign in before a %s', async (_name, run) => {
-    const test = threadStore();
-    test.store.dispatch({ type: LOGOUT_SUCCESS });
-    run(test.dispatch);
-    await settle();
-    expect(test.sent()).toEqual([]);
-    expect(test.store.getState().nav._activeRouteName).toBe('Login');
-  });
+  ]);
 });
 
 describe('what the lists receive of an accepted comment write', () => {

@@ -1,5 +1,16 @@
 import type { Entities, EntityRecord } from '../lists';
-import type { PostEdit, PostInput } from '../thread';
+import type {
+  CreateSuccessAction,
+  EditAction,
+  IdAction,
+  LoadFailAction,
+  LoadRequestAction,
+  LoadSuccessAction,
+  PostAction,
+  PostEdit,
+  PostInput,
+  ReportAction,
+} from '../thread';
 
 export const GET_COMMENT_REPLY_REQUEST = 'comment/GET_COMMENT_REPLY_REQUEST' as const;
 export const GET_COMMENT_REPLY_SUCCESS = 'comment/GET_COMMENT_REPLY_SUCCESS' as const;
@@ -35,53 +46,21 @@ export type CommentState = {
   readonly entities: Entities;
 };
 
-export type GetCommentReplyRequest = {
-  readonly type: typeof GET_COMMENT_REPLY_REQUEST;
-  readonly id: string;
-  readonly data: EntityRecord;
-  readonly refresh?: boolean;
-};
-export type GetCommentReplySuccess = {
-  readonly type: typeof GET_COMMENT_REPLY_SUCCESS;
-  readonly id: string;
-  readonly entities: Entities;
-};
-/** `errCode` is absent when the request threw. */
-export type GetCommentReplyFail = {
-  readonly type: typeof GET_COMMENT_REPLY_FAIL;
-  readonly id: string;
-  readonly errCode?: number;
-};
-export type CreateCommentRequest = { readonly type: typeof CREATE_COMMENT_REQUEST; readonly comment: CommentInput };
-export type CreateCommentSuccess = {
-  readonly type: typeof CREATE_COMMENT_SUCCESS;
-  readonly comment: CommentInput;
-  readonly id: string;
-  readonly entities: Entities;
-};
+export type GetCommentReplyRequest = LoadRequestAction<typeof GET_COMMENT_REPLY_REQUEST>;
+export type GetCommentReplySuccess = LoadSuccessAction<typeof GET_COMMENT_REPLY_SUCCESS>;
+export type GetCommentReplyFail = LoadFailAction<typeof GET_COMMENT_REPLY_FAIL>;
+export type CreateCommentRequest = PostAction<typeof CREATE_COMMENT_REQUEST, 'comment', CommentInput>;
+export type CreateCommentSuccess = CreateSuccessAction<typeof CREATE_COMMENT_SUCCESS, 'comment', CommentInput>;
 export type CreateCommentFail = { readonly type: typeof CREATE_COMMENT_FAIL };
-export type UpdateCommentRequest = {
-  readonly type: typeof UPDATE_COMMENT_REQUEST;
-  readonly id: string;
-  readonly comment: CommentEdit;
-};
-export type UpdateCommentSuccess = {
-  readonly type: typeof UPDATE_COMMENT_SUCCESS;
-  readonly id: string;
-  readonly comment: CommentEdit;
-};
-export type UpdateCommentFail = { readonly type: typeof UPDATE_COMMENT_FAIL; readonly id: string };
-export type DeleteCommentRequest = { readonly type: typeof DELETE_COMMENT_REQUEST; readonly id: string };
-export type DeleteCommentSuccess = { readonly type: typeof DELETE_COMMENT_SUCCESS; readonly id: string };
-export type DeleteCommentFail = { readonly type: typeof DELETE_COMMENT_FAIL; readonly id: string };
-/** `reason`: a report reason id, 1 to 10. */
-export type ReportCommentRequest = {
-  readonly type: typeof REPORT_COMMENT_REQUEST;
-  readonly id: string;
-  readonly reason: number;
-};
-export type ReportCommentSuccess = { readonly type: typeof REPORT_COMMENT_SUCCESS; readonly id: string };
-export type ReportCommentFail = { readonly type: typeof REPORT_COMMENT_FAIL; readonly id: string };
+export type UpdateCommentRequest = EditAction<typeof UPDATE_COMMENT_REQUEST, 'comment'>;
+export type UpdateCommentSuccess = EditAction<typeof UPDATE_COMMENT_SUCCESS, 'comment'>;
+export type UpdateCommentFail = IdAction<typeof UPDATE_COMMENT_FAIL>;
+export type DeleteCommentRequest = IdAction<typeof DELETE_COMMENT_REQUEST>;
+export type DeleteCommentSuccess = IdAction<typeof DELETE_COMMENT_SUCCESS>;
+export type DeleteCommentFail = IdAction<typeof DELETE_COMMENT_FAIL>;
+export type ReportCommentRequest = ReportAction<typeof REPORT_COMMENT_REQUEST>;
+export type ReportCommentSuccess = IdAction<typeof REPORT_COMMENT_SUCCESS>;
+export type ReportCommentFail = IdAction<typeof REPORT_COMMENT_FAIL>;
 
 export type CommentAction =
   | GetCommentReplyRequest

@@ -9,15 +9,15 @@ import { replyParentId } from '../thread';
 import {
   answer,
   book,
+  itAnswersEachWrite,
+  itSendsGuestsToSignIn,
   member,
   post,
-  runWrite,
   settle,
   summary,
   threadStore,
   tree,
   type WriteCase,
-  writeRows,
 } from '../thread/testing';
 import * as userReview from '../userReview/selectors';
 import * as ops from './operations';
@@ -306,38 +306,35 @@ describe('the reply tree', () => {
   });
 });
 
+/** What every create shares: the lists are filled, so the book lobby holds book b1. */
+const creating = {
+  lists: true,
+  request: 'review/CREATE_REVIEW_REQUEST',
+  failure: 'review/CREATE_REVIEW_FAIL',
+  refused: { [-3]: PARAMS, [-6]: 'Không thể viết bài do đã bị chặn!', [-15]: LENGTH, [-1]: UNKNOWN },
+  closes: true,
+};
+
 const reviewWrites: WriteCase[] = [
   {
+    ...creating,
     write: 'a new review of the book lobby’s book',
     run: (d) => ops.createReview(d, { bookId: 'b1', message: '<p>hay</p>' }),
-    lists: true,
-    request: 'review/CREATE_REVIEW_REQUEST',
     accepted: ['book_lobby/CREATE_REVIEW_SUCCESS', 'toast: Thêm bài viết thành công!'],
-    failure: 'review/CREATE_REVIEW_FAIL',
-    refused: { [-3]: PARAMS, [-6]: 'Không thể viết bài do đã bị chặn!', [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1'),
   },
   {
+    ...creating,
     write: 'a new review of another book',
     run: (d) => ops.createReview(d, { bookId: 'b2', message: '<p>hay</p>' }),
-    lists: true,
-    request: 'review/CREATE_REVIEW_REQUEST',
     accepted: ['toast: Thêm bài viết thành công!'],
-    failure: 'review/CREATE_REVIEW_FAIL',
-    refused: { [-3]: PARAMS, [-6]: 'Không thể viết bài do đã bị chặn!', [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1', { book: book('b2') }),
   },
   {
+    ...creating,
     write: 'a reply',
     run: (d) => ops.createReview(d, { bookId: 'b1', message: '<p>đúng</p>', parentId: 'p2' }),
-    lists: true,
-    request: 'review/CREATE_REVIEW_REQUEST',
     accepted: ['review/CREATE_REVIEW_SUCCESS', 'toast: Thêm bài viết thành công!'],
-    failure: 'review/CREATE_REVIEW_FAIL',
-    refused: { [-3]: PARAMS, [-6]: 'Không thể viết bài do đã bị chặn!', [-15]: LENGTH, [-1]: UNKNOWN },
-    closes: true,
     payload: post('n1', { level: 1 }),
   },
   {
@@ -396,13 +393,7 @@ const reviewWrites: WriteCase[] = [
 ];
 
 describe('review writes', () => {
-  it.each(writeRows(reviewWrites))('$write, answer $code, composer shown $composer', async (row) => {
-    const { test, put } = await runWrite(row);
-    expect(put).toEqual(row.expected);
-    expect(test.store.getState().nav._activeRouteName).toBe(
-      row.back ? 'Review' : row.composer ? 'EditReview' : 'Review',
-    );
-  });
+  itAnswersEachWrite(reviewWrites);
 
   it('shows an empty limit, not "undefined", when a refused thank names none', async () => {
     const test = threadStore(() => answer(-15, {}));
@@ -430,20 +421,13 @@ describe('review writes', () => {
     ]);
   });
 
-  it.each<[string, (d: AppDispatch) => void]>([
+  itSendsGuestsToSignIn([
     ['create', (d) => ops.createReview(d, { bookId: 'b1', message: 'm' })],
     ['edit', (d) => ops.updateReview(d, 'r1', { message: 'm' })],
     ['delete', (d) => ops.deleteReview(d, 'r1')],
     ['thank', (d) => ops.thankReview(d, 'r1', true)],
     ['report', (d) => ops.reportReview(d, 'r1', 1)],
-  ])('sends a guest to sign in before a %s', async (_name, run) => {
-    const test = threadStore();
-    test.store.dispatch({ type: LOGOUT_SUCCESS });
-    run(test.dispatch);
-    await settle();
-    expect(test.sent()).toEqual([]);
-    expect(test.store.getState().nav._activeRouteName).toBe('Login');
-  });
+  ]);
 
   it.each<[string, (d: AppDispatch) => void, FakeReply]>([
     ['a load', (d) => ops.getReviewCommentIfNeeded(d, 'root', listCopy()), answer(0, tree())],

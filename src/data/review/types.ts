@@ -1,5 +1,17 @@
 import type { Entities, EntityRecord } from '../lists';
-import type { PostEdit, PostInput } from '../thread';
+import type {
+  CreateSuccessAction,
+  EditAction,
+  IdAction,
+  LoadFailAction,
+  LoadRequestAction,
+  LoadSuccessAction,
+  PostAction,
+  PostEdit,
+  PostInput,
+  ReportAction,
+  ThankAction,
+} from '../thread';
 
 export const GET_REVIEW_COMMENT_REQUEST = 'review/GET_REVIEW_COMMENT_REQUEST' as const;
 export const GET_REVIEW_COMMENT_SUCCESS = 'review/GET_REVIEW_COMMENT_SUCCESS' as const;
@@ -40,64 +52,24 @@ export type ReviewState = {
   readonly entities: Entities;
 };
 
-export type GetReviewCommentRequest = {
-  readonly type: typeof GET_REVIEW_COMMENT_REQUEST;
-  readonly id: string;
-  readonly data: EntityRecord;
-  readonly refresh?: boolean;
-};
-export type GetReviewCommentSuccess = {
-  readonly type: typeof GET_REVIEW_COMMENT_SUCCESS;
-  readonly id: string;
-  readonly entities: Entities;
-};
-/** `errCode` is absent when the request threw. */
-export type GetReviewCommentFail = {
-  readonly type: typeof GET_REVIEW_COMMENT_FAIL;
-  readonly id: string;
-  readonly errCode?: number;
-};
-export type CreateReviewRequest = { readonly type: typeof CREATE_REVIEW_REQUEST; readonly review: ReviewInput };
-export type CreateReviewSuccess = {
-  readonly type: typeof CREATE_REVIEW_SUCCESS;
-  readonly review: ReviewInput;
-  readonly id: string;
-  readonly entities: Entities;
-};
+export type GetReviewCommentRequest = LoadRequestAction<typeof GET_REVIEW_COMMENT_REQUEST>;
+export type GetReviewCommentSuccess = LoadSuccessAction<typeof GET_REVIEW_COMMENT_SUCCESS>;
+export type GetReviewCommentFail = LoadFailAction<typeof GET_REVIEW_COMMENT_FAIL>;
+export type CreateReviewRequest = PostAction<typeof CREATE_REVIEW_REQUEST, 'review', ReviewInput>;
+export type CreateReviewSuccess = CreateSuccessAction<typeof CREATE_REVIEW_SUCCESS, 'review', ReviewInput>;
 export type CreateReviewFail = { readonly type: typeof CREATE_REVIEW_FAIL };
-export type UpdateReviewRequest = {
-  readonly type: typeof UPDATE_REVIEW_REQUEST;
-  readonly id: string;
-  readonly review: ReviewEdit;
-};
-export type UpdateReviewSuccess = {
-  readonly type: typeof UPDATE_REVIEW_SUCCESS;
-  readonly id: string;
-  readonly review: ReviewEdit;
-};
-export type UpdateReviewFail = { readonly type: typeof UPDATE_REVIEW_FAIL; readonly id: string };
-export type DeleteReviewRequest = { readonly type: typeof DELETE_REVIEW_REQUEST; readonly id: string };
-export type DeleteReviewSuccess = { readonly type: typeof DELETE_REVIEW_SUCCESS; readonly id: string };
-export type DeleteReviewFail = { readonly type: typeof DELETE_REVIEW_FAIL; readonly id: string };
-export type ThankReviewRequest = {
-  readonly type: typeof THANK_REVIEW_REQUEST;
-  readonly id: string;
-  readonly value: boolean;
-};
-export type ThankReviewSuccess = {
-  readonly type: typeof THANK_REVIEW_SUCCESS;
-  readonly id: string;
-  readonly value: boolean;
-};
-export type ThankReviewFail = { readonly type: typeof THANK_REVIEW_FAIL; readonly id: string };
-/** `reason`: a report reason id, 1 to 10. */
-export type ReportReviewRequest = {
-  readonly type: typeof REPORT_REVIEW_REQUEST;
-  readonly id: string;
-  readonly reason: number;
-};
-export type ReportReviewSuccess = { readonly type: typeof REPORT_REVIEW_SUCCESS; readonly id: string };
-export type ReportReviewFail = { readonly type: typeof REPORT_REVIEW_FAIL; readonly id: string };
+export type UpdateReviewRequest = EditAction<typeof UPDATE_REVIEW_REQUEST, 'review'>;
+export type UpdateReviewSuccess = EditAction<typeof UPDATE_REVIEW_SUCCESS, 'review'>;
+export type UpdateReviewFail = IdAction<typeof UPDATE_REVIEW_FAIL>;
+export type DeleteReviewRequest = IdAction<typeof DELETE_REVIEW_REQUEST>;
+export type DeleteReviewSuccess = IdAction<typeof DELETE_REVIEW_SUCCESS>;
+export type DeleteReviewFail = IdAction<typeof DELETE_REVIEW_FAIL>;
+export type ThankReviewRequest = ThankAction<typeof THANK_REVIEW_REQUEST>;
+export type ThankReviewSuccess = ThankAction<typeof THANK_REVIEW_SUCCESS>;
+export type ThankReviewFail = IdAction<typeof THANK_REVIEW_FAIL>;
+export type ReportReviewRequest = ReportAction<typeof REPORT_REVIEW_REQUEST>;
+export type ReportReviewSuccess = IdAction<typeof REPORT_REVIEW_SUCCESS>;
+export type ReportReviewFail = IdAction<typeof REPORT_REVIEW_FAIL>;
 
 export type ReviewAction =
   | GetReviewCommentRequest

@@ -14,6 +14,7 @@
  * // selectors.ts: threadSelector(slice, SHAPE, schema)
  * ```
  */
+export * from './actions';
 export * from './api';
 export * from './operations';
 export * from './reducer';

@@ -1,8 +1,10 @@
 // For the thread tests: a signed-in store whose transport serves the community lists their
 // pages and hands every other request to the test, a three-level tree, and a readable log.
 import type { UnknownAction } from 'redux';
+import { expect, it } from 'vitest';
 import { BACK, navigate } from '../../navigation/actions';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
+import { LOGOUT_SUCCESS } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { summary as summarize } from '../../testing/answers';
 import { memberStore } from '../../testing/memberStore';
@@ -143,13 +145,30 @@ export const writeRows = (cases: readonly WriteCase[]) =>
 export const replyFor = (code: (typeof ANSWERS)[number], payload: unknown = {}): FakeReply =>
   code === 'throw' ? { error: 'network' } : answer(code, code === 0 ? payload : { limit: 5 });
 
-/** Runs one row: the screen (and the composer) shown, the lists filled when asked, the write, its answer. */
-export const runWrite = async (row: ReturnType<typeof writeRows>[number]) => {
-  const test = threadStore(() => replyFor(row.code, row.payload));
-  if (row.lists) await test.fillLists([]);
-  showScreen(test, row.composer);
-  const from = test.actions.length;
-  row.run(test.dispatch);
-  await settle();
-  return { test, put: summary(test.actions.slice(from)) };
-};
+/**
+ * The write table of a kind of thread: each row runs with the thread screen shown (and the
+ * composer above it, or not) and the lists filled when asked; it checks the exact actions put
+ * and where the member ends up.
+ */
+export const itAnswersEachWrite = (cases: readonly WriteCase[]) =>
+  it.each(writeRows(cases))('$write, answer $code, composer shown $composer', async (row) => {
+    const test = threadStore(() => replyFor(row.code, row.payload));
+    if (row.lists) await test.fillLists([]);
+    showScreen(test, row.composer);
+    const from = test.actions.length;
+    row.run(test.dispatch);
+    await settle();
+    expect(summary(test.actions.slice(from))).toEqual(row.expected);
+    expect(test.store.getState().nav._activeRouteName).toBe(row.composer && !row.back ? 'EditReview' : 'Review');
+  });
+
+/** Every write of a guest opens the sign-in screen and sends nothing. */
+export const itSendsGuestsToSignIn = (writes: readonly (readonly [string, (dispatch: AppDispatch) => void])[]) =>
+  it.each(writes)('sends a guest to sign in before a %s', async (_name, run) => {
+    const test = threadStore();
+    test.store.dispatch({ type: LOGOUT_SUCCESS });
+    run(test.dispatch);
+    await settle();
+    expect(test.sent()).toEqual([]);
+    expect(test.store.getState().nav._activeRouteName).toBe('Login');
+  });

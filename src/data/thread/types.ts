@@ -49,3 +49,22 @@ export type ThreadReducerTypes = {
   readonly deleteSuccess: string;
   readonly thankSuccess?: string;
 };
+
+// The shapes of a thread's actions; each domain binds them to its own type strings and field.
+export type IdAction<T extends string> = { readonly type: T; readonly id: string };
+export type LoadRequestAction<T extends string> = IdAction<T> & {
+  readonly data: EntityRecord;
+  readonly refresh?: boolean;
+};
+export type LoadSuccessAction<T extends string> = IdAction<T> & { readonly entities: Entities };
+/** `errCode` is absent when the request threw. */
+export type LoadFailAction<T extends string> = IdAction<T> & { readonly errCode?: number };
+export type PostAction<T extends string, F extends string, P> = { readonly type: T } & { readonly [K in F]: P };
+export type CreateSuccessAction<T extends string, F extends string, P> = PostAction<T, F, P> & {
+  readonly id: string;
+  readonly entities: Entities;
+};
+export type EditAction<T extends string, F extends string> = IdAction<T> & { readonly [K in F]: PostEdit };
+export type ThankAction<T extends string> = IdAction<T> & { readonly value: boolean };
+/** `reason`: a report reason id, 1 to 10. */
+export type ReportAction<T extends string> = IdAction<T> & { readonly reason: number };
