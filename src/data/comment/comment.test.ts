@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LOGOUT_SUCCESS } from '../../store/rootReducer';
 import type { AppDispatch, RootState } from '../../store/types';
 import * as bookLobby from '../bookLobby/selectors';
 import type { EntityRecord } from '../lists';
