@@ -15,7 +15,7 @@ import { requestPath, settle } from '../lists/testStore';
 import * as lobby from '../lobby/operations';
 import * as userReview from '../userReview/operations';
 
-export { book, data, member, post } from '../community/testing';
+export { book, member, post } from '../community/testing';
 export { requestPath, settle };
 
 export const answer = (code: number, payload: unknown = {}): FakeReply => ({
