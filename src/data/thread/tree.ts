@@ -3,7 +3,7 @@
 // change to one reply moves the totals of its parent and of that parent's parent.
 import { ERR_NOT_FOUND } from '../../services/api/errors';
 import { isPlainMap } from '../../store/deepMerger';
-import { getIn, updateIn } from '../community/mirrors';
+import { getIn, thankedPost, updateIn } from '../community/mirrors';
 import { type Entities, type EntityRecord, mergeEntities } from '../lists';
 
 type Post = EntityRecord;
@@ -79,15 +79,6 @@ export const markDeleted = (entities: Entities, kind: string, rootId: string): E
     post.errCode === ERR_NOT_FOUND ? post : { ...post, errCode: ERR_NOT_FOUND },
   );
 
-/** The member's thank (true) or its withdrawal (false): the total moves only when the flag does. */
+/** The member's thank (true) or its withdrawal (false) on a post of the thread. */
 export const withThank = (entities: Entities, kind: string, id: string, value: boolean): Entities =>
-  updateIn(entities, [kind, id], (post) => {
-    const userStats = isPlainMap(post.user_stats) ? post.user_stats : {};
-    if (Boolean(userStats.is_thanked) === value) return post;
-    const stats = isPlainMap(post.stats) ? post.stats : {};
-    return {
-      ...post,
-      user_stats: { ...userStats, is_thanked: value },
-      stats: { ...stats, thank_total: Math.max(0, count(stats.thank_total) + (value ? 1 : -1)) },
-    };
-  });
+  updateIn(entities, [kind, id], (post) => thankedPost(post, value));
