@@ -10,6 +10,14 @@ import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -54,12 +62,12 @@ export const DATA_SLICE_ORDER = [
 export const dataReducers = {
   home: homeReducer,
   // slot: book
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
+  bookIndex: bookIndexReducer,
+  bookIndexPaging: bookIndexPagingReducer,
+  chapter: chapterReducer,
   user: userReducer,
   // slot: bookmark
-  // slot: bookName
+  bookName: bookNameReducer,
   // slot: chaptermark
   // slot: message
   // slot: review
@@ -100,12 +108,12 @@ export const componentsReducers = {
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
   // slot: bookSaga
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
+  ...bookIndexSaga,
+  ...bookIndexPagingSaga,
+  ...chapterSaga,
   // slot: userSaga
   // slot: bookmarkSaga
-  // slot: bookNameSaga
+  ...bookNameSaga,
   // slot: chaptermarkSaga
   // slot: messageSaga
   // slot: reviewSaga

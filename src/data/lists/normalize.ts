@@ -11,7 +11,9 @@ export type Entities = Readonly<Record<string, EntityMap>>;
 
 export type EntitySchema = schema.Entity;
 export type ListSchema = schema.Array;
-export type Schema = EntitySchema | ListSchema;
+/** A plain record (not an entity of its own) whose nested fields are normalised. */
+export type RecordSchema = schema.Object;
+export type Schema = EntitySchema | ListSchema | RecordSchema;
 
 /** Nested fields of a record that are entities of their own (`{ user }`) or lists of them. */
 export type SchemaDefinition = Readonly<Record<string, Schema>>;
@@ -33,7 +35,10 @@ const idOf = (idAttribute: string) => (value: unknown) =>
 export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema =>
   new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
 
-export const listOf = (item: EntitySchema): ListSchema => new schema.Array(item);
+export const listOf = (item: EntitySchema | RecordSchema): ListSchema => new schema.Array(item);
+
+/** A record kept in place (each page keeps its own copy) whose nested entities are normalised. */
+export const plainRecord = (definition: SchemaDefinition): RecordSchema => new schema.Object({ ...definition });
 
 /** Adds nested entities to a schema after the fact, for schemas that refer to each other. */
 export const defineNested = (target: EntitySchema, definition: SchemaDefinition): void => {
@@ -55,6 +60,17 @@ export const normalizeList = (list: unknown, listSchema: ListSchema, what = 'lis
   if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
   const { result, entities } = normalize(list, listSchema);
   return { ids: result as string[], entities: entities as Entities };
+};
+
+/** Normalises a list of plain records: the records with their nested entities replaced by ids. */
+export const normalizeRecordList = <T = EntityRecord>(
+  list: unknown,
+  listSchema: ListSchema,
+  what = 'list',
+): { readonly records: readonly T[]; readonly entities: Entities } => {
+  if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
+  const { result, entities } = normalize(list, listSchema);
+  return { records: result as T[], entities: entities as Entities };
 };
 
 /** Normalises `data[field]`, which must be a list. */

@@ -1,0 +1,23 @@
+import { call, put } from 'redux-saga/effects';
+import type { ApiResponse } from '../../services/api/fetchApi';
+import { logSagaError, takeEverySafe } from '../../store/saga';
+import * as A from './actions';
+import * as api from './api';
+import * as T from './types';
+
+/** Every answer is taken as data; a request that gets none frees the page to be asked again. */
+export function* fetchBookIndexSaga({ id, page }: T.FetchBookIndexRequestAction) {
+  let answer: ApiResponse | undefined;
+  try {
+    answer = (yield call(api.fetchBookIndex, id, page)) as ApiResponse | undefined;
+  } catch (error) {
+    logSagaError(error);
+  }
+  if (!answer) {
+    yield put(A.fetchBookIndexFail(id, page));
+    return;
+  }
+  yield put(A.fetchBookIndexSuccess(answer.body as Parameters<typeof A.fetchBookIndexSuccess>[0], { id, page }));
+}
+
+export const bookIndexSaga = [takeEverySafe(T.FETCH_REQUEST, fetchBookIndexSaga)];

@@ -1,0 +1,102 @@
+import { isPlainMap } from '../../store/deepMerger';
+import { normalizeRecordList } from '../lists';
+import { volumeList } from './schemas';
+import * as T from './types';
+
+/** Volumes with their chapters whole, as page records with chapter ids and the chapter entries apart. */
+const normalizeVolumes = (volumes: unknown) => {
+  const { records, entities } = normalizeRecordList<T.PageVolume>(volumes, volumeList, 'volumes');
+  return { volumes: records, entities: entities as T.ChapterEntities };
+};
+
+const numberOr = (value: unknown, fallback: number): number => {
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : fallback;
+};
+
+export const fetchBookIndexRequest = (
+  id: string,
+  page: number,
+  sort: T.Sort,
+  refresh: boolean,
+): T.FetchBookIndexRequestAction => ({ type: T.FETCH_REQUEST, id, page, sort, refresh });
+
+/**
+ * Built from the answer's `data`: its `current_page` names the page; `page` (the one asked) is
+ * kept beside it only when the two differ. Throws when `data` holds no volume list.
+ */
+export const fetchBookIndexSuccess = (
+  id: string,
+  page: number,
+  sort: T.Sort,
+  data: unknown,
+): T.FetchBookIndexSuccessAction => {
+  const answer = isPlainMap(data) ? data : {};
+  const current = numberOr(answer.current_page, page);
+  return {
+    type: T.FETCH_SUCCESS,
+    id,
+    page: current,
+    sort,
+    lastPage: numberOr(answer.last_page, 0),
+    ...normalizeVolumes(answer.volumes),
+    ...(current !== page ? { askedPage: page } : {}),
+  };
+};
+
+export const fetchBookIndexFail = (id: string, page: number, sort: T.Sort): T.FetchBookIndexFailAction => ({
+  type: T.FETCH_FAIL,
+  id,
+  page,
+  sort,
+});
+
+export const changeBookIndexPage = (id: string | null, page: number): T.ChangeBookIndexPageAction => ({
+  type: T.CHANGE_PAGE,
+  id,
+  page,
+});
+
+/** The recently-read saga moves the being-read mark from `lastId` to `id`. */
+export const updateChapterVisit = (id: string, lastId?: string): T.UpdateChapterVisitAction => ({
+  type: T.UPDATE_CHAPTER_VISIT,
+  id,
+  ...(lastId !== undefined ? { lastId } : {}),
+});
+
+export const loadBookIndexRequest = (
+  id: string,
+  page: number,
+  sort: T.Sort,
+  refresh: boolean,
+  fetchIfNotExists?: boolean,
+): T.LoadBookIndexRequestAction => ({
+  type: T.LOAD_BOOK_INDEX_REQUEST,
+  id,
+  page,
+  sort,
+  refresh,
+  ...(fetchIfNotExists ? { fetchIfNotExists } : {}),
+});
+
+export const loadBookIndexSuccess = (
+  id: string,
+  page: number,
+  sort: T.Sort,
+  lastPage: number,
+  volumes: readonly T.VolumeWithChapters[],
+): T.LoadBookIndexSuccessAction => ({
+  type: T.LOAD_BOOK_INDEX_SUCCESS,
+  id,
+  page,
+  sort,
+  lastPage,
+  ...normalizeVolumes(volumes),
+});
+
+export const loadBookIndexFail = (id: string, page: number, sort: T.Sort): T.LoadBookIndexFailAction => ({
+  type: T.LOAD_BOOK_INDEX_FAIL,
+  id,
+  page,
+  sort,
+});
