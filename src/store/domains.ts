@@ -8,6 +8,10 @@ import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { messageReducer } from '../data/message/reducer';
+import { messageSaga } from '../data/message/sagas';
+import { notificationReducer } from '../data/notification/reducer';
+import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { bookIndexReducer } from '../data/bookIndex/reducer';
@@ -69,7 +73,7 @@ export const dataReducers = {
   // slot: bookmark
   bookName: bookNameReducer,
   // slot: chaptermark
-  // slot: message
+  message: messageReducer,
   // slot: review
   // slot: lobby
   // slot: news
@@ -84,7 +88,7 @@ export const dataReducers = {
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
-  // slot: notification
+  notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
   ad: adReducer,
@@ -115,7 +119,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookmarkSaga
   ...bookNameSaga,
   // slot: chaptermarkSaga
-  // slot: messageSaga
+  ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
   // slot: newsSaga
@@ -130,7 +134,7 @@ export const servicesSaga: readonly unknown[] = [
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
-  // slot: notificationSaga
+  ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
 ];
