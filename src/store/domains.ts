@@ -6,6 +6,16 @@ import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
 import { bookHistorySaga } from '../data/bookHistory/sagas';
+import { bookIndexReducer } from '../data/bookIndex/reducer';
+import { bookIndexSaga } from '../data/bookIndex/sagas';
+import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
+import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookNameReducer } from '../data/bookName/reducer';
+import { bookNameSaga } from '../data/bookName/sagas';
+import { bookOfflineReducer } from '../data/bookOffline/reducer';
+import { bookOfflineSaga } from '../data/bookOffline/sagas';
+import { chapterReducer } from '../data/chapter/reducer';
+import { chapterSaga } from '../data/chapter/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { messageReducer } from '../data/message/reducer';
@@ -14,14 +24,6 @@ import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
-import { bookIndexReducer } from '../data/bookIndex/reducer';
-import { bookIndexSaga } from '../data/bookIndex/sagas';
-import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
-import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
-import { bookNameReducer } from '../data/bookName/reducer';
-import { bookNameSaga } from '../data/bookName/sagas';
-import { chapterReducer } from '../data/chapter/reducer';
-import { chapterSaga } from '../data/chapter/sagas';
 import { userReducer } from '../data/user/reducer';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
@@ -87,7 +89,7 @@ export const dataReducers = {
   // slot: chapterLobby
   works: worksReducer,
   report: reportReducer,
-  // slot: bookOffline
+  bookOffline: bookOfflineReducer,
   notification: notificationReducer,
   // slot: userReview
   // slot: blockUser
@@ -133,7 +135,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: chapterLobbySaga
   ...worksSaga,
   ...reportSaga,
-  // slot: bookOfflineSaga
+  ...bookOfflineSaga,
   ...notificationSaga,
   // slot: userReviewSaga
   // slot: blockUserSaga
