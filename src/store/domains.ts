@@ -16,6 +16,8 @@ import { bookOfflineReducer } from '../data/bookOffline/reducer';
 import { bookOfflineSaga } from '../data/bookOffline/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { chaptermarkReducer } from '../data/chaptermark/reducer';
+import { chaptermarkSaga } from '../data/chaptermark/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { messageReducer } from '../data/message/reducer';
@@ -74,7 +76,7 @@ export const dataReducers = {
   user: userReducer,
   // slot: bookmark
   bookName: bookNameReducer,
-  // slot: chaptermark
+  chaptermark: chaptermarkReducer,
   message: messageReducer,
   // slot: review
   // slot: lobby
@@ -120,7 +122,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: userSaga
   // slot: bookmarkSaga
   ...bookNameSaga,
-  // slot: chaptermarkSaga
+  ...chaptermarkSaga,
   ...messageSaga,
   // slot: reviewSaga
   // slot: lobbySaga
