@@ -10,6 +10,8 @@ import { bookIndexReducer } from '../data/bookIndex/reducer';
 import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookmarkReducer } from '../data/bookmark/reducer';
+import { bookmarkSaga } from '../data/bookmark/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { bookOfflineReducer } from '../data/bookOffline/reducer';
@@ -74,7 +76,7 @@ export const dataReducers = {
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
   user: userReducer,
-  // slot: bookmark
+  bookmark: bookmarkReducer,
   bookName: bookNameReducer,
   chaptermark: chaptermarkReducer,
   message: messageReducer,
@@ -120,7 +122,7 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexPagingSaga,
   ...chapterSaga,
   // slot: userSaga
-  // slot: bookmarkSaga
+  ...bookmarkSaga,
   ...bookNameSaga,
   ...chaptermarkSaga,
   ...messageSaga,
