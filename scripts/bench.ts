@@ -14,6 +14,7 @@ import * as worksSel from '../src/data/works/selectors';
 import { showToast } from '../src/services/toast/actions';
 import { rootReducer } from '../src/store/rootReducer';
 import type { RootState } from '../src/store/types';
+import { benchBookIndex } from './benchBookIndex';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2000);
 const WARMUP = 200;
@@ -108,3 +109,5 @@ console.log(
   `selectors recomputed on an unrelated action: ${recomputed} of ${selectors.length} (new results: ${changedResults})`,
 );
 if (uncounted.length) console.log(`not memoised: ${uncounted.join(', ')}`);
+
+benchBookIndex(RUNS);

@@ -2,6 +2,13 @@
 // tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
 // (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
 
+import { authorReducer } from '../data/author/reducer';
+import { authorSaga } from '../data/author/sagas';
+import { blockUserReducer } from '../data/blockUser/reducer';
+import { blockUserSaga } from '../data/blockUser/sagas';
+import { bookReducer } from '../data/book/reducer';
+import { bookSaga } from '../data/book/sagas';
+import { bookSliderReducer } from '../data/book/slider';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
 import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
@@ -10,6 +17,8 @@ import { bookIndexReducer } from '../data/bookIndex/reducer';
 import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookLobbyReducer } from '../data/bookLobby/reducer';
+import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { bookmarkReducer } from '../data/bookmark/reducer';
 import { bookmarkSaga } from '../data/bookmark/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
@@ -18,17 +27,30 @@ import { bookOfflineReducer } from '../data/bookOffline/reducer';
 import { bookOfflineSaga } from '../data/bookOffline/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
+import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { chaptermarkReducer } from '../data/chaptermark/reducer';
 import { chaptermarkSaga } from '../data/chaptermark/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { lobbyReducer } from '../data/lobby/reducer';
+import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
+import { newsReducer } from '../data/news/reducer';
+import { newsSaga } from '../data/news/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { rankReducer } from '../data/rank/reducer';
+import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { searchReducer } from '../data/search/reducer';
+import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userSaga } from '../data/user/sagas';
+import { userReviewReducer } from '../data/userReview/reducer';
+import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
@@ -71,7 +93,7 @@ export const DATA_SLICE_ORDER = [
 /** `data`: one slice per domain. */
 export const dataReducers = {
   home: homeReducer,
-  // slot: book
+  book: bookReducer,
   bookIndex: bookIndexReducer,
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
@@ -81,22 +103,22 @@ export const dataReducers = {
   chaptermark: chaptermarkReducer,
   message: messageReducer,
   // slot: review
-  // slot: lobby
-  // slot: news
-  // slot: search
-  // slot: rank
-  // slot: bookLobby
+  lobby: lobbyReducer,
+  news: newsReducer,
+  search: searchReducer,
+  rank: rankReducer,
+  bookLobby: bookLobbyReducer,
   // slot: comment
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
-  // slot: author
-  // slot: chapterLobby
+  author: authorReducer,
+  chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
   bookOffline: bookOfflineReducer,
   notification: notificationReducer,
-  // slot: userReview
-  // slot: blockUser
+  userReview: userReviewReducer,
+  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -107,7 +129,9 @@ export const servicesReducers = {
 };
 
 /** `scenes`: screen-local state. */
-export const scenesReducers = {};
+export const scenesReducers = {
+  bookSlider: bookSliderReducer,
+};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -117,32 +141,32 @@ export const componentsReducers = {
 /** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
-  // slot: bookSaga
+  ...bookSaga,
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,
-  // slot: userSaga
+  ...userSaga,
   ...bookmarkSaga,
   ...bookNameSaga,
   ...chaptermarkSaga,
   ...messageSaga,
   // slot: reviewSaga
-  // slot: lobbySaga
-  // slot: newsSaga
-  // slot: searchSaga
-  // slot: rankSaga
-  // slot: bookLobbySaga
+  ...lobbySaga,
+  ...newsSaga,
+  ...searchSaga,
+  ...rankSaga,
+  ...bookLobbySaga,
   // slot: commentSaga
   ...bookAttrSaga,
   ...bookHistorySaga,
-  // slot: authorSaga
-  // slot: chapterLobbySaga
+  ...authorSaga,
+  ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
   ...bookOfflineSaga,
   ...notificationSaga,
-  // slot: userReviewSaga
-  // slot: blockUserSaga
+  ...userReviewSaga,
+  ...blockUserSaga,
 ];
 
 /** The session's watchers, started after every domain's. */

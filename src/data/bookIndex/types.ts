@@ -1,4 +1,5 @@
 // The older table of contents: one endless list that grows a page at a time.
+import type { Volume } from '../bookIndexPaging/types';
 
 export const FETCH_REQUEST = 'book_index/FETCH_REQUEST' as const;
 /** Spelled with a single C, as the back end's clients have always sent it. */
@@ -7,12 +8,7 @@ export const FETCH_FAIL = 'book_index/FETCH_FAIL' as const;
 
 export type IndexChapter = Readonly<{ id: string; name_vi?: string; [field: string]: unknown }>;
 
-export type IndexVolume = Readonly<{
-  id: string;
-  name_vi?: string;
-  chapters: readonly IndexChapter[];
-  [field: string]: unknown;
-}>;
+export type IndexVolume = Volume<IndexChapter>;
 
 export type BookIndexState = Readonly<{
   isFetching: boolean;

@@ -8,10 +8,14 @@ import type { Sort } from './types';
 
 const getSlice = () => getStore().getState().data.bookIndexPaging;
 
-/** The page of the last chapter read, when the book's reading record has one. */
+/** The page of the last chapter read, when the book's reading record has one (and can be read). */
 const readingPage = (bookId: string): number | undefined => {
-  const page = findReadingRecord(bookId)?.chapter?.index_page;
-  return typeof page === 'number' && page >= 1 ? page : undefined;
+  try {
+    const page = findReadingRecord(bookId)?.chapter?.index_page;
+    return typeof page === 'number' && page >= 1 ? page : undefined;
+  } catch {
+    return undefined;
+  }
 };
 
 /**

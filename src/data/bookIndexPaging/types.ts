@@ -28,21 +28,14 @@ export type ChapterEntry = Readonly<{
   [field: string]: unknown;
 }>;
 
-/** A volume as answers and local cuts give it: its chapters whole, in display order. */
-export type VolumeWithChapters = Readonly<{
-  id: string;
-  name_vi?: string;
-  chapters: readonly ChapterEntry[];
-  [field: string]: unknown;
-}>;
+/** A volume of a table with its chapters, in display order. */
+export type Volume<C> = Readonly<{ id: string; name_vi?: string; chapters: readonly C[]; [field: string]: unknown }>;
+
+/** A volume as answers and local cuts give it: its chapters whole. */
+export type VolumeWithChapters = Volume<ChapterEntry>;
 
 /** A volume as a page keeps it: the ids of its chapters on that page. */
-export type PageVolume = Readonly<{
-  id: string;
-  name_vi?: string;
-  chapters: readonly string[];
-  [field: string]: unknown;
-}>;
+export type PageVolume = Volume<string>;
 
 export type ChapterEntities = Readonly<{ chapters?: Readonly<Record<string, ChapterEntry>> }>;
 
@@ -63,50 +56,20 @@ export type BookIndexPagingState = Readonly<{
   entities: ChapterEntities;
 }>;
 
-export type FetchBookIndexRequestAction = Readonly<{
-  type: typeof FETCH_REQUEST;
-  id: string;
-  page: number;
-  sort: Sort;
-  refresh: boolean;
-}>;
-export type FetchBookIndexSuccessAction = Readonly<{
-  type: typeof FETCH_SUCCESS;
-  id: string;
-  /** The answer's `current_page`. */
-  page: number;
-  sort: Sort;
-  lastPage: number;
-  volumes: readonly PageVolume[];
-  entities: ChapterEntities;
-  /** The page the request asked for, when the answer names another. */
-  askedPage?: number;
-}>;
-export type FetchBookIndexFailAction = Readonly<{ type: typeof FETCH_FAIL; id: string; page: number; sort: Sort }>;
+/** What every request, answer and failure of a page names: the table and the page. */
+type PageOf<K> = Readonly<{ type: K; id: string; page: number; sort: Sort }>;
+/** A page's volumes with their chapter ids, and the chapter entries apart. */
+type PageContent = Readonly<{ lastPage: number; volumes: readonly PageVolume[]; entities: ChapterEntities }>;
+
+export type FetchBookIndexRequestAction = PageOf<typeof FETCH_REQUEST> & Readonly<{ refresh: boolean }>;
+/** `page` is the answer's `current_page`; `askedPage` the page requested, when the answer names another. */
+export type FetchBookIndexSuccessAction = PageOf<typeof FETCH_SUCCESS> & PageContent & Readonly<{ askedPage?: number }>;
+export type FetchBookIndexFailAction = PageOf<typeof FETCH_FAIL>;
 export type ChangeBookIndexPageAction = Readonly<{ type: typeof CHANGE_PAGE; id: string | null; page: number }>;
-export type LoadBookIndexRequestAction = Readonly<{
-  type: typeof LOAD_BOOK_INDEX_REQUEST;
-  id: string;
-  page: number;
-  sort: Sort;
-  refresh: boolean;
-  fetchIfNotExists?: boolean;
-}>;
-export type LoadBookIndexSuccessAction = Readonly<{
-  type: typeof LOAD_BOOK_INDEX_SUCCESS;
-  id: string;
-  page: number;
-  sort: Sort;
-  lastPage: number;
-  volumes: readonly PageVolume[];
-  entities: ChapterEntities;
-}>;
-export type LoadBookIndexFailAction = Readonly<{
-  type: typeof LOAD_BOOK_INDEX_FAIL;
-  id: string;
-  page: number;
-  sort: Sort;
-}>;
+export type LoadBookIndexRequestAction = PageOf<typeof LOAD_BOOK_INDEX_REQUEST> &
+  Readonly<{ refresh: boolean; fetchIfNotExists?: boolean }>;
+export type LoadBookIndexSuccessAction = PageOf<typeof LOAD_BOOK_INDEX_SUCCESS> & PageContent;
+export type LoadBookIndexFailAction = PageOf<typeof LOAD_BOOK_INDEX_FAIL>;
 export type UpdateChapterVisitAction = Readonly<{ type: typeof UPDATE_CHAPTER_VISIT; id: string; lastId?: string }>;
 
 export type BookIndexPagingAction =

@@ -1,5 +1,4 @@
-import { put, select } from 'redux-saga/effects';
-import { back } from '../../navigation/actions';
+import { backIfActive } from '../../navigation/effects';
 import {
   ERR_BLOCKED,
   ERR_EXCEED_LIMIT,
@@ -12,7 +11,6 @@ import {
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
 import { takeEverySafe } from '../../store/saga';
-import type { RootState } from '../../store/types';
 import { codeTestedWorker, MalformedAnswerError, type ToastTable } from '../lists';
 import * as A from './actions';
 import * as api from './api';
@@ -50,8 +48,7 @@ export const addBookNameSaga = codeTestedWorker<T.AddBookNameRequestAction>({
   successToast: T.TEXT_NAME_EDITED,
   // Only the paste screen closes itself; an add from the name dialog stays where it is.
   *after() {
-    const activeRoute = (yield select((state: RootState) => state.nav._activeRouteName)) as string | null | undefined;
-    if (activeRoute === 'PasteName') yield put(back());
+    yield* backIfActive('PasteName');
   },
 });
 

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { back } from '../../navigation/actions';
+import { backIfActive } from '../../navigation/effects';
 import { updateAdFrom } from '../../services/ads/actions';
 import { ERR_EXCEED_LIMIT, ERR_NETWORK, ERR_NO_PERMISSION, ERR_SUCCESS, ERR_UNKNOWN } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
@@ -62,8 +62,7 @@ export const updateChapterSaga = codeTestedWorker<T.UpdateChapterRequestAction>(
     const editMode = (yield select((state: RootState) => state.data.bookName.isEditMode)) as T.EditName | undefined;
     // Asked again without the guard, so the reader shows the chapter as the back end now serves it.
     yield put(A.fetchChapterRequest(id, 0, 0, editMode ?? false));
-    const activeRoute = (yield select((state: RootState) => state.nav._activeRouteName)) as string | null | undefined;
-    if (activeRoute === 'EditChapter') yield put(back());
+    yield* backIfActive('EditChapter');
   },
 });
 

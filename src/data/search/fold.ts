@@ -1,0 +1,11 @@
+import { foldDiacritics } from '../../services/utils/diacritics';
+import type { TagAttr } from './types';
+
+/** A tag name or a typed text as tags are matched: no diacritics, lower case, single spaces. */
+export const normalizeName = (text: string): string => foldDiacritics(text).toLowerCase().replace(/ {2,}/g, ' ');
+
+/** The tags whose folded name contains the folded text; an empty text offers none. */
+export const suggestTags = (tags: readonly TagAttr[], typed: string): TagAttr[] => {
+  const wanted = normalizeName(typed);
+  return wanted === '' ? [] : tags.filter((tag) => tag.normalized_name.includes(wanted));
+};
