@@ -17,11 +17,12 @@ import {
   db,
   OBJECT_SCHEMA,
 } from '../../services/db/bookStore';
-import { LOGOUT_SUCCESS, update } from '../../services/session/actions';
+import { LOGOUT_SUCCESS } from '../../services/session/actions';
 import { SHOW } from '../../services/toast/actions';
 import { rootReducer } from '../../store/rootReducer';
-import { code, deferred, networkError, ok, type Route, sent, serve } from '../../store/testBackEnd';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
+import { memberStore } from '../../testing/memberStore';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
 import * as tableSel from '../bookIndexPaging/selectors';
 import { LOAD_BOOK_INDEX_REQUEST, LOAD_BOOK_INDEX_SUCCESS } from '../bookIndexPaging/types';
@@ -32,17 +33,7 @@ import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';
 
-const signedIn = (): TestStore => {
-  const t = createTestStore();
-  t.store.dispatch(update({ tokens: { access: 'a', refresh: 'r' }, user: { id: 'u1' } }));
-  return t;
-};
-
-const toasts = (t: TestStore, from = 0): unknown[] =>
-  t.actions
-    .slice(from)
-    .filter((action) => action.type === SHOW)
-    .map((action) => action.message);
+const toastsOf = (t: TestStore, from = 0): unknown[] => toasts(t.actions.slice(from));
 
 const offlineTypes = (t: TestStore, from = 0): string[] =>
   t.types(from).filter((type) => type.startsWith('book_offline/'));
@@ -90,7 +81,7 @@ describe('saving a chapter', () => {
 
   it('asks part 0 at once and each later part 3000 ms after the answer before it, then writes it and reloads the reader and the table', async () => {
     vi.useFakeTimers();
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', ['c1', 'c2']);
     t.store.dispatch(loadChapterRequest('c1', 'b1', 2));
     t.store.dispatch(loadBookIndexRequest('b1', 1, 0, true));
@@ -149,12 +140,12 @@ describe('saving a chapter', () => {
       ['c1', true, true],
       ['c2', false, false],
     ]);
-    expect(toasts(t, from)).toEqual([T.TEXT_SAVE_SUCCESS]);
+    expect(toastsOf(t, from)).toEqual([T.TEXT_SAVE_SUCCESS]);
   });
 
   it('keeps an index downloaded while the parts came in, and flags the chapter in it', async () => {
     vi.useFakeTimers();
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', ['c1']);
     serve(t.platform, {
       ...indexRoutes,
@@ -321,7 +312,7 @@ describe('saving a chapter', () => {
       saved: false,
     },
   ])('$name', async ({ register, part0, listed, requests, offline, shown, saved }) => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', listed ? ['c2', 'c1'] : ['c2']);
     serve(t.platform, {
       ...indexRoutes,
@@ -333,7 +324,7 @@ describe('saving a chapter', () => {
     await settle(20);
     expect(sent(t.platform)).toEqual(requests);
     expect(offlineTypes(t, from)).toEqual(offline);
-    expect(toasts(t, from)).toEqual(shown);
+    expect(toastsOf(t, from)).toEqual(shown);
     expect(db.findById(CHAPTER_SCHEMA, 'c1')).toEqual(saved ? { _id: 'c1', parts: [expect.any(Object)] } : undefined);
   });
 });
@@ -357,7 +348,7 @@ describe('downloading a book index', () => {
   };
 
   it('asks every page in turn and writes the index, the volumes, the book and the list', async () => {
-    const t = signedIn();
+    const t = memberStore();
     db.save(BOOK_INDEX_SCHEMA, { _id: 'b1', chapters: [{ id: 'c1', is_offline: true, volume: 'v1' }] });
     serve(t.platform, twoPages);
     ops.fetchBookIndex(t.store.dispatch, 'b1');
@@ -383,14 +374,14 @@ describe('downloading a book index', () => {
     });
     expect(db.findById(BOOK_SCHEMA, 'b1')).toEqual({ _id: 'b1', id: 'b1', title_vi: 'Truyện', user: { id: 'u9' } });
     expect(storedBooks()).toEqual(['b1']);
-    expect(toasts(t)).toEqual([T.TEXT_INDEX_SUCCESS]);
+    expect(toastsOf(t)).toEqual([T.TEXT_INDEX_SUCCESS]);
   });
 
   it.each([
     { name: 'a new book goes first', books: ['x', 'y'], after: ['b1', 'x', 'y'] },
     { name: 'a book already listed keeps its place', books: ['x', 'b1'], after: ['x', 'b1'] },
   ])('$name', async ({ books, after }) => {
-    const t = signedIn();
+    const t = memberStore();
     db.save(OBJECT_SCHEMA, { _id: BOOKS_DOCUMENT, books });
     serve(t.platform, twoPages);
     ops.fetchBookIndex(t.store.dispatch, 'b1');
@@ -399,7 +390,7 @@ describe('downloading a book index', () => {
   });
 
   it('puts its callback once written, or else reads the shown page of the downloaded list again', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, twoPages);
     ops.loadOfflineBookPageIfNeeded(t.store.dispatch, 2);
     const callback = { type: 'test/AFTER_INDEX' };
@@ -418,7 +409,7 @@ describe('downloading a book index', () => {
   });
 
   it("the table's refresh reads its shown page again once the index is written", async () => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', ['c1']);
     t.store.dispatch(loadBookIndexRequest('b1', 1, 1, true));
     serve(t.platform, twoPages);
@@ -436,7 +427,7 @@ describe('downloading a book index', () => {
     { name: 'a refused book', routes: { ...twoPages, 'GET /offline/book/b1': code(ERR_NOT_FOUND) } },
     { name: 'a page without volumes', routes: { ...twoPages, 'GET /offline/book/b1/chapter': ok({ last_page: 1 }) } },
   ])('$name leaves the device as it was and puts no callback', async ({ routes }) => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', ['c1']);
     const before = [...t.platform.storage.entries];
     serve(t.platform, routes);
@@ -444,7 +435,7 @@ describe('downloading a book index', () => {
     await settle(20);
     expect([...t.platform.storage.entries]).toEqual(before);
     expect(t.types()).not.toContain('test/AFTER_INDEX');
-    expect(toasts(t)).toEqual([T.TEXT_INDEX_ERROR]);
+    expect(toastsOf(t)).toEqual([T.TEXT_INDEX_ERROR]);
   });
 });
 
@@ -466,7 +457,7 @@ describe('sign-out during a download', () => {
       start: (t: TestStore) => ops.syncOfflineBookIfNeeded(t.store.dispatch),
     },
   ])('$name stops and writes nothing afterwards', async ({ open, start }) => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('b1', ['c1'], ['b1', 'b2']);
     const answer = deferred(
       open === 'GET /offline/book'
@@ -579,7 +570,7 @@ describe('deleting a downloaded book', () => {
   };
 
   it('removes it from the back end, then every document of that book and no other, and reads the list again', async () => {
-    const t = signedIn();
+    const t = memberStore();
     storeTwo();
     ops.loadNewOfflineBookIfNeeded(t.store.dispatch);
     serve(t.platform, { 'DELETE /offline/book': ok() });
@@ -603,7 +594,7 @@ describe('deleting a downloaded book', () => {
       T.DELETE_OFFLINE_BOOK_SUCCESS,
     ]);
     expect(sel.selectOfflineBooks(t.store.getState())?.map((book) => book.id)).toEqual(['b2']);
-    expect(toasts(t, from)).toEqual([T.TEXT_DELETE_SUCCESS]);
+    expect(toastsOf(t, from)).toEqual([T.TEXT_DELETE_SUCCESS]);
   });
 
   it.each([
@@ -626,7 +617,7 @@ describe('deleting a downloaded book', () => {
       shown: [T.TEXT_DELETE_ERROR],
     },
   ])('$name deletes nothing on the device', async ({ reply, offline, shown }) => {
-    const t = signedIn();
+    const t = memberStore();
     storeTwo();
     const before = [...t.platform.storage.entries];
     serve(t.platform, { 'DELETE /offline/book': reply });
@@ -635,7 +626,7 @@ describe('deleting a downloaded book', () => {
     await settle();
     expect([...t.platform.storage.entries]).toEqual(before);
     expect(offlineTypes(t, from)).toEqual([T.DELETE_OFFLINE_BOOK_REQUEST, ...offline]);
-    expect(toasts(t, from)).toEqual(shown);
+    expect(toastsOf(t, from)).toEqual(shown);
   });
 
   it.each([
@@ -652,7 +643,7 @@ describe('deleting a downloaded book', () => {
 
 describe('syncing with the back end', () => {
   it("deletes on the device what the back end lacks, adds what it has, and takes the back end's order", async () => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('a', ['ca'], []);
     storeBook('b', ['cb'], ['a', 'b']);
     db.save(CHAPTER_SCHEMA, { _id: 'ca', parts: [] }, { book: 'a' });
@@ -684,7 +675,7 @@ describe('syncing with the back end', () => {
       T.SYNC_OFFLINE_BOOK_SUCCESS,
     ]);
     expect(sel.getIsSyncing(t.store.getState())).toBe(false);
-    expect(toasts(t, from)).toEqual([T.TEXT_DELETE_SUCCESS]);
+    expect(toastsOf(t, from)).toEqual([T.TEXT_DELETE_SUCCESS]);
     expect(sel.selectOfflineBooks(t.store.getState())?.map((book) => book.title_vi)).toEqual(['Truyện b', 'C']);
   });
 
@@ -693,7 +684,7 @@ describe('syncing with the back end', () => {
     { name: 'an answer without a list', reply: ok({}) },
     { name: 'a request that throws', reply: networkError },
   ])('$name never wipes the device', async ({ reply }) => {
-    const t = signedIn();
+    const t = memberStore();
     storeBook('a', ['ca'], ['a']);
     const before = [...t.platform.storage.entries];
     serve(t.platform, { 'GET /offline/book': reply });
@@ -702,7 +693,7 @@ describe('syncing with the back end', () => {
     await settle();
     expect([...t.platform.storage.entries]).toEqual(before);
     expect(offlineTypes(t, from)).toEqual([T.SYNC_OFFLINE_BOOK_REQUEST, T.SYNC_OFFLINE_BOOK_FAIL]);
-    expect(toasts(t, from)).toEqual([]);
+    expect(toastsOf(t, from)).toEqual([]);
     expect(sel.getIsSyncing(t.store.getState())).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
-import { denormalizeList, EMPTY_ENTITIES } from '../lists';
-import { pageKey } from './reducer';
+import { denormalizeList, EMPTY_ENTITIES, loadedCurrentIds } from '../lists';
 import { bookList } from './schemas';
 import type { OfflineBook, OfflineBookPager } from './types';
 
@@ -11,11 +10,8 @@ export const getIsSyncing = (state: RootState): boolean => state.data.bookOfflin
 
 /** The current page's books as plain records once that page is loaded, else null. */
 export const selectOfflineBooks = createSelector([getOfflineBookPager], (pager): OfflineBook[] | null => {
-  if (pager.page === undefined) return null;
-  const entry = pager.pages?.[pageKey(pager.page)];
-  if (!entry?.isLoaded) return null;
-  const ids = (entry.books as readonly string[] | undefined) ?? [];
-  return denormalizeList<OfflineBook>(ids, bookList, pager.entities ?? EMPTY_ENTITIES);
+  const ids = loadedCurrentIds(pager, 'books');
+  return ids === null ? null : denormalizeList<OfflineBook>(ids, bookList, pager.entities ?? EMPTY_ENTITIES);
 });
 
 export const selectOfflineBookPage = (state: RootState): number => getOfflineBookPager(state).page ?? 0;

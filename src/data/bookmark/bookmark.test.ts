@@ -2,27 +2,18 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/fake';
 import { ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../services/api/errors';
-import { update } from '../../services/session/actions';
 import { SHOW } from '../../services/toast/actions';
-import { bodies, code, deferred, networkError, ok, type Route, sent, serve } from '../../store/testBackEnd';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { bodies, code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
+import { memberStore } from '../../testing/memberStore';
 import * as news from '../news/actions';
 import * as A from './actions';
 import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';
 
-const signedIn = (): TestStore => {
-  const t = createTestStore();
-  t.store.dispatch(update({ tokens: { access: 'a', refresh: 'r' }, user: { id: 'u1' } }));
-  return t;
-};
 const state = (t: TestStore) => t.store.getState();
-const toasts = (t: TestStore, from = 0): unknown[] =>
-  t.actions
-    .slice(from)
-    .filter((action) => action.type === SHOW)
-    .map((action) => action.message);
+const toastsOf = (t: TestStore, from = 0): unknown[] => toasts(t.actions.slice(from));
 
 const list = (id: string, type: number, total: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -49,9 +40,9 @@ const view = (t: TestStore) => ({
 
 describe("a member's lists", () => {
   it('filing a book asks for both types with the book; the plain library asks for store lists alone', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, {
-      'GET /user/u1/bookmark': (query) =>
+      'GET /user/me/bookmark': (query) =>
         query.has('book_id')
           ? ok([
               list('f1', T.BOOKMARK_TYPE_FOLLOW, 3, { is_added: true }),
@@ -62,8 +53,8 @@ describe("a member's lists", () => {
             ])
           : ok([list('l2', T.BOOKMARK_TYPE_STORE, 2)]),
     });
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1', 'b5');
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1', 'b5');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
     expect(view(t).lists).toBeNull();
     await settle();
     expect(view(t)).toEqual({
@@ -75,20 +66,20 @@ describe("a member's lists", () => {
       page: null,
     });
     expect(sel.selectFollow(state(t))).toEqual(list('f1', T.BOOKMARK_TYPE_FOLLOW, 3, { is_added: true }));
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me');
     // Until the answer, the lists of the answer before stay shown.
     expect(view(t).lists).toHaveLength(2);
     await settle();
     expect(sent(t.platform)).toEqual([
-      'GET /user/u1/bookmark?type=1&type=2&book_id=b5',
-      'GET /user/u1/bookmark?type=2',
+      'GET /user/me/bookmark?type=1&type=2&book_id=b5',
+      'GET /user/me/bookmark?type=2',
     ]);
     expect(view(t)).toEqual({ lists: [['l2', 2, true]], follow: null, page: null });
-    expect([sel.getUserId(state(t)), sel.getBookId(state(t))]).toEqual(['u1', null]);
+    expect([sel.getUserId(state(t)), sel.getBookId(state(t))]).toEqual(['me', null]);
   });
 
   it("another member's library asks under that member's id", async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'GET /user/u 2/bookmark': ok([list('x1', T.BOOKMARK_TYPE_STORE, 4)]) });
     ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u 2');
     await settle();
@@ -97,10 +88,10 @@ describe("a member's lists", () => {
   });
 
   it('an answer for lists asked before the last request comes late and is dropped', async () => {
-    const t = signedIn();
+    const t = memberStore();
     const plain = deferred(ok([list('l1', T.BOOKMARK_TYPE_STORE, 5)]));
     serve(t.platform, {
-      'GET /user/u1/bookmark': (query) =>
+      'GET /user/me/bookmark': (query) =>
         query.has('book_id')
           ? ok([
               list('f1', T.BOOKMARK_TYPE_FOLLOW, 3, { is_added: true }),
@@ -108,8 +99,8 @@ describe("a member's lists", () => {
             ])
           : plain.route(),
     });
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1');
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1', 'b5');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
     await settle();
     plain.release();
     await settle();
@@ -121,13 +112,13 @@ describe("a member's lists", () => {
     { name: 'an answer without a list', reply: ok({}) },
     { name: 'a request that throws', reply: networkError },
   ])('$name fails without a toast and keeps the lists shown', async ({ reply }) => {
-    const t = signedIn();
-    serve(t.platform, { 'GET /user/u1/bookmark': ok([list('l1', T.BOOKMARK_TYPE_STORE, 5)]) });
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1');
+    const t = memberStore();
+    serve(t.platform, { 'GET /user/me/bookmark': ok([list('l1', T.BOOKMARK_TYPE_STORE, 5)]) });
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me');
     await settle();
-    serve(t.platform, { 'GET /user/u1/bookmark': reply });
+    serve(t.platform, { 'GET /user/me/bookmark': reply });
     const from = t.actions.length;
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1', 'b5');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
     await settle();
     expect(t.types(from)).toEqual([T.GET_USER_BOOKMARK_REQUEST, T.GET_USER_BOOKMARK_FAIL]);
     expect(view(t).lists).toEqual([['l1', 5, undefined]]);
@@ -150,12 +141,12 @@ const booksRoute = (query: URLSearchParams, id = 'l1'): FakeReply =>
 
 describe('the open list', () => {
   it('opens page 1 with the filter, joins each book to its member and names the list', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, {
-      'GET /user/u1/bookmark': ok([list('l1', T.BOOKMARK_TYPE_STORE, 5)]),
+      'GET /user/me/bookmark': ok([list('l1', T.BOOKMARK_TYPE_STORE, 5)]),
       'GET /bookmark/l1/book': (query) => booksRoute(query),
     });
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me');
     ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '3', T.BOOKMARK_SORT_TIME);
     await settle();
     expect(sent(t.platform)[1]).toBe('GET /bookmark/l1/book?status=&gender=3&sort=0&page=1&count=50');
@@ -167,7 +158,7 @@ describe('the open list', () => {
   });
 
   it('a page in flight is only made current; another filter drops the pages and a late page of the old one', async () => {
-    const t = signedIn();
+    const t = memberStore();
     const page2 = deferred(booksRoute(new URLSearchParams('page=2&sort=0&gender=')));
     serve(t.platform, {
       'GET /bookmark/l1/book': (query) => (query.get('page') === '2' ? page2.route() : booksRoute(query)),
@@ -190,12 +181,12 @@ describe('the open list', () => {
   });
 
   it('a refused page ends its flight and shows its toast', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'GET /bookmark/l1/book': code(ERR_PARAMS_INVALID, { books: [] }) });
     ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
     await settle();
     expect(t.types().slice(-2)).toEqual([T.GET_BOOKMARK_FAIL, SHOW]);
-    expect(toasts(t)).toEqual(['Vui lòng kiểm tra lại thông tin nhập']);
+    expect(toastsOf(t)).toEqual(['Vui lòng kiểm tra lại thông tin nhập']);
     expect(state(t).data.bookmark.bookmarkPager.pages).toEqual({ '1': { isFetching: false } });
   });
 });
@@ -203,9 +194,9 @@ describe('the open list', () => {
 describe('changes to the library', () => {
   /** Filing book b5: follow list f1 and lists l1, l2; l1 open on page 2. */
   const library = async (routes: Record<string, Route> = {}) => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, {
-      'GET /user/u1/bookmark': ok([
+      'GET /user/me/bookmark': ok([
         list('f1', T.BOOKMARK_TYPE_FOLLOW, 3, { is_added: true }),
         list('l1', T.BOOKMARK_TYPE_STORE, 5, { is_added: false }),
         list('l2', T.BOOKMARK_TYPE_STORE, 1, { is_added: false }),
@@ -213,7 +204,7 @@ describe('changes to the library', () => {
       'GET /bookmark/l1/book': (query) =>
         ok({ last_page: 2, books: query.get('page') === '2' ? [{ id: 'b20' }, { id: 'b21' }] : [{ id: 'b10' }] }),
     });
-    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'u1', 'b5');
+    ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
     ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
     await settle();
     ops.getBookmarkPageIfNeeded(t.store.dispatch, 2);
@@ -334,7 +325,7 @@ describe('changes to the library', () => {
     ).toEqual([route]);
     expect(bodies(t.platform).slice(from)).toEqual([body]);
     expect(view(t)).toEqual(after);
-    expect(toasts(t, fromAction)).toEqual(shown);
+    expect(toastsOf(t, fromAction)).toEqual(shown);
     expect(t.types(fromAction).filter((type) => type.endsWith('_FAIL'))).toEqual([]);
   });
 
@@ -346,7 +337,7 @@ describe('changes to the library', () => {
   });
 
   it('an unfollow puts the follow feed its books right after its own success, with or without a follow list', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'DELETE /bookmark/follow': ok() });
     const from = t.actions.length;
     ops.removeBookFromFollow(t.store.dispatch, ['b5', 'b6']);
@@ -408,7 +399,7 @@ describe('changes to the library', () => {
       T.REMOVE_BOOK_FROM_FOLLOW_FAIL,
     ];
     expect(answered).toEqual(text === null ? fails : fails.flatMap((fail) => [fail, SHOW]));
-    expect(toasts(t, from)).toEqual(text === null ? [] : fails.map(() => text));
+    expect(toastsOf(t, from)).toEqual(text === null ? [] : fails.map(() => text));
     expect(view(t)).toEqual(before);
   });
 

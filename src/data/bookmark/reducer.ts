@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { deepMerger } from '../../store/deepMerger';
-import { EMPTY_ENTITIES, mergeEntities, type PageEntry } from '../lists';
+import { changeCurrentIds, EMPTY_ENTITIES, mergeEntities } from '../lists';
 import { bookmarkBooksList } from './list';
 import * as T from './types';
 
@@ -52,13 +52,9 @@ const changeOpenPage = (
   id: string,
   change: (books: readonly string[]) => readonly string[],
 ): T.BookmarkState => {
-  const pager = state.bookmarkPager;
-  if (state.bookmarkParams?.id !== id || pager.page === undefined) return state;
-  const key = bookmarkBooksList.pageKey(pager.page);
-  const entry: PageEntry | undefined = pager.pages?.[key];
-  if (!entry?.isLoaded) return state;
-  const books = change((entry.books as readonly string[] | undefined) ?? []);
-  return { ...state, bookmarkPager: { ...pager, pages: { ...pager.pages, [key]: { ...entry, books } } } };
+  if (state.bookmarkParams?.id !== id) return state;
+  const pager = changeCurrentIds(state.bookmarkPager, 'books', change);
+  return pager === state.bookmarkPager ? state : { ...state, bookmarkPager: pager };
 };
 
 export const bookmarkReducer = (state: T.BookmarkState = initialState, incoming: UnknownAction): T.BookmarkState => {

@@ -2,25 +2,16 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/fake';
 import { ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../services/api/errors';
-import { update } from '../../services/session/actions';
 import { SHOW } from '../../services/toast/actions';
-import { code, deferred, networkError, ok, sent, serve } from '../../store/testBackEnd';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { code, deferred, networkError, ok, sent, serve, toasts } from '../../testing/backEnd';
+import { memberStore } from '../../testing/memberStore';
 import * as A from './actions';
 import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';
 
-const signedIn = (): TestStore => {
-  const t = createTestStore();
-  t.store.dispatch(update({ tokens: { access: 'a', refresh: 'r' }, user: { id: 'u1' } }));
-  return t;
-};
-const toasts = (t: TestStore, from = 0): unknown[] =>
-  t.actions
-    .slice(from)
-    .filter((action) => action.type === SHOW)
-    .map((action) => action.message);
+const toastsOf = (t: TestStore, from = 0): unknown[] => toasts(t.actions.slice(from));
 const state = (t: TestStore) => t.store.getState();
 
 const marks = (reading: boolean, favorite: boolean) =>
@@ -32,13 +23,13 @@ const added = (t: TestStore) => sel.selectChaptermarks(state(t))?.map((mark) => 
 
 describe("one chapter's marks", () => {
   it('are unknown before the first answer, then give each type with its name and flag', async () => {
-    const t = signedIn();
-    serve(t.platform, { 'GET /user/u1/chaptermark': marks(true, false) });
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c1');
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c1');
+    const t = memberStore();
+    serve(t.platform, { 'GET /user/me/chaptermark': marks(true, false) });
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c1');
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c1');
     expect([sel.selectChaptermarks(state(t)), sel.selectChaptermarkMap(state(t))]).toEqual([null, null]);
     await settle();
-    expect(sent(t.platform)).toEqual(['GET /user/u1/chaptermark?chapter_id=c1']);
+    expect(sent(t.platform)).toEqual(['GET /user/me/chaptermark?chapter_id=c1']);
     expect(sel.selectChaptermarks(state(t))).toEqual([
       { id: 1, type: 1, name: 'Đang đọc', is_added: true },
       { id: 2, type: 2, name: 'Yêu thích', is_added: false },
@@ -48,13 +39,13 @@ describe("one chapter's marks", () => {
   });
 
   it('keep the flags of the chapter asked last when an earlier answer comes late', async () => {
-    const t = signedIn();
+    const t = memberStore();
     const late = deferred(marks(false, false));
     serve(t.platform, {
-      'GET /user/u1/chaptermark': (query) => (query.get('chapter_id') === 'c1' ? late.route() : marks(true, true)),
+      'GET /user/me/chaptermark': (query) => (query.get('chapter_id') === 'c1' ? late.route() : marks(true, true)),
     });
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c1');
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c2');
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c1');
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c2');
     await settle();
     expect(added(t)).toEqual([
       [1, true],
@@ -75,19 +66,19 @@ describe("one chapter's marks", () => {
     { reply: networkError, shown: [] },
     { reply: ok({ type: 1 }), shown: [] },
   ])('a failed answer $reply keeps the flags of the answer before', async ({ reply, shown }) => {
-    const t = signedIn();
-    serve(t.platform, { 'GET /user/u1/chaptermark': marks(true, false) });
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c1');
+    const t = memberStore();
+    serve(t.platform, { 'GET /user/me/chaptermark': marks(true, false) });
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c1');
     await settle();
-    serve(t.platform, { 'GET /user/u1/chaptermark': reply });
+    serve(t.platform, { 'GET /user/me/chaptermark': reply });
     const from = t.actions.length;
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c2');
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c2');
     await settle();
     expect(t.types(from).filter((type) => type !== SHOW)).toEqual([
       T.GET_USER_CHAPTERMARK_REQUEST,
       T.GET_USER_CHAPTERMARK_FAIL,
     ]);
-    expect(toasts(t, from)).toEqual(shown);
+    expect(toastsOf(t, from)).toEqual(shown);
     expect(added(t)).toEqual([
       [1, true],
       [2, false],
@@ -118,7 +109,7 @@ const shownIds = (t: TestStore) => sel.selectChapters(state(t))?.map((chapter) =
 
 describe('the lists of marked chapters', () => {
   it('opens on the reading type, page 1, newest first, with each chapter joined to its book', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'GET /chaptermark': pageRoute });
     ops.updateChaptermarkTypeIfNeeded(t.store.dispatch, 2);
     await settle();
@@ -141,7 +132,7 @@ describe('the lists of marked chapters', () => {
   });
 
   it('a tab tap asks the current page again in the stored order; a new order restarts at page 1', async () => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'GET /chaptermark': pageRoute });
     ops.getNewChaptermarkIfNeeded(t.store.dispatch, 1, 1);
     await settle();
@@ -166,7 +157,7 @@ describe('the lists of marked chapters', () => {
     { name: 'another page in flight', current: 2, tab: false, sends: [A.changeChaptermarkPage(1, 3)], shown: 1 },
     { name: 'the tab of a type whose current page is in flight', current: 3, tab: true, sends: [], shown: 2 },
   ])('$name', async ({ current, tab, sends, shown }) => {
-    const t = signedIn();
+    const t = memberStore();
     const open = deferred(ok({ chapters: [] }));
     serve(t.platform, { 'GET /chaptermark': (query) => (query.get('page') === '3' ? open.route() : pageRoute(query)) });
     ops.getNewChaptermarkIfNeeded(t.store.dispatch, 1, 0);
@@ -196,17 +187,17 @@ describe('the lists of marked chapters', () => {
     { name: 'an answer without a list fails the page', reply: ok({}), ids: null },
     { name: 'a request that throws fails the page', reply: networkError, ids: null },
   ])('$name', async ({ reply, ids }) => {
-    const t = signedIn();
+    const t = memberStore();
     serve(t.platform, { 'GET /chaptermark': reply as FakeReply });
     ops.updateNewChaptermarkTypeIfNeeded(t.store.dispatch, 1);
     await settle();
     expect(shownIds(t)).toEqual(ids);
     expect(state(t).data.chaptermark.chaptermarkTypes['1']?.chaptermarkPager?.pages?.['1']?.isFetching).toBe(false);
-    expect(toasts(t)).toEqual([]);
+    expect(toastsOf(t)).toEqual([]);
   });
 
   it('a late answer for a dropped type recreates it without order or page; one in an old order is dropped', async () => {
-    const t = signedIn();
+    const t = memberStore();
     const type2 = deferred(ok({ last_page: 2, chapters: [{ id: 'old2' }] }));
     const oldOrder = deferred(ok({ last_page: 2, chapters: [{ id: 'oldSort' }] }));
     serve(t.platform, {
@@ -234,10 +225,10 @@ describe('the lists of marked chapters', () => {
 describe('adding and removing marks', () => {
   const withPage = async (t: TestStore) => {
     serve(t.platform, {
-      'GET /user/u1/chaptermark': marks(true, true),
+      'GET /user/me/chaptermark': marks(true, true),
       'GET /chaptermark': ok({ last_page: 1, chapters: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] }),
     });
-    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'u1', 'c1');
+    ops.getUserChaptermarkIfNeeded(t.store.dispatch, 'me', 'c1');
     ops.updateNewChaptermarkTypeIfNeeded(t.store.dispatch, 1);
     await settle();
   };
@@ -277,7 +268,7 @@ describe('adding and removing marks', () => {
       page: ['c1', 'c2', 'c3'],
     },
   ])('$name', async ({ run, route, body, flags, page }) => {
-    const t = signedIn();
+    const t = memberStore();
     await withPage(t);
     serve(t.platform, { [route]: ok() });
     const from = t.platform.fakeHttp.requests.length;
@@ -288,7 +279,7 @@ describe('adding and removing marks', () => {
     expect(request && JSON.parse(request.body ?? '')).toEqual(body);
     expect(added(t)).toEqual(flags);
     expect(shownIds(t)).toEqual(page);
-    expect(toasts(t, fromAction)).toEqual([]);
+    expect(toastsOf(t, fromAction)).toEqual([]);
   });
 
   it.each([
@@ -296,7 +287,7 @@ describe('adding and removing marks', () => {
     { reply: code(-6), shown: ['Lỗi không xác định. Vui lòng thử lại sau!'] },
     { reply: networkError, shown: [] },
   ])('a refused or failed change $reply leaves flags and page as they were', async ({ reply, shown }) => {
-    const t = signedIn();
+    const t = memberStore();
     await withPage(t);
     serve(t.platform, { 'POST /chaptermark/1/chapter': reply, 'DELETE /chaptermark/1/chapter': reply });
     const from = t.actions.length;
@@ -307,7 +298,7 @@ describe('adding and removing marks', () => {
       T.ADD_CHAPTER_TO_CHAPTERMARK_FAIL,
       T.REMOVE_CHAPTER_FROM_CHAPTERMARK_FAIL,
     ]);
-    expect(toasts(t, from)).toEqual([...shown, ...shown]);
+    expect(toastsOf(t, from)).toEqual([...shown, ...shown]);
     expect(added(t)).toEqual([
       [1, true],
       [2, true],

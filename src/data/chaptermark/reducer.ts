@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import {
+  changeCurrentIds,
   changePage,
   type Entities,
   failPage,
@@ -66,15 +67,11 @@ const withoutChapters = (
   if (action.chaptermarkType !== state.chaptermarkType) return state;
   const record = state.chaptermarkTypes[typeKey(action.chaptermarkType)];
   const pager = record?.chaptermarkPager;
-  if (!record || pager?.page === undefined) return state;
-  const key = pageKey(pager.page);
-  const entry = pager.pages?.[key];
-  if (!entry?.isLoaded) return state;
-  const chapters = ((entry.chapters as readonly string[] | undefined) ?? []).filter(
-    (id) => !action.chapterIds.includes(id),
-  );
-  const pages = { ...pager.pages, [key]: { ...entry, chapters } };
-  return withRecord(state, action.chaptermarkType, { ...record, chaptermarkPager: { ...pager, pages } });
+  if (!record || !pager) return state;
+  const changed = changeCurrentIds(pager, 'chapters', (ids) => ids.filter((id) => !action.chapterIds.includes(id)));
+  return changed === pager
+    ? state
+    : withRecord(state, action.chaptermarkType, { ...record, chaptermarkPager: changed });
 };
 
 export const chaptermarkReducer = (

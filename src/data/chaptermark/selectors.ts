@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
-import { denormalizeList, type EntityMap } from '../lists';
-import { pageKey, typeKey } from './reducer';
+import { denormalizeList, type EntityMap, loadedCurrentIds } from '../lists';
+import { typeKey } from './reducer';
 import { chapterList, chaptermarkList } from './schemas';
 import type { Chaptermark, ChaptermarkParams, ChaptermarkState, ChaptermarkTypeRecord, MarkedChapter } from './types';
 
@@ -34,12 +34,8 @@ export const selectChaptermarkMap = createSelector(
       : null,
 );
 
-const currentIds = (state: RootState): readonly string[] | null => {
-  const pager = shownRecord(state)?.chaptermarkPager;
-  if (pager?.page === undefined) return null;
-  const entry = pager.pages?.[pageKey(pager.page)];
-  return entry?.isLoaded ? ((entry.chapters as readonly string[] | undefined) ?? []) : null;
-};
+const currentIds = (state: RootState): readonly string[] | null =>
+  loadedCurrentIds(shownRecord(state)?.chaptermarkPager, 'chapters');
 
 /** The shown type's current page of chapters, each with its book, once loaded; else null. */
 export const selectChapters = createSelector(

@@ -1,6 +1,9 @@
 // Test support: a fake back end answering by method and path, with deferred answers for tests
 // that need a request to stay open.
+import type { UnknownAction } from 'redux';
 import type { FakePlatform, FakeReply, RecordedRequest } from '../platform/fake';
+import { SHOW } from '../services/toast/actions';
+import { requestLine } from './answers';
 
 export type Route =
   FakeReply | ((query: URLSearchParams, body: unknown, request: RecordedRequest) => FakeReply | Promise<FakeReply>);
@@ -16,11 +19,7 @@ export const routeOf = (request: RecordedRequest): string =>
   `${request.method} ${decodeURIComponent(new URL(request.url, 'http://localhost').pathname)}`;
 
 /** Recorded requests as "METHOD /path?query", in order. */
-export const sent = (platform: FakePlatform): string[] =>
-  platform.fakeHttp.requests.map((request) => {
-    const { pathname, search } = new URL(request.url, 'http://localhost');
-    return `${request.method} ${pathname}${search}`;
-  });
+export const sent = (platform: FakePlatform): string[] => platform.fakeHttp.requests.map(requestLine);
 
 /** The JSON bodies of the recorded requests, in order. */
 export const bodies = (platform: FakePlatform): unknown[] =>
@@ -36,6 +35,10 @@ export const serve = (platform: FakePlatform, routes: Readonly<Record<string, Ro
     return route(query, request.body === undefined ? undefined : JSON.parse(request.body), request);
   });
 };
+
+/** The texts of the toasts among the actions, in order. */
+export const toasts = (actions: readonly UnknownAction[]): unknown[] =>
+  actions.filter((action) => action.type === SHOW).map((action) => action.message);
 
 /** An answer that comes only when the test lets it. */
 export const deferred = (reply: FakeReply) => {
