@@ -24,6 +24,7 @@ import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
 import { memberStore } from '../../testing/memberStore';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
+import * as tableOps from '../bookIndexPaging/operations';
 import * as tableSel from '../bookIndexPaging/selectors';
 import { LOAD_BOOK_INDEX_REQUEST, LOAD_BOOK_INDEX_SUCCESS } from '../bookIndexPaging/types';
 import { loadChapterRequest } from '../chapter/actions';
@@ -406,6 +407,20 @@ describe('downloading a book index', () => {
     expect(t.actions.slice(from).filter((a) => a.type === T.LOAD_OFFLINE_BOOK_REQUEST)).toEqual([
       A.loadOfflineBookRequest(2, true),
     ]);
+  });
+
+  it('a local table opened before its index is on the device downloads it, then shows the asked page', async () => {
+    const t = memberStore();
+    serve(t.platform, twoPages);
+    tableOps.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', 0);
+    await settle(20);
+    expect(
+      tableSel.selectBookIndex(t.store.getState())?.map((volume) => [volume.id, volume.data.map((entry) => entry.id)]),
+    ).toEqual([
+      ['v1', ['c1', 'c2', 'c3']],
+      ['v2', ['c4']],
+    ]);
+    expect(toastsOf(t)).toEqual([T.TEXT_INDEX_SUCCESS]);
   });
 
   it("the table's refresh reads its shown page again once the index is written", async () => {
