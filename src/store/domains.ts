@@ -31,6 +31,8 @@ import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { chaptermarkReducer } from '../data/chaptermark/reducer';
 import { chaptermarkSaga } from '../data/chaptermark/sagas';
+import { commentReducer } from '../data/comment/reducer';
+import { commentSaga } from '../data/comment/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
@@ -45,6 +47,8 @@ import { rankReducer } from '../data/rank/reducer';
 import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { reviewReducer } from '../data/review/reducer';
+import { reviewSaga } from '../data/review/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
@@ -102,13 +106,13 @@ export const dataReducers = {
   bookName: bookNameReducer,
   chaptermark: chaptermarkReducer,
   message: messageReducer,
-  // slot: review
+  review: reviewReducer,
   lobby: lobbyReducer,
   news: newsReducer,
   search: searchReducer,
   rank: rankReducer,
   bookLobby: bookLobbyReducer,
-  // slot: comment
+  comment: commentReducer,
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
   author: authorReducer,
@@ -150,13 +154,13 @@ export const servicesSaga: readonly unknown[] = [
   ...bookNameSaga,
   ...chaptermarkSaga,
   ...messageSaga,
-  // slot: reviewSaga
+  ...reviewSaga,
   ...lobbySaga,
   ...newsSaga,
   ...searchSaga,
   ...rankSaga,
   ...bookLobbySaga,
-  // slot: commentSaga
+  ...commentSaga,
   ...bookAttrSaga,
   ...bookHistorySaga,
   ...authorSaga,
