@@ -19,12 +19,18 @@ import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
 import { bookLobbyReducer } from '../data/bookLobby/reducer';
 import { bookLobbySaga } from '../data/bookLobby/sagas';
+import { bookmarkReducer } from '../data/bookmark/reducer';
+import { bookmarkSaga } from '../data/bookmark/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
+import { bookOfflineReducer } from '../data/bookOffline/reducer';
+import { bookOfflineSaga } from '../data/bookOffline/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
+import { chaptermarkReducer } from '../data/chaptermark/reducer';
+import { chaptermarkSaga } from '../data/chaptermark/sagas';
 import { commentReducer } from '../data/comment/reducer';
 import { commentSaga } from '../data/comment/sagas';
 import { homeReducer } from '../data/home/reducer';
@@ -96,9 +102,9 @@ export const dataReducers = {
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
   user: userReducer,
-  // slot: bookmark
+  bookmark: bookmarkReducer,
   bookName: bookNameReducer,
-  // slot: chaptermark
+  chaptermark: chaptermarkReducer,
   message: messageReducer,
   review: reviewReducer,
   lobby: lobbyReducer,
@@ -113,7 +119,7 @@ export const dataReducers = {
   chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
-  // slot: bookOffline
+  bookOffline: bookOfflineReducer,
   notification: notificationReducer,
   userReview: userReviewReducer,
   blockUser: blockUserReducer,
@@ -144,9 +150,9 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexPagingSaga,
   ...chapterSaga,
   ...userSaga,
-  // slot: bookmarkSaga
+  ...bookmarkSaga,
   ...bookNameSaga,
-  // slot: chaptermarkSaga
+  ...chaptermarkSaga,
   ...messageSaga,
   ...reviewSaga,
   ...lobbySaga,
@@ -161,7 +167,7 @@ export const servicesSaga: readonly unknown[] = [
   ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
-  // slot: bookOfflineSaga
+  ...bookOfflineSaga,
   ...notificationSaga,
   ...userReviewSaga,
   ...blockUserSaga,
