@@ -2,6 +2,8 @@
 // and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
 // domain; one that is null belongs to a domain that is not built yet, and the control that
 // would call it only navigates.
+import * as bookmarkOps from './data/bookmark/operations';
+import * as chaptermarkOps from './data/chaptermark/operations';
 import * as lobbyOps from './data/lobby/operations';
 import * as messageOps from './data/message/operations';
 import * as newsOps from './data/news/operations';
@@ -43,8 +45,8 @@ export interface FrameOperations {
 export const frameOperations: FrameOperations = {
   addDevice: notificationOps.addDevice,
   getUserMessageIfNeeded: messageOps.getUserMessageIfNeeded,
-  getUserBookmarkIfNeeded: null,
-  updateNewChaptermarkTypeIfNeeded: null,
+  getUserBookmarkIfNeeded: bookmarkOps.getUserBookmarkIfNeeded,
+  updateNewChaptermarkTypeIfNeeded: chaptermarkOps.updateNewChaptermarkTypeIfNeeded,
   setFilterVisible: rankOps.setFilterVisible,
   getIsFilterVisible: rankSelectors.getIsFilterVisible,
   getSearchFilterIfNeeded: searchOps.getSearchFilterIfNeeded,

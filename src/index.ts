@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
 import App from './App';
+import { registerRoot } from './platform/registerRoot';
 
-registerRootComponent(App);
+registerRoot(App);

@@ -77,12 +77,15 @@ describe('MainHeader', () => {
     const before = store.getState().nav;
     fireEvent.click(screen.getByTestId('header-library'));
     expect(store.getState().nav).toBe(before);
+    expect(dispatched).toEqual([]);
     fireEvent.click(screen.getByTestId('header-chaptermarks'));
     expect(top(store)?.routeName).toBe('Chaptermark');
+    expect(dispatched).toEqual(['chaptermark/GET_CHAPTERMARK_REQUEST', 'Navigation/NAVIGATE']);
   });
 
   it.each([
-    ['header-library', 'Library', []],
+    ['header-library', 'Library', ['bookmark/GET_USER_BOOKMARK_REQUEST']],
+    ['header-chaptermarks', 'Chaptermark', ['chaptermark/GET_CHAPTERMARK_REQUEST']],
     ['header-quick-search', 'QuickSearch', []],
     ['header-search-filter', 'SearchFilter', ['search/GET_SEARCH_FILTER_REQUEST']],
     ['header-notifications', 'Notification', ['notification/GET_NOTIFICATION_NEWS_REQUEST']],
