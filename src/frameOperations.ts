@@ -1,7 +1,6 @@
 // The domain operations and selectors the app frame calls: the start-up's device registration
-// and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
-// domain; one that is null belongs to a domain that is not built yet, and the control that
-// would call it only navigates.
+// and conversation, the main header's shortcuts and the tab presses, bound here to their
+// domains in one record that tests can replace.
 import * as bookmarkOps from './data/bookmark/operations';
 import * as chaptermarkOps from './data/chaptermark/operations';
 import * as lobbyOps from './data/lobby/operations';
@@ -17,7 +16,7 @@ import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
 import type { RootState } from './store/types';
 
-type Op<A extends unknown[]> = ((dispatch: Dispatch, ...args: A) => void) | null;
+type Op<A extends unknown[]> = (dispatch: Dispatch, ...args: A) => void;
 
 export interface SessionUserRecord {
   readonly user?: { readonly id: string | number; readonly picture?: unknown; readonly [field: string]: unknown };
@@ -30,7 +29,7 @@ export interface FrameOperations {
   readonly getUserBookmarkIfNeeded: Op<[userId: string]>;
   readonly updateNewChaptermarkTypeIfNeeded: Op<[type: number]>;
   readonly setFilterVisible: Op<[visible: boolean]>;
-  readonly getIsFilterVisible: ((state: RootState) => boolean) | null;
+  readonly getIsFilterVisible: (state: RootState) => boolean;
   readonly getSearchFilterIfNeeded: Op<[]>;
   readonly getNotificationNewsIfNeeded: Op<[page: number]>;
   readonly updateNewsTypeIfNeeded: Op<[type: number]>;

@@ -168,16 +168,14 @@ export const startApp = ({ dispatch, platform, operations, sessionDecided }: Sta
   restoreSession(dispatch).then(sessionDecided, sessionDecided);
   restoreSettings();
   const { addDevice, getUserMessageIfNeeded } = operations;
-  if (addDevice) {
-    checkPermission({
-      push: platform.push,
-      device: platform.device,
-      addDevice: (device) => addDevice(dispatch, device),
-    }).catch(() => {});
-  }
+  checkPermission({
+    push: platform.push,
+    device: platform.device,
+    addDevice: (device) => addDevice(dispatch, device),
+  }).catch(() => {});
   createNotificationListeners(platform.push, {
     dispatch,
-    openConversation: (routed, userId) => getUserMessageIfNeeded?.(routed, userId, 1),
+    openConversation: (routed, userId) => getUserMessageIfNeeded(routed, userId, 1),
     openUrl: (url) => {
       platform.linking.openUrl(url);
     },

@@ -35,27 +35,27 @@ export function MainHeader({ navigation }: MainHeaderProps) {
   const ops = frameOperations;
   const dispatch = useDispatch();
   const sessionUser = useSelector(ops.selectSessionUser);
-  const isFilterVisible = useSelector((state: RootState) => ops.getIsFilterVisible?.(state) ?? false);
+  const isFilterVisible = useSelector((state: RootState) => ops.getIsFilterVisible(state) ?? false);
   const { state } = navigation;
   const tab = state.routes?.[state.index ?? 0]?.routeName;
   const user = sessionUser?.user ?? null;
 
   const openLibrary = () => {
     if (!user) return;
-    ops.getUserBookmarkIfNeeded?.(dispatch, String(user.id));
+    ops.getUserBookmarkIfNeeded(dispatch, String(user.id));
     navigation.navigate('Library');
   };
   const openChaptermarks = () => {
-    ops.updateNewChaptermarkTypeIfNeeded?.(dispatch, CHAPTERMARK_TYPE_READING);
+    ops.updateNewChaptermarkTypeIfNeeded(dispatch, CHAPTERMARK_TYPE_READING);
     navigation.navigate('Chaptermark');
   };
-  const toggleRankFilter = () => ops.setFilterVisible?.(dispatch, !isFilterVisible);
+  const toggleRankFilter = () => ops.setFilterVisible(dispatch, !isFilterVisible);
   const openSearchFilter = () => {
-    ops.getSearchFilterIfNeeded?.(dispatch);
+    ops.getSearchFilterIfNeeded(dispatch);
     navigation.navigate('SearchFilter');
   };
   const openNotifications = () => {
-    ops.getNotificationNewsIfNeeded?.(dispatch, 1);
+    ops.getNotificationNewsIfNeeded(dispatch, 1);
     navigation.navigate('Notification');
   };
 

@@ -9,15 +9,15 @@ type TabPressStep = (ops: FrameOperations, dispatch: Dispatch, state: RootState,
 
 const STEPS: Readonly<Record<TabRouteName, TabPressStep>> = {
   Home: () => {},
-  News: (ops, dispatch) => ops.updateNewsTypeIfNeeded?.(dispatch, 1),
+  News: (ops, dispatch) => ops.updateNewsTypeIfNeeded(dispatch, 1),
   Rank: (ops, dispatch, _state, now) => {
-    ops.getRankFilterIfNeeded?.(dispatch);
-    ops.getNewRankBookIfNeeded?.(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), 0);
+    ops.getRankFilterIfNeeded(dispatch);
+    ops.getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), 0);
   },
-  Lobby: (ops, dispatch) => ops.updateLobbyTypeIfNeeded?.(dispatch, 2),
+  Lobby: (ops, dispatch) => ops.updateLobbyTypeIfNeeded(dispatch, 2),
   ProfileTab: (ops, dispatch, state) => {
     const { userId } = state.services.session;
-    if (userId !== null) ops.getUserIfNeeded?.(dispatch, userId);
+    if (userId !== null) ops.getUserIfNeeded(dispatch, userId);
   },
 };
 
