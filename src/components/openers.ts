@@ -1,0 +1,23 @@
+// The two ways every tap on a book or a chapter opens it, across the app: load first, then
+// navigate. Navigation goes through the store, whose router reuses a route already on the stack
+// for the same key.
+import * as bookOps from '../data/book/operations';
+import * as chapterOps from '../data/chapter/operations';
+import { navigate } from '../navigation/actions';
+import { routeKeys } from '../navigation/routes';
+import type { AppDispatch } from '../store/types';
+
+export type OpenableBook = { readonly id: string };
+export type OpenableChapter = { readonly id: string };
+
+/** Loads the book and opens its page under the key "Book" + id. */
+export const openBook = (dispatch: AppDispatch, book: OpenableBook): void => {
+  bookOps.getBookIfNeeded(dispatch, book.id);
+  dispatch(navigate('Book', { book }, routeKeys.book(book.id)));
+};
+
+/** Loads the chapter (default translation and name-edit mode) and opens the reader on it. */
+export const openChapter = (dispatch: AppDispatch, book: OpenableBook, chapter: OpenableChapter): void => {
+  chapterOps.fetchChapterIfNeeded(dispatch, chapter.id);
+  dispatch(navigate('Chapter', { book, chapter }));
+};

@@ -1,0 +1,49 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { swipeDown } from '../../test/gestures';
+import { ModalBox, type ModalBoxHandle } from './ModalBox';
+
+describe('ModalBox', () => {
+  it.each([
+    [true, 120, false],
+    [true, 20, true],
+    [false, 120, true],
+  ])('with swipeToClose %s a swipe of %i leaves it open: %s', async (swipeToClose, distance, staysOpen) => {
+    const ref = createRef<ModalBoxHandle>();
+    const onClosed = vi.fn();
+    render(
+      <ModalBox ref={ref} testID="box" swipeToClose={swipeToClose} animationDuration={0} onClosed={onClosed}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    act(() => ref.current?.open());
+    await screen.findByText('inside');
+    swipeDown(screen.getByTestId('box'), distance);
+    if (staysOpen) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByText('inside')).not.toBeNull();
+    } else {
+      await waitFor(() => expect(screen.queryByText('inside')).toBeNull());
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('follows isOpen when controlled and reports opening and closing', async () => {
+    const onOpened = vi.fn();
+    const onClosed = vi.fn();
+    const box = (isOpen: boolean) => (
+      <ModalBox isOpen={isOpen} animationDuration={0} onOpened={onOpened} onClosed={onClosed}>
+        <Text>inside</Text>
+      </ModalBox>
+    );
+    const view = render(box(false));
+    expect(screen.queryByText('inside')).toBeNull();
+    view.rerender(box(true));
+    await screen.findByText('inside');
+    await waitFor(() => expect(onOpened).toHaveBeenCalledTimes(1));
+    view.rerender(box(false));
+    await waitFor(() => expect(screen.queryByText('inside')).toBeNull());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
