@@ -25,6 +25,6 @@ export const siteConfig = {
     process.env.EXPO_PUBLIC_WEB_HOST_NAMES ?? 'lorvanta.example,www.lorvanta.example,m.lorvanta.example,lorvanta.local'
   )
     .split(',')
-    .map((name) => name.trim())
-    .filter((name) => name !== ''),
+    .map((name: string) => name.trim())
+    .filter((name: string) => name !== ''),
 } as const;

@@ -2,11 +2,16 @@
 import { createUrlOpener } from './linking';
 import type {
   Analytics,
+  BackButton,
+  BackListener,
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
   KeyValueStorage,
   Platform,
+  PushListener,
+  PushMessage,
+  PushService,
   ScreenView,
   UrlOpener,
 } from './types';
@@ -78,6 +83,92 @@ export const createFakeHttp = (): FakeHttp => {
   };
 };
 
+export interface FakePush extends PushService {
+  /** What the permission check answers; `requestPermission` grants it unless `refuse` is set. */
+  granted: boolean;
+  refuse: boolean;
+  token: string | null;
+  initial: PushMessage | null;
+  readonly calls: string[];
+  /** Delivers a message as tapped in the background or received in the foreground. */
+  open(message: PushMessage): void;
+  receive(message: PushMessage): void;
+}
+
+export const createFakePush = (): FakePush => {
+  const opened = new Set<PushListener>();
+  const received = new Set<PushListener>();
+  const subscribe = (set: Set<PushListener>, listener: PushListener) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+  const fake: FakePush = {
+    granted: true,
+    refuse: false,
+    token: null,
+    initial: null,
+    calls: [],
+    async hasPermission() {
+      fake.calls.push('hasPermission');
+      return fake.granted;
+    },
+    async requestPermission() {
+      fake.calls.push('requestPermission');
+      if (fake.refuse) throw new Error('refused');
+      fake.granted = true;
+    },
+    async getToken() {
+      fake.calls.push('getToken');
+      return fake.token;
+    },
+    async getInitialNotification() {
+      fake.calls.push('getInitialNotification');
+      return fake.initial;
+    },
+    onNotificationOpened: (listener) => subscribe(opened, listener),
+    onMessage: (listener) => subscribe(received, listener),
+    open(message) {
+      for (const listener of opened) listener(message);
+    },
+    receive(message) {
+      for (const listener of received) listener(message);
+    },
+  };
+  return fake;
+};
+
+export interface FakeBackButton extends BackButton {
+  canGoBack: boolean;
+  readonly listenerCount: () => number;
+  /** A press of the hardware back button: true when a listener handled it. */
+  press(): boolean;
+}
+
+export const createFakeBackButton = (): FakeBackButton => {
+  const listeners: BackListener[] = [];
+  const fake: FakeBackButton = {
+    canGoBack: false,
+    listenerCount: () => listeners.length,
+    addListener(listener) {
+      listeners.push(listener);
+      return () => {
+        const at = listeners.lastIndexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    },
+    setCanGoBack(canGoBack) {
+      fake.canGoBack = canGoBack;
+    },
+    press() {
+      for (const listener of [...listeners].reverse()) if (listener()) return true;
+      return false;
+    },
+  };
+  return fake;
+};
+
 export interface MemoryStorage extends KeyValueStorage {
   /** The raw entries, for tests that look at what reached the device. */
   readonly entries: Map<string, string>;
@@ -116,6 +207,8 @@ export const createFakeUrlOpener = (): FakeUrlOpener => {
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
+  readonly push: FakePush;
+  readonly backButton: FakeBackButton;
   readonly storage: MemoryStorage;
   readonly linking: FakeUrlOpener;
 }
@@ -124,10 +217,20 @@ export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
   return {
     analytics: createFakeAnalytics(),
-    device: { os: 'android', appVersion: '1.0.0', statusBarHeight: 24 },
+    device: {
+      os: 'android',
+      appVersion: '1.0.0',
+      statusBarHeight: 24,
+      uniqueId: 'device-1',
+      model: 'Pixel 7',
+      systemName: 'Android',
+      display: () => ({ width: 360, height: 640, dpi: 2 }),
+    },
     http: fakeHttp.transport,
     storage: createMemoryStorage(),
     linking: createFakeUrlOpener(),
     fakeHttp,
+    push: createFakePush(),
+    backButton: createFakeBackButton(),
   };
 };

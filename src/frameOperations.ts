@@ -1,0 +1,55 @@
+// The domain operations and selectors the app frame calls: the start-up's device registration
+// and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
+// domain; one that is null belongs to a domain that is not built yet, and the control that
+// would call it only navigates.
+import type { Dispatch } from './navigation/navigation';
+import type { DeviceRecord } from './services/session/types';
+import type { RootState } from './store/types';
+
+type Op<A extends unknown[]> = ((dispatch: Dispatch, ...args: A) => void) | null;
+
+export interface SessionUserRecord {
+  readonly user?: { readonly id: string | number; readonly picture?: unknown; readonly [field: string]: unknown };
+}
+
+export interface FrameOperations {
+  readonly addDevice: Op<[device: DeviceRecord]>;
+  /** Loads a page of the conversation with a member and makes that member the partner. */
+  readonly getUserMessageIfNeeded: Op<[userId: string, page: number]>;
+  readonly getUserBookmarkIfNeeded: Op<[userId: string]>;
+  readonly updateNewChaptermarkTypeIfNeeded: Op<[type: number]>;
+  readonly setFilterVisible: Op<[visible: boolean]>;
+  readonly getIsFilterVisible: ((state: RootState) => boolean) | null;
+  readonly getSearchFilterIfNeeded: Op<[]>;
+  readonly getNotificationNewsIfNeeded: Op<[page: number]>;
+  readonly updateNewsTypeIfNeeded: Op<[type: number]>;
+  readonly getRankFilterIfNeeded: Op<[]>;
+  readonly getNewRankBookIfNeeded: Op<[gender: string, timeRange: number, month: number, year: number, sort: number]>;
+  readonly updateLobbyTypeIfNeeded: Op<[type: number]>;
+  readonly getUserIfNeeded: Op<[userId: string]>;
+  /** The signed-in member's record ({`user`, `profile`, ...}), null for a guest. */
+  readonly selectSessionUser: (state: RootState) => SessionUserRecord | null;
+}
+
+const sessionUserFromSlice = (state: RootState): SessionUserRecord | null => {
+  const id = state.services.session.userId;
+  if (id === null) return null;
+  return state.data.user.users[id] ?? null;
+};
+
+export const frameOperations: FrameOperations = {
+  addDevice: null,
+  getUserMessageIfNeeded: null,
+  getUserBookmarkIfNeeded: null,
+  updateNewChaptermarkTypeIfNeeded: null,
+  setFilterVisible: null,
+  getIsFilterVisible: null,
+  getSearchFilterIfNeeded: null,
+  getNotificationNewsIfNeeded: null,
+  updateNewsTypeIfNeeded: null,
+  getRankFilterIfNeeded: null,
+  getNewRankBookIfNeeded: null,
+  updateLobbyTypeIfNeeded: null,
+  getUserIfNeeded: null,
+  selectSessionUser: sessionUserFromSlice,
+};
