@@ -235,6 +235,41 @@ export class DevApi {
     };
   }
 
+  /** The lists of one home section (1 to 3), or null for another section. */
+  homeSection(section: string, viewer: Member | null): Record<string, unknown> | null {
+    const books = (list: readonly Book[]) => list.slice(0, 10).map((b) => this.bookRecord(b, viewer));
+    const all = this.data.books;
+    const by = (score: (b: Book) => number) => [...all].sort((a, b) => score(b) - score(a));
+    const newest = (date: (b: Book) => string) => [...all].sort((a, b) => date(b).localeCompare(date(a)));
+    switch (section) {
+      case '1': {
+        const review = [...this.data.reviews].sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+        return {
+          app_news: this.data.appNews,
+          last_review: review ? this.postRecord(review, viewer) : null,
+          most_recent_completed_books: books(
+            newest((b) => b.completed_at ?? '').filter((b) => b.completed_at !== null),
+          ),
+        };
+      }
+      case '2':
+        return {
+          most_comment_books: books(by((b) => b.stats.comment_total)),
+          most_like_books: books(by((b) => b.stats.like_total)),
+          most_view_books: books(by((b) => b.stats.view_total)),
+        };
+      case '3': {
+        const followed = viewer?.following ?? new Set<string>();
+        return {
+          book_news: books(all.filter((b) => followed.has(b.user_id))),
+          most_recent_books: books(newest((b) => b.created_at)),
+        };
+      }
+      default:
+        return null;
+    }
+  }
+
   private followerTotal(member: Member): number {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
@@ -326,39 +361,8 @@ export class DevApi {
     });
 
     this.route('GET', '/home/section', ({ query, caller }) => {
-      const section = query.get('section');
-      const books = (list: readonly Book[]) => list.slice(0, 10).map((b) => this.bookRecord(b, caller.member));
-      const all = this.data.books;
-      const by = (score: (b: Book) => number) => [...all].sort((a, b) => score(b) - score(a));
-      switch (section) {
-        case '1': {
-          const review = [...this.data.reviews].sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
-          return ok({
-            app_news: this.data.appNews,
-            last_review: review ? this.postRecord(review, caller.member) : null,
-            most_recent_completed_books: books(
-              all
-                .filter((b) => b.completed_at !== null)
-                .sort((a, b) => (b.completed_at ?? '').localeCompare(a.completed_at ?? '')),
-            ),
-          });
-        }
-        case '2':
-          return ok({
-            most_comment_books: books(by((b) => b.stats.comment_total)),
-            most_like_books: books(by((b) => b.stats.like_total)),
-            most_view_books: books(by((b) => b.stats.view_total)),
-          });
-        case '3': {
-          const followed = caller.member?.following ?? new Set<string>();
-          return ok({
-            book_news: books(all.filter((b) => followed.has(b.user_id))),
-            most_recent_books: books([...all].sort((a, b) => b.created_at.localeCompare(a.created_at))),
-          });
-        }
-        default:
-          return failCode(ERR_PARAMS_INVALID);
-      }
+      const lists = this.homeSection(query.get('section') ?? '', caller.member);
+      return lists ? ok(lists) : failCode(ERR_PARAMS_INVALID);
     });
 
     this.route('GET', '/news/notification/new', ({ caller }) => {
@@ -366,6 +370,19 @@ export class DevApi {
       const total = member ? this.data.notifications.filter((n) => n.user_id === member.id && n.is_new).length : 0;
       return ok({ new_total: total });
     });
+
+    this.route('GET', '/news/notification', ({ query, caller }) => {
+      const member = caller.member;
+      const mine = member ? this.data.notifications.filter((n) => n.user_id === member.id) : [];
+      const { rows, lastPage } = this.page(mine, query, 10);
+      return ok({
+        notification_news: rows.map(({ user_id, ...row }) => row),
+        last_page: lastPage,
+        new_total: mine.filter((n) => n.is_new).length,
+      });
+    });
+
+    this.route('GET', '/search/filter', () => ok({ attr_types: this.data.attrTypes, tag_groups: this.data.tagGroups }));
 
     this.route('GET', '/rank/filter', () => ok({ gender_attrs: this.data.genders }));
 

@@ -101,6 +101,9 @@ export interface SampleData {
   readonly comments: Post[];
   readonly categories: readonly Attr[];
   readonly genders: readonly Attr[];
+  /** The search catalogue: attribute types ('1' status ... '7' tag) and the tag groups. */
+  readonly attrTypes: readonly { readonly id: string; readonly name: string; readonly attrs: readonly Attr[] }[];
+  readonly tagGroups: readonly { readonly id: string; readonly name: string; readonly attrs: readonly Attr[] }[];
   readonly appNews: readonly AppNews[];
   readonly notifications: NotificationRow[];
 }
@@ -220,6 +223,25 @@ const GENRES: readonly Attr[] = [
   { id: 'a4000000000000000000000c', name: 'Đô thị' },
   { id: 'a4000000000000000000000d', name: 'Kiếm hiệp' },
 ];
+const TAG_GROUPS = [
+  {
+    id: 't1000000000000000000000a',
+    name: 'Bối cảnh',
+    attrs: [
+      { id: 't2000000000000000000000a', name: 'Cổ  đại' },
+      { id: 't2000000000000000000000b', name: 'Hiện đại' },
+    ],
+  },
+  {
+    id: 't1000000000000000000000b',
+    name: 'Tính cách nhân vật chính',
+    attrs: [
+      { id: 't2000000000000000000000c', name: 'Sát phạt quyết đoán' },
+      { id: 't2000000000000000000000d', name: 'Trí tuệ' },
+    ],
+  },
+];
+
 const CATEGORIES: readonly Attr[] = [
   { id: 'c10000000000000000000001', name: 'Tiên hiệp' },
   { id: 'c10000000000000000000002', name: 'Huyền huyễn' },
@@ -349,5 +371,23 @@ export const createSampleData = (seed = 20240601): SampleData => {
     }
   }
 
-  return { members, books, reviews, comments, categories: CATEGORIES, genders: GENDERS, appNews, notifications };
+  const attrTypes = [
+    { id: '1', name: 'Tình trạng', attrs: STATUSES },
+    { id: '2', name: 'Tính chất', attrs: [OFFICIAL] },
+    { id: '3', name: 'Giới tính', attrs: GENDERS },
+    { id: '6', name: 'Thể loại', attrs: GENRES },
+  ];
+
+  return {
+    members,
+    books,
+    reviews,
+    comments,
+    categories: CATEGORIES,
+    genders: GENDERS,
+    attrTypes,
+    tagGroups: TAG_GROUPS,
+    appNews,
+    notifications,
+  };
 };

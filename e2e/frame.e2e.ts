@@ -76,16 +76,19 @@ describe('main tabs and header', () => {
     return ids;
   };
 
-  const tabs: readonly [string, readonly string[]][] = [
-    ['News', ['header-library', 'header-chaptermarks']],
-    ['Rank', ['header-rank-filter']],
-    ['Lobby', []],
-    ['ProfileTab', []],
-    ['Home', []],
+  // Each tab, the header controls it adds, and the requests its press sends.
+  const tabs: readonly [string, readonly string[], readonly string[]][] = [
+    ['News', ['header-library', 'header-chaptermarks'], []],
+    ['Rank', ['header-rank-filter'], ['/rank/filter', '/rank/book']],
+    ['Lobby', [], []],
+    ['ProfileTab', [], []],
+    ['Home', [], []],
   ];
 
-  for (const [tab, extra] of tabs) {
+  for (const [tab, extra, requests] of tabs) {
     it(`switches to ${tab} and shows that tab's header controls`, async () => {
+      await app.page.waitForLoadState('networkidle');
+      const before = harness.server.calls.length;
       await app.page.getByTestId(`tab-${tab}`).click();
       await app.page.locator(`[data-testid="tab-screen-${tab}"]:visible`).waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
@@ -95,8 +98,21 @@ describe('main tabs and header', () => {
         'header-search-filter',
         'header-notifications',
       ]);
+      await app.page.waitForLoadState('networkidle');
+      const sent = harness.server.calls.slice(before).map((call) => call.path);
+      assert.deepEqual(sent, requests);
     });
   }
+
+  it('opens the notifications from the avatar after asking for their first page', async () => {
+    await app.page.getByTestId('header-notifications').click();
+    await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
+    const call = harness.server.calls.find((c) => c.path === '/news/notification');
+    assert.equal(call?.query, 'page=1&count=10');
+    assert.equal(call?.status, 200);
+    await app.page.goBack();
+    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+  });
 
   it('keeps a tab mounted after leaving it', async () => {
     assert.equal(await app.page.locator('[data-testid="tab-screen-Rank"]').count(), 1);

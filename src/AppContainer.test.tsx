@@ -139,6 +139,31 @@ describe('back button', () => {
 });
 
 describe('push messages', () => {
+  it('registers the device with the push token, once', async () => {
+    const platform = createFakePlatform();
+    platform.push.token = 'push-token-1';
+    const store = createAppStore(platform);
+    render(<AppRoot store={store} loadAssets={() => Promise.resolve()} />);
+    await waitFor(() => expect(platform.fakeHttp.requests.some((r) => r.url === '/device')).toBe(true));
+    const registrations = platform.fakeHttp.requests.filter((r) => r.url === '/device');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0]?.method).toBe('POST');
+    expect(JSON.parse(registrations[0]?.body ?? '')).toEqual({
+      id: 'device-1',
+      model: 'Pixel 7',
+      display: { width: 360, height: 640, dpi: 2 },
+      os: 'Android',
+      token: 'push-token-1',
+    });
+  });
+
+  it('registers nothing without a push token', async () => {
+    const { platform } = start({ launched: true });
+    await waitFor(() => expect(shown('Main')).not.toBeNull());
+    expect(platform.push.calls).toContain('getToken');
+    expect(platform.fakeHttp.requests.some((r) => r.url === '/device')).toBe(false);
+  });
+
   it('puts the conversation of a message that launched the app above the first screen', async () => {
     const platform = createFakePlatform();
     platform.push.initial = { data: { type: '4', user: '98765432109876543210' } };
@@ -147,6 +172,13 @@ describe('push messages', () => {
     render(<AppRoot store={store} loadAssets={() => Promise.resolve()} />);
     await waitFor(() => expect(shown('UserMessage')).not.toBeNull());
     expect(routeKeysOf(store)).toEqual(['Login', 'id-1-UserMessage']);
+    // The member id stays text all the way: the conversation asked for is that member's.
+    expect(store.getState().data.message.userId).toBe('98765432109876543210');
+    await waitFor(() =>
+      expect(platform.fakeHttp.requests.map((r) => r.url)).toContain(
+        '/user/98765432109876543210/message?page=1&count=30',
+      ),
+    );
     act(() => {
       platform.backButton.press();
     });

@@ -2,6 +2,11 @@
 // and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
 // domain; one that is null belongs to a domain that is not built yet, and the control that
 // would call it only navigates.
+import * as messageOps from './data/message/operations';
+import * as notificationOps from './data/notification/operations';
+import * as rankOps from './data/rank/operations';
+import * as rankSelectors from './data/rank/selectors';
+import * as searchOps from './data/search/operations';
 import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
 import type { RootState } from './store/types';
@@ -38,17 +43,17 @@ const sessionUserFromSlice = (state: RootState): SessionUserRecord | null => {
 };
 
 export const frameOperations: FrameOperations = {
-  addDevice: null,
-  getUserMessageIfNeeded: null,
+  addDevice: notificationOps.addDevice,
+  getUserMessageIfNeeded: messageOps.getUserMessageIfNeeded,
   getUserBookmarkIfNeeded: null,
   updateNewChaptermarkTypeIfNeeded: null,
-  setFilterVisible: null,
-  getIsFilterVisible: null,
-  getSearchFilterIfNeeded: null,
-  getNotificationNewsIfNeeded: null,
+  setFilterVisible: rankOps.setFilterVisible,
+  getIsFilterVisible: rankSelectors.getIsFilterVisible,
+  getSearchFilterIfNeeded: searchOps.getSearchFilterIfNeeded,
+  getNotificationNewsIfNeeded: notificationOps.getNotificationNewsIfNeeded,
   updateNewsTypeIfNeeded: null,
-  getRankFilterIfNeeded: null,
-  getNewRankBookIfNeeded: null,
+  getRankFilterIfNeeded: rankOps.getRankFilterIfNeeded,
+  getNewRankBookIfNeeded: rankOps.getNewRankBookIfNeeded,
   updateLobbyTypeIfNeeded: null,
   getUserIfNeeded: null,
   selectSessionUser: sessionUserFromSlice,

@@ -25,14 +25,25 @@ function HeaderHost({ store }: { store: AppStore }) {
   return navigation ? <MainHeader navigation={navigation} /> : null;
 }
 
+/** Action types dispatched from the header, in order. */
+let dispatched: string[] = [];
+
 const renderHeader = ({ signedIn = false, tab = 'Home' } = {}) => {
   const store = createAppStore(createFakePlatform());
   store.dispatch(replace('Login', 'Main', 'Main'));
   if (signedIn) signIn(store);
   store.dispatch(navigate(tab));
+  dispatched = [];
+  const recording: AppStore = {
+    ...store,
+    dispatch: (action) => {
+      dispatched.push(action.type);
+      return store.dispatch(action);
+    },
+  };
   render(
-    <Provider store={store}>
-      <HeaderHost store={store} />
+    <Provider store={recording}>
+      <HeaderHost store={recording} />
     </Provider>,
   );
   return store;
@@ -71,14 +82,24 @@ describe('MainHeader', () => {
   });
 
   it.each([
-    ['header-library', 'Library'],
-    ['header-quick-search', 'QuickSearch'],
-    ['header-search-filter', 'SearchFilter'],
-    ['header-notifications', 'Notification'],
-  ])('for a member, %s opens %s without parameters', (control, routeName) => {
+    ['header-library', 'Library', []],
+    ['header-quick-search', 'QuickSearch', []],
+    ['header-search-filter', 'SearchFilter', ['search/GET_SEARCH_FILTER_REQUEST']],
+    ['header-notifications', 'Notification', ['notification/GET_NOTIFICATION_NEWS_REQUEST']],
+  ])('for a member, %s starts its load, then opens %s without parameters', (control, routeName, loads) => {
     const store = renderHeader({ tab: 'News', signedIn: true });
     fireEvent.click(screen.getByTestId(control));
     expect(top(store)).toEqual({ key: `id-1-${routeName}`, routeName });
+    expect(dispatched).toEqual([...loads, 'Navigation/NAVIGATE']);
+  });
+
+  it('opens and closes the rank filter dialog on two presses', () => {
+    const store = renderHeader({ tab: 'Rank' });
+    expect(store.getState().data.rank.isFilterVisible).toBe(true);
+    fireEvent.click(screen.getByTestId('header-rank-filter'));
+    expect(store.getState().data.rank.isFilterVisible).toBe(false);
+    fireEvent.click(screen.getByTestId('header-rank-filter'));
+    expect(store.getState().data.rank.isFilterVisible).toBe(true);
   });
 
   it('follows the store when the member signs in and out', () => {

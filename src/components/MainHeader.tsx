@@ -8,7 +8,7 @@ import type { ScreenNavigation } from '../navigation/navigation';
 import { elevation } from '../platform/elevation';
 import type { RootState } from '../store/types';
 import { TouchableAvatar } from './Avatar';
-import { TouchableIcon } from './TouchableIcon';
+import { HeaderTouchableIcon } from './Header';
 
 const CHAPTERMARK_TYPE_READING = 1;
 
@@ -29,15 +29,7 @@ const HeaderButton = ({
   size: number;
   onPress: () => void;
   testID: string;
-}) => (
-  <TouchableIcon
-    width={40}
-    height={45}
-    iconProps={{ type, name, size, color: '#fff' }}
-    onPress={onPress}
-    testID={testID}
-  />
-);
+}) => <HeaderTouchableIcon iconProps={{ type, name, size }} onPress={onPress} testID={testID} />;
 
 export function MainHeader({ navigation }: MainHeaderProps) {
   const ops = frameOperations;

@@ -1,6 +1,6 @@
 // The stack and tab views drawn from `nav`: what stays mounted, what shows, and the
 // `navigation` object each screen gets.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -27,10 +27,13 @@ function Probe({ navigation }: ScreenProps) {
   return <Text>{`${navigation.state.routeName}:${String(navigation.getParam('q', 'none'))}`}</Text>;
 }
 
+let platform = createFakePlatform();
+
 const setup = (view: (store: AppStore) => ReactElement) => {
   mounts.length = 0;
   navigations.clear();
-  const store = createAppStore(createFakePlatform());
+  platform = createFakePlatform();
+  const store = createAppStore(platform);
   store.dispatch(replace('Login', 'Main', 'Main'));
   render(<Provider store={store}>{view(store)}</Provider>);
   return store;
@@ -91,6 +94,21 @@ describe('tab view', () => {
     fireEvent.click(screen.getByTestId('tab-Home'));
     expect(mounts).toEqual(['+Home', '+Rank']);
     expect(store.getState().nav._activeRouteName).toBe('Home');
+  });
+
+  it('runs the press step before switching, on every press, and not when the tab is opened by name', async () => {
+    const store = setup((s) => <Tabs store={s} />);
+    const now = new Date();
+    const rankPage = `/rank/book?gender=&time_range=0&month=${now.getMonth() + 1}&year=${now.getFullYear()}&sort=0&page=1&count=50`;
+    const urls = () => platform.fakeHttp.requests.map((request) => request.url);
+    act(() => {
+      store.dispatch(navigate('Rank'));
+    });
+    expect(urls()).toEqual([]);
+    fireEvent.click(screen.getByTestId('tab-Rank'));
+    fireEvent.click(screen.getByTestId('tab-Rank'));
+    await waitFor(() => expect(urls().filter((url) => url === rankPage)).toHaveLength(2));
+    expect(urls()).toContain('/rank/filter');
   });
 
   it('labels the tabs and marks the current one in the accent colour', () => {

@@ -75,10 +75,6 @@ export const DATA_SLICE_ORDER = [
 export const dataReducers = {
   home: homeReducer,
   book: bookReducer,
-  // slot: bookIndex
-  // slot: bookIndexPaging
-  // slot: chapter
-  // slot: book
   bookIndex: bookIndexReducer,
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
@@ -127,10 +123,6 @@ export const componentsReducers = {
 export const servicesSaga: readonly unknown[] = [
   ...homeSaga,
   ...bookSaga,
-  // slot: bookIndexSaga
-  // slot: bookIndexPagingSaga
-  // slot: chapterSaga
-  // slot: bookSaga
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,

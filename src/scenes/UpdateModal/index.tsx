@@ -1,15 +1,9 @@
 // The update prompt: a small box at the bottom of the screen offering the new version.
-import { useRef } from 'react';
+// "Cập nhật" leaves it open (the app may not go on with this version); "Đóng" closes it.
 import { StyleSheet, View } from 'react-native';
-import {
-  type BindMethods,
-  DialogButtons,
-  type DialogMethods,
-  useBindMethods,
-  useBoxMethods,
-} from '../../components/dialog';
+import { type BindMethods, DialogButton, type DialogMethods, useDialog } from '../../components/dialog';
 import { Text } from '../../components/Text';
-import { ModalBox, type ModalBoxHandle } from '../../components/toolkit/ModalBox';
+import { ModalBox } from '../../components/toolkit/ModalBox';
 
 interface UpdateModalProps {
   readonly bindMethods: BindMethods<DialogMethods>;
@@ -18,9 +12,7 @@ interface UpdateModalProps {
 }
 
 export function UpdateModal({ bindMethods, onUpdate, onClose }: UpdateModalProps) {
-  const box = useRef<ModalBoxHandle>(null);
-  const methods = useBoxMethods(box);
-  useBindMethods(bindMethods, methods);
+  const { box, methods } = useDialog(bindMethods);
   return (
     <ModalBox
       ref={box}
@@ -35,15 +27,17 @@ export function UpdateModal({ bindMethods, onUpdate, onClose }: UpdateModalProps
     >
       <View style={styles.panel}>
         <Text style={styles.title}>Có phiên bản mới</Text>
-        <DialogButtons
-          acceptTitle="Cập nhật"
-          cancelTitle="Đóng"
-          onAccept={onUpdate}
-          onCancel={() => {
-            methods.close();
-            onClose();
-          }}
-        />
+        <View style={styles.buttons}>
+          <DialogButton title="Cập nhật" onPress={onUpdate} />
+          <View style={styles.gap} />
+          <DialogButton
+            title="Đóng"
+            onPress={() => {
+              methods.close();
+              onClose();
+            }}
+          />
+        </View>
       </View>
     </ModalBox>
   );
@@ -60,4 +54,6 @@ const styles = StyleSheet.create({
   },
   panel: { backgroundColor: '#fff', padding: 20 },
   title: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
+  gap: { width: 10 },
 });
