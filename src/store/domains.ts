@@ -15,12 +15,18 @@ import { bookIndexReducer } from '../data/bookIndex/reducer';
 import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
+import { bookLobbyReducer } from '../data/bookLobby/reducer';
+import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
+import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
+import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
+import { lobbyReducer } from '../data/lobby/reducer';
+import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
 import { notificationReducer } from '../data/notification/reducer';
@@ -32,6 +38,8 @@ import { reportSaga } from '../data/report/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userReviewReducer } from '../data/userReview/reducer';
+import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
@@ -84,21 +92,21 @@ export const dataReducers = {
   // slot: chaptermark
   message: messageReducer,
   // slot: review
-  // slot: lobby
+  lobby: lobbyReducer,
   // slot: news
   search: searchReducer,
   rank: rankReducer,
-  // slot: bookLobby
+  bookLobby: bookLobbyReducer,
   // slot: comment
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
   author: authorReducer,
-  // slot: chapterLobby
+  chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
   // slot: bookOffline
   notification: notificationReducer,
-  // slot: userReview
+  userReview: userReviewReducer,
   // slot: blockUser
   ad: adReducer,
 };
@@ -132,21 +140,21 @@ export const servicesSaga: readonly unknown[] = [
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
-  // slot: lobbySaga
+  ...lobbySaga,
   // slot: newsSaga
   ...searchSaga,
   ...rankSaga,
-  // slot: bookLobbySaga
+  ...bookLobbySaga,
   // slot: commentSaga
   ...bookAttrSaga,
   ...bookHistorySaga,
   ...authorSaga,
-  // slot: chapterLobbySaga
+  ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
   // slot: bookOfflineSaga
   ...notificationSaga,
-  // slot: userReviewSaga
+  ...userReviewSaga,
   // slot: blockUserSaga
 ];
 
