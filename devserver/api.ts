@@ -1,6 +1,8 @@
 // The local back end's API: request checks (key, signature, access token), the envelope, and
 // the endpoints the app's screens use so far. Each handler gets the request and the caller
 // (a member or a guest) and returns the HTTP status with the body.
+
+import { registerSocialAuth } from './routes/authSocial';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -82,7 +84,7 @@ export const parseAppAgent = (header: string | undefined): Record<string, string
   return fields;
 };
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const positiveInt = (value: string | null, fallback: number): number => {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isFinite(n) && n > 0 ? n : fallback;
@@ -270,6 +272,27 @@ export class DevApi {
     }
   }
 
+  /** A new member with no history, as a registration or a first social sign-in makes. */
+  addMember(username: string, email: string, password: string): Member {
+    const member: Member = {
+      id: `f${(this.data.members.length + 1).toString(16).padStart(23, '0')}`,
+      username,
+      email,
+      password,
+      fullname: username,
+      picture: '',
+      type: 0,
+      join_date: new Date(this.now()).toISOString(),
+      location: '',
+      about: '',
+      level: 1,
+      contrib_point: 0,
+      following: new Set<string>(),
+    };
+    this.data.members.push(member);
+    return member;
+  }
+
   private followerTotal(member: Member): number {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
@@ -282,6 +305,8 @@ export class DevApi {
   }
 
   private registerRoutes(): void {
+    registerSocialAuth(this);
+
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
       const version = agent.version ?? '0';
@@ -318,22 +343,7 @@ export class DevApi {
       }
       if (this.data.members.some((m) => m.email === email))
         return failCode(ERR_PARAMS_INVALID, { message: 'Email đã được sử dụng' });
-      const member: Member = {
-        id: `f${(this.data.members.length + 1).toString(16).padStart(23, '0')}`,
-        username,
-        email,
-        password,
-        fullname: username,
-        picture: '',
-        type: 0,
-        join_date: new Date(this.now()).toISOString(),
-        location: '',
-        about: '',
-        level: 1,
-        contrib_point: 0,
-        following: new Set<string>(),
-      };
-      this.data.members.push(member);
+      const member = this.addMember(username, email, password);
       return ok(this.authAnswer(member, deviceIdOf(body.device)));
     });
 
@@ -444,7 +454,7 @@ export class DevApi {
   }
 }
 
-const deviceIdOf = (device: unknown): string | null => {
+export const deviceIdOf = (device: unknown): string | null => {
   if (typeof device !== 'object' || device === null) return null;
   const id = (device as { id?: unknown }).id;
   return typeof id === 'string' ? id : null;
