@@ -13,6 +13,8 @@ export const ERR_PARAMS_INVALID = -3;
 export const ERR_NOT_FOUND = -4;
 export const ERR_INVALID_TOKEN = -101;
 
+const RENEWAL_PATH = '/auth/refresh';
+
 export interface ApiRequest {
   readonly method: string;
   /** The path below the API prefix, still percent-encoded, e.g. "/user/abc". */
@@ -134,7 +136,9 @@ export class DevApi {
 
     let caller: Caller = { member: null, grant: null };
     const access = header('access-token');
-    if (access) {
+    // The app renews with the expired access token still in its headers: the refresh token
+    // alone decides a renewal.
+    if (access && request.path !== RENEWAL_PATH) {
       const check = this.tokens.check(access);
       if (check.kind !== 'member') return httpError(401);
       caller = { member: this.memberById(check.grant.userId), grant: check.grant };
@@ -347,7 +351,7 @@ export class DevApi {
       return ok(this.authAnswer(member, deviceIdOf(body.device)));
     });
 
-    this.route('POST', '/auth/refresh', ({ body }) => {
+    this.route('POST', RENEWAL_PATH, ({ body }) => {
       const grant = this.tokens.renew(asText(body.refresh_token));
       const member = grant ? this.memberById(grant.userId) : null;
       if (!grant || !member) return failCode(ERR_INVALID_TOKEN);

@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { DevApi } from '../api';
-import { expectedSignature } from '../signature';
+import { signedCall } from '../testing';
 import { socialTestToken } from './authSocial';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);
 
 const post = (api: DevApi, path: string, body: unknown) => {
-  const time = String(Date.now());
-  const headers = {
-    'api-key': API_KEY,
-    'request-time': time,
-    signature: expectedSignature(API_SECRET, time, path, ''),
-  };
-  return api.handle({ method: 'POST', path, rawQuery: '', headers, body }).body as {
-    code: number;
-    data: { access_token?: string; user?: { id: string; username: string } };
-  };
+  const { body: answer } = signedCall(api, API_SECRET, API_KEY, { path, body });
+  return answer as { code: number; data: { access_token?: string; user?: { id: string; username: string } } };
 };
 
 describe('Facebook and Google sign-in on the local back end', () => {
@@ -59,5 +51,21 @@ describe('Facebook and Google sign-in on the local back end', () => {
   ])('refuses %s with ERR_INVALID_TOKEN', (_name, path, body) => {
     const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
     expect(post(api, path, body)).toEqual({ code: -101, data: {} });
+  });
+});
+
+describe('renewal', () => {
+  it('renews with the expired access token still in the headers, which other requests answer with 401', () => {
+    let clock = Date.now();
+    const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET, accessTtlMs: 1000, now: () => clock });
+    const call = (path: string, body: unknown, accessToken?: string) =>
+      signedCall(api, API_SECRET, API_KEY, { path, body, time: clock, ...(accessToken ? { accessToken } : {}) });
+    const signedIn = call('/auth', { username: 'docgia', password: 'matkhau123' }).body.data;
+    const access = String(signedIn.access_token);
+    clock += 2000;
+    expect(call('/revoke', {}, access).status).toBe(401);
+    const renewed = call('/auth/refresh', { refresh_token: signedIn.refresh_token }, access);
+    expect(renewed.body.code).toBe(0);
+    expect(call('/revoke', {}, String(renewed.body.data.access_token)).body.code).toBe(0);
   });
 });
