@@ -77,11 +77,11 @@ describe('main tabs and header', () => {
   };
 
   // Each tab, the header controls it adds, and the requests its press sends.
-  const tabs: readonly [string, readonly string[], readonly string[]][] = [
-    ['News', ['header-library', 'header-chaptermarks'], []],
-    ['Rank', ['header-rank-filter'], ['/rank/filter', '/rank/book']],
-    ['Lobby', [], []],
-    ['ProfileTab', [], []],
+  const tabs: readonly [string, readonly string[], readonly RegExp[]][] = [
+    ['News', ['header-library', 'header-chaptermarks'], []], // the recently read books are on the device
+    ['Rank', ['header-rank-filter'], [/^\/rank\/filter$/, /^\/rank\/book$/]],
+    ['Lobby', [], [/^\/review\/category$/, /^\/review$/]],
+    ['ProfileTab', [], [/^\/user\/[0-9a-f]{24}$/]],
     ['Home', [], []],
   ];
 
@@ -100,7 +100,8 @@ describe('main tabs and header', () => {
       ]);
       await app.page.waitForLoadState('networkidle');
       const sent = harness.server.calls.slice(before).map((call) => call.path);
-      assert.deepEqual(sent, requests);
+      assert.equal(sent.length, requests.length, `requests sent: ${sent.join(', ')}`);
+      for (const [i, path] of sent.entries()) assert.match(path, requests[i] ?? /^$/);
     });
   }
 
@@ -209,6 +210,39 @@ describe('back button', () => {
       await app.page.waitForTimeout(300);
       assert.equal(await visibleScreen(app.page, 'Main').count(), 1, 'the root stays');
       assert.ok(app.page.url().startsWith(harness.baseUrl), 'still on the app');
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('push messages through the web stand-in', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  it('registers the device once a token is given and opens a link message received in the foreground', async () => {
+    const app = await openApp(harness, { push: { token: 'e2e-push-token' } });
+    try {
+      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+      await app.page.waitForLoadState('networkidle');
+      const devices = harness.server.api.devices;
+      assert.equal(devices.length, 1);
+      assert.equal(devices[0]?.token, 'e2e-push-token');
+
+      const target = `${harness.baseUrl}/__devserver/calls`;
+      const popup = app.context.waitForEvent('page');
+      await app.page.evaluate((url) => {
+        const hooks = (globalThis as { __lorvantaTest?: { push: { receive(data: Record<string, string>): void } } })
+          .__lorvantaTest;
+        hooks?.push.receive({ type: '5', url });
+      }, target);
+      const opened = await popup;
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), target);
+      assert.equal(await visibleScreen(app.page, 'Login').count(), 1, 'the app stays where it was');
     } finally {
       await app.context.close();
     }

@@ -2,10 +2,10 @@
 // the popup-menu host, the app container and the toast.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { AppContainer } from './AppContainer';
 import { Toast } from './components/Toast';
+import { PopupMenuHost } from './platform/menu';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import type { AppStore } from './store/types';
 
@@ -29,12 +29,12 @@ export function AppRoot({ store, loadAssets }: AppRootProps) {
   if (!isReady) return <LoadingScreen />;
   return (
     <Provider store={store}>
-      <MenuProvider style={styles.fill}>
+      <PopupMenuHost style={styles.fill}>
         <View style={styles.fill}>
           <AppContainer />
           <Toast />
         </View>
-      </MenuProvider>
+      </PopupMenuHost>
     </Provider>
   );
 }

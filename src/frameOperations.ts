@@ -2,11 +2,15 @@
 // and conversation, the main header's shortcuts and the tab presses. Each is bound here to its
 // domain; one that is null belongs to a domain that is not built yet, and the control that
 // would call it only navigates.
+import * as lobbyOps from './data/lobby/operations';
 import * as messageOps from './data/message/operations';
+import * as newsOps from './data/news/operations';
 import * as notificationOps from './data/notification/operations';
 import * as rankOps from './data/rank/operations';
 import * as rankSelectors from './data/rank/selectors';
 import * as searchOps from './data/search/operations';
+import * as userOps from './data/user/operations';
+import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
 import type { RootState } from './store/types';
@@ -36,12 +40,6 @@ export interface FrameOperations {
   readonly selectSessionUser: (state: RootState) => SessionUserRecord | null;
 }
 
-const sessionUserFromSlice = (state: RootState): SessionUserRecord | null => {
-  const id = state.services.session.userId;
-  if (id === null) return null;
-  return state.data.user.users[id] ?? null;
-};
-
 export const frameOperations: FrameOperations = {
   addDevice: notificationOps.addDevice,
   getUserMessageIfNeeded: messageOps.getUserMessageIfNeeded,
@@ -51,10 +49,10 @@ export const frameOperations: FrameOperations = {
   getIsFilterVisible: rankSelectors.getIsFilterVisible,
   getSearchFilterIfNeeded: searchOps.getSearchFilterIfNeeded,
   getNotificationNewsIfNeeded: notificationOps.getNotificationNewsIfNeeded,
-  updateNewsTypeIfNeeded: null,
+  updateNewsTypeIfNeeded: newsOps.updateNewsTypeIfNeeded,
   getRankFilterIfNeeded: rankOps.getRankFilterIfNeeded,
   getNewRankBookIfNeeded: rankOps.getNewRankBookIfNeeded,
-  updateLobbyTypeIfNeeded: null,
-  getUserIfNeeded: null,
-  selectSessionUser: sessionUserFromSlice,
+  updateLobbyTypeIfNeeded: lobbyOps.updateLobbyTypeIfNeeded,
+  getUserIfNeeded: userOps.getUserIfNeeded,
+  selectSessionUser: userSelectors.selectSessionUser,
 };

@@ -4,18 +4,18 @@ import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from
 import type {
   Analytics,
   BackButton,
-  BackListener,
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
   KeyValueStorage,
   Platform,
-  PushListener,
   PushMessage,
   PushService,
   ScreenView,
   UrlOpener,
 } from './types';
+import { backListeners } from './webBackButton';
+import { pushListeners } from './webPush';
 
 export interface FakeAnalytics extends Analytics {
   readonly views: ScreenView[];
@@ -97,14 +97,8 @@ export interface FakePush extends PushService {
 }
 
 export const createFakePush = (): FakePush => {
-  const opened = new Set<PushListener>();
-  const received = new Set<PushListener>();
-  const subscribe = (set: Set<PushListener>, listener: PushListener) => {
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  };
+  const opened = pushListeners();
+  const received = pushListeners();
   const fake: FakePush = {
     granted: true,
     refuse: false,
@@ -128,14 +122,10 @@ export const createFakePush = (): FakePush => {
       fake.calls.push('getInitialNotification');
       return fake.initial;
     },
-    onNotificationOpened: (listener) => subscribe(opened, listener),
-    onMessage: (listener) => subscribe(received, listener),
-    open(message) {
-      for (const listener of opened) listener(message);
-    },
-    receive(message) {
-      for (const listener of received) listener(message);
-    },
+    onNotificationOpened: opened.add,
+    onMessage: received.add,
+    open: opened.deliver,
+    receive: received.deliver,
   };
   return fake;
 };
@@ -148,24 +138,15 @@ export interface FakeBackButton extends BackButton {
 }
 
 export const createFakeBackButton = (): FakeBackButton => {
-  const listeners: BackListener[] = [];
+  const listeners = backListeners();
   const fake: FakeBackButton = {
     canGoBack: false,
-    listenerCount: () => listeners.length,
-    addListener(listener) {
-      listeners.push(listener);
-      return () => {
-        const at = listeners.lastIndexOf(listener);
-        if (at >= 0) listeners.splice(at, 1);
-      };
-    },
+    listenerCount: listeners.count,
+    addListener: listeners.add,
     setCanGoBack(canGoBack) {
       fake.canGoBack = canGoBack;
     },
-    press() {
-      for (const listener of [...listeners].reverse()) if (listener()) return true;
-      return false;
-    },
+    press: listeners.press,
   };
   return fake;
 };

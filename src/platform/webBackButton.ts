@@ -14,8 +14,28 @@ const GUARD = { lorvantaBackGuard: true } as const;
 const isGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as { lorvantaBackGuard?: unknown }).lorvantaBackGuard === true;
 
-export const createWebBackButton = (win: HistoryWindow): BackButton => {
+/** Back listeners, the one added last asked first; `press` tells whether one handled it. */
+export const backListeners = () => {
   const listeners: BackListener[] = [];
+  return {
+    count: () => listeners.length,
+    add(listener: BackListener): () => void {
+      listeners.push(listener);
+      return () => {
+        const at = listeners.lastIndexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    },
+    press(): boolean {
+      for (const listener of [...listeners].reverse()) if (listener()) return true;
+      return false;
+    },
+  };
+};
+
+export const createWebBackButton = (win: HistoryWindow): BackButton => {
+  const listeners = backListeners();
+  const press = listeners.press;
   let canGoBack = false;
   let armed = false;
   // Pops of the guard that we asked for ourselves, not the member.
@@ -23,11 +43,6 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
 
   // A reload while the guard was on top starts the page on it: make it a plain entry.
   if (isGuard(win.history.state)) win.history.replaceState(null, '');
-
-  const press = (): boolean => {
-    for (const listener of [...listeners].reverse()) if (listener()) return true;
-    return false;
-  };
 
   const sync = () => {
     if (canGoBack && !armed) {
@@ -59,13 +74,7 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
   });
 
   return {
-    addListener(listener) {
-      listeners.push(listener);
-      return () => {
-        const at = listeners.lastIndexOf(listener);
-        if (at >= 0) listeners.splice(at, 1);
-      };
-    },
+    addListener: listeners.add,
     setCanGoBack(next) {
       canGoBack = next;
       sync();

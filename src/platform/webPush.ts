@@ -16,21 +16,27 @@ export interface WebPushSetup {
   readonly initial?: PushData | null;
 }
 
+/** The listeners of one way a push message arrives. */
+export const pushListeners = () => {
+  const listeners = new Set<PushListener>();
+  return {
+    add(listener: PushListener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    deliver(message: PushMessage): void {
+      for (const listener of listeners) listener(message);
+    },
+  };
+};
+
 export const createWebPush = (setup: WebPushSetup = {}): { push: PushService; controls: WebPushControls } => {
   let token = setup.token ?? null;
   let granted = true;
-  const opened = new Set<PushListener>();
-  const received = new Set<PushListener>();
-  const subscribe = (set: Set<PushListener>, listener: PushListener) => {
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  };
-  const deliver = (set: Set<PushListener>, data: PushData) => {
-    const message: PushMessage = { data };
-    for (const listener of set) listener(message);
-  };
+  const opened = pushListeners();
+  const received = pushListeners();
   const push: PushService = {
     hasPermission: async () => granted,
     requestPermission: async () => {
@@ -38,8 +44,8 @@ export const createWebPush = (setup: WebPushSetup = {}): { push: PushService; co
     },
     getToken: async () => token,
     getInitialNotification: async () => (setup.initial ? { data: setup.initial } : null),
-    onNotificationOpened: (listener) => subscribe(opened, listener),
-    onMessage: (listener) => subscribe(received, listener),
+    onNotificationOpened: opened.add,
+    onMessage: received.add,
   };
   const controls: WebPushControls = {
     setToken: (next) => {
@@ -48,8 +54,8 @@ export const createWebPush = (setup: WebPushSetup = {}): { push: PushService; co
     setPermission: (next) => {
       granted = next;
     },
-    open: (data) => deliver(opened, data),
-    receive: (data) => deliver(received, data),
+    open: (data: PushData) => opened.deliver({ data }),
+    receive: (data: PushData) => received.deliver({ data }),
   };
   return { push, controls };
 };

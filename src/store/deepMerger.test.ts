@@ -19,6 +19,15 @@ describe('deepMerger', () => {
     expect(deepMerger(old, next)).toEqual(expected);
   });
 
+  it('keeps keys such as "__proto__" and "constructor" as plain data', () => {
+    const next = JSON.parse('{"__proto__": {"polluted": 1}, "constructor": {"a": 1}}') as Record<string, unknown>;
+    const merged = deepMerger<Record<string, unknown>>({ a: 1 }, next);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.keys(merged)).toEqual(['a', '__proto__', 'constructor']);
+    expect(merged.constructor).toEqual({ a: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('returns the old object when nothing changes, and never mutates it', () => {
     const old = { a: 1, b: { c: [1], d: 'x' } };
     const frozen = structuredClone(old);

@@ -11,9 +11,12 @@ export function deepMerger(old: unknown, next: unknown): unknown {
   let changed = false;
   const merged: Record<string, unknown> = { ...old };
   for (const key of Object.keys(next)) {
-    const value = key in old ? deepMerger(old[key], next[key]) : next[key];
-    if (value !== old[key] || !(key in old)) {
-      merged[key] = value;
+    const had = Object.hasOwn(old, key);
+    const value = had ? deepMerger(old[key], next[key]) : next[key];
+    if (value !== old[key] || !had) {
+      // Keys come from the back end and from members ("__proto__" is a valid user name):
+      // define them as plain own properties, never through the prototype setter.
+      Object.defineProperty(merged, key, { value, enumerable: true, writable: true, configurable: true });
       changed = true;
     }
   }

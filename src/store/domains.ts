@@ -4,6 +4,8 @@
 
 import { authorReducer } from '../data/author/reducer';
 import { authorSaga } from '../data/author/sagas';
+import { blockUserReducer } from '../data/blockUser/reducer';
+import { blockUserSaga } from '../data/blockUser/sagas';
 import { bookReducer } from '../data/book/reducer';
 import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
@@ -29,6 +31,8 @@ import { lobbyReducer } from '../data/lobby/reducer';
 import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
 import { messageSaga } from '../data/message/sagas';
+import { newsReducer } from '../data/news/reducer';
+import { newsSaga } from '../data/news/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
 import { rankReducer } from '../data/rank/reducer';
@@ -38,6 +42,7 @@ import { reportSaga } from '../data/report/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
+import { userSaga } from '../data/user/sagas';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
@@ -93,7 +98,7 @@ export const dataReducers = {
   message: messageReducer,
   // slot: review
   lobby: lobbyReducer,
-  // slot: news
+  news: newsReducer,
   search: searchReducer,
   rank: rankReducer,
   bookLobby: bookLobbyReducer,
@@ -107,7 +112,7 @@ export const dataReducers = {
   // slot: bookOffline
   notification: notificationReducer,
   userReview: userReviewReducer,
-  // slot: blockUser
+  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -134,14 +139,14 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexSaga,
   ...bookIndexPagingSaga,
   ...chapterSaga,
-  // slot: userSaga
+  ...userSaga,
   // slot: bookmarkSaga
   ...bookNameSaga,
   // slot: chaptermarkSaga
   ...messageSaga,
   // slot: reviewSaga
   ...lobbySaga,
-  // slot: newsSaga
+  ...newsSaga,
   ...searchSaga,
   ...rankSaga,
   ...bookLobbySaga,
@@ -155,7 +160,7 @@ export const servicesSaga: readonly unknown[] = [
   // slot: bookOfflineSaga
   ...notificationSaga,
   ...userReviewSaga,
-  // slot: blockUserSaga
+  ...blockUserSaga,
 ];
 
 /** The session's watchers, started after every domain's. */

@@ -109,3 +109,23 @@ export const decidePage = (
   if (behaviour === 'switch-if-other') return current ? 'none' : 'change';
   return 'none';
 };
+
+/**
+ * A mirror of a removal the back end accepted: the page shown, when it is loaded, loses the ids
+ * that `keep` refuses; other pages keep them until they are asked again.
+ */
+export const filterShownPage = (
+  pager: Pager | undefined,
+  idList: string,
+  keep: (id: string) => boolean,
+  form: PageKeyForm = 'page',
+): Pager | undefined => {
+  if (pager?.page === undefined) return pager;
+  const key = makePageKey(form, pager.page, pager.sort);
+  const entry = pager.pages?.[key];
+  const ids = entry?.[idList];
+  if (!entry?.isLoaded || !Array.isArray(ids)) return pager;
+  const kept = (ids as readonly string[]).filter(keep);
+  if (kept.length === ids.length) return pager;
+  return { ...pager, pages: { ...pager.pages, [key]: { ...entry, [idList]: kept } } };
+};
