@@ -63,82 +63,74 @@ const signIn = async (page: Page, name: string, password: string) => {
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 };
 
-const openFirstLaunch = async (harness: Harness): Promise<AppPage> => {
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+beforeEach(() => harness.server.reset());
+
+/** Runs `journey` on a page of the app and closes the page whatever happens. */
+const withApp = async (open: () => Promise<AppPage>, journey: (app: AppPage) => Promise<void>) => {
+  const app = await open();
+  try {
+    await journey(app);
+  } finally {
+    await app.context.close();
+  }
+};
+
+/** A first launch: the sign-in screen is the root. */
+const firstLaunch = async (): Promise<AppPage> => {
   const app = await openApp(harness);
   await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
   return app;
 };
 
 describe('signing in with a password', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
-
   it('lands on the main tabs as that member and stays signed in after a reload', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', PASSWORD);
       await assertSignedInOnMain(app.page, 'minhanh');
       await app.page.reload();
       await assertSignedInOnMain(app.page, 'minhanh');
       assert.deepEqual(await shownToasts(app.page), []);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it("shows the back end's message for a wrong password and keeps the input", async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', 'sai-mat-khau');
       await app.page.getByText('Lỗi: Tên đăng nhập hoặc mật khẩu không đúng').waitFor({ timeout: TIMEOUT });
       const login = visibleScreen(app.page, 'Login');
       assert.equal(await login.getByTestId('login-email').inputValue(), 'minhanh');
       assert.equal(await login.getByTestId('login-password').inputValue(), 'sai-mat-khau');
       assert.equal(await storedUser(app.page), null);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('shows "Vui lòng kiểm tra lại thông tin nhập" for an empty field and sends nothing', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', '');
       await app.page.getByText('Vui lòng kiểm tra lại thông tin nhập').waitFor({ timeout: TIMEOUT });
       assert.equal(harness.server.calls.filter((call) => call.path === '/auth').length, 0);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('"Bỏ qua" on a first launch opens the tabs as a guest', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
       await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
       assert.equal(await app.page.getByTestId('header-notifications').count(), 0, 'a guest has no member controls');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
 
 describe('registration', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-
   it('shows each rule broken on its return key, then registers and lands on the tabs', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       const { page } = app;
       await visibleScreen(page, 'Login').getByRole('button', { name: 'Đăng ký' }).click();
       const register = visibleScreen(page, 'Register');
@@ -167,23 +159,13 @@ describe('registration', () => {
       await assertSignedInOnMain(page, 'banmoi');
       assert.equal(await page.locator('[data-testid="screen-Register"]').count(), 0);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
 
 describe('Facebook and Google', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
-
   it('signs in with Facebook through the stand-in, its spinner showing while Facebook is open', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       const { page } = app;
       await answerWith(page, 'facebook', { result: 'hold' });
       const button = visibleScreen(page, 'Login').getByTestId('login-facebook');
@@ -197,14 +179,11 @@ describe('Facebook and Google', () => {
         }),
       );
       await assertSignedInOnMain(page, 'docgia');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('signs in with Google through the stand-in, offering the account choice every time', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       const { page } = app;
       await answerWith(page, 'google', { result: 'cancel' });
       const button = visibleScreen(page, 'Login').getByTestId('login-google');
@@ -214,9 +193,7 @@ describe('Facebook and Google', () => {
       await assertSignedInOnMain(page, 'thuhuong_moi');
       const once = ['initialize', 'hasPlayServices', 'signOut', 'signIn'];
       assert.deepEqual(await callsOf(page, 'google'), [...once, ...once]);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   const quiet: readonly [string, Provider, StandInAnswer][] = [
@@ -227,8 +204,7 @@ describe('Facebook and Google', () => {
   ];
   for (const [name, provider, answer] of quiet) {
     it(`shows nothing for ${name} and stays on the sign-in screen`, async () => {
-      const app = await openFirstLaunch(harness);
-      try {
+      await withApp(firstLaunch, async (app) => {
         await answerWith(app.page, provider, answer);
         const button = visibleScreen(app.page, 'Login').getByTestId(`login-${provider}`);
         await button.click();
@@ -237,35 +213,23 @@ describe('Facebook and Google', () => {
         assert.deepEqual(await shownToasts(app.page), []);
         assert.equal(harness.server.calls.filter((call) => call.path.startsWith('/auth/')).length, 0);
         assert.equal(await visibleScreen(app.page, 'Login').count(), 1);
-      } finally {
-        await app.context.close();
-      }
+      });
     });
   }
 
   it('shows "Lỗi: Invalid token" when the back end refuses the token', async () => {
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       await answerWith(app.page, 'facebook', { result: 'success', token: 'not-a-facebook-token' });
       await visibleScreen(app.page, 'Login').getByTestId('login-facebook').click();
       await app.page.getByText('Lỗi: Invalid token').waitFor({ timeout: TIMEOUT });
       assert.equal(await visibleScreen(app.page, 'Login').count(), 1);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
 
 describe('a session that needs the member again', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
-
   /** A member on the notifications screen whose tokens the back end no longer knows. */
-  const openWithLostSession = async (): Promise<AppPage> => {
+  const lostSession = async (): Promise<AppPage> => {
     const app = await openApp(harness, { storage: await storedSession(harness, 'docgia') });
     await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
     harness.server.reset();
@@ -276,37 +240,30 @@ describe('a session that needs the member again', () => {
   };
 
   it('signing in returns to the screen that needed the member', async () => {
-    const app = await openWithLostSession();
-    try {
+    await withApp(lostSession, async (app) => {
       await signIn(app.page, 'docgia', PASSWORD);
       await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
       assert.equal(await storedUser(app.page), 'docgia');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('"Bỏ qua" returns to that screen as a guest', async () => {
-    const app = await openWithLostSession();
-    try {
+    await withApp(lostSession, async (app) => {
       await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
       await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
       assert.equal(await storedUser(app.page), null);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('renews an expired access token without the member noticing', async () => {
     await control(harness, 'config', { accessTtlMs: 1500 });
-    const app = await openFirstLaunch(harness);
-    try {
+    await withApp(firstLaunch, async (app) => {
       const { page } = app;
       await signIn(page, 'minhanh', PASSWORD);
       await assertSignedInOnMain(page, 'minhanh');
-      const before = await storedSessionOf(page);
+      const earlier = await storedSessionOf(page);
       await page.waitForTimeout(2000);
       const from = harness.server.calls.length;
       await page.getByTestId('header-notifications').click();
@@ -316,10 +273,8 @@ describe('a session that needs the member again', () => {
       assert.deepEqual(calls, ['/news/notification 401', '/auth/refresh 200', '/news/notification 200']);
       assert.equal(await visibleScreen(page, 'Login').count(), 0);
       assert.deepEqual(await shownToasts(page), []);
-      const after = await storedSessionOf(page);
-      assert.ok(after?.tokens?.access && after.tokens.access !== before?.tokens?.access, 'the new tokens are kept');
-    } finally {
-      await app.context.close();
-    }
+      const later = await storedSessionOf(page);
+      assert.ok(later?.tokens?.access && later.tokens.access !== earlier?.tokens?.access, 'the new tokens are kept');
+    });
   });
 });

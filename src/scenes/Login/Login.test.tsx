@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { navigate, replace } from '../../navigation/actions';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import type { StandInControls } from '../../platform/socialSignIn';
 import { URL_FORUM } from '../../services/utils/links';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
-import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { FAKE_DEVICE_RECORD, openLoginFromBook, renderRootStack, stackOf } from '../../test/renderRootStack';
 
 const member = { id: 'u1', username: 'docgia' };
 const signedIn = { code: 0, data: { access_token: 'a1', refresh_token: 'r1', user: member, profile: {} } };
-const device = {
-  id: 'device-1',
-  model: 'Pixel 7',
-  display: { width: 360, height: 640, dpi: 2 },
-  os: 'Android',
-  token: 'push-1',
-};
+const device = FAKE_DEVICE_RECORD;
 
 /** A store on the sign-in screen, opened from a book page with `goBack` when asked. */
 const openLogin = async ({ goBack = false, pushToken = 'push-1' as string | null } = {}) => {
   const t = createTestStore();
   t.platform.push.token = pushToken;
-  if (goBack) {
-    t.store.dispatch(replace('Login', 'Main', 'Main'));
-    t.store.dispatch(navigate('Book', { book: { id: 'b1' } }, 'Bookb1'));
-    t.store.dispatch(navigate('Login', { goBack: true }, 'Login'));
-  }
+  if (goBack) openLoginFromBook(t.store);
   renderRootStack(['Login', 'Register'], t);
   await act(() => settle());
   return t;

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { navigate, replace } from '../../navigation/actions';
+import { navigate } from '../../navigation/actions';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
-import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { FAKE_DEVICE_RECORD, openLoginFromBook, renderRootStack, stackOf } from '../../test/renderRootStack';
 
-const device = {
-  id: 'device-1',
-  model: 'Pixel 7',
-  display: { width: 360, height: 640, dpi: 2 },
-  os: 'Android',
-  token: 'push-1',
-};
+const device = FAKE_DEVICE_RECORD;
 const registered = {
   code: 0,
   data: { access_token: 'a1', refresh_token: 'r1', user: { id: 'u9', username: 'banmoi' }, profile: {} },
@@ -114,11 +108,7 @@ describe('Register', () => {
   ])('opened from the sign-in screen, a registration %s', async (_name, goBack, stack) => {
     const t = createTestStore();
     t.platform.push.token = 'push-1';
-    if (goBack) {
-      t.store.dispatch(replace('Login', 'Main', 'Main'));
-      t.store.dispatch(navigate('Book', { book: { id: 'b1' } }, 'Bookb1'));
-      t.store.dispatch(navigate('Login', { goBack: true }, 'Login'));
-    }
+    if (goBack) openLoginFromBook(t.store);
     renderRootStack(['Login', 'Register'], t);
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
