@@ -19,12 +19,20 @@ import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
 import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
 import { bookLobbyReducer } from '../data/bookLobby/reducer';
 import { bookLobbySaga } from '../data/bookLobby/sagas';
+import { bookmarkReducer } from '../data/bookmark/reducer';
+import { bookmarkSaga } from '../data/bookmark/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
 import { bookNameSaga } from '../data/bookName/sagas';
+import { bookOfflineReducer } from '../data/bookOffline/reducer';
+import { bookOfflineSaga } from '../data/bookOffline/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
 import { chapterSaga } from '../data/chapter/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
 import { chapterLobbySaga } from '../data/chapterLobby/sagas';
+import { chaptermarkReducer } from '../data/chaptermark/reducer';
+import { chaptermarkSaga } from '../data/chaptermark/sagas';
+import { commentReducer } from '../data/comment/reducer';
+import { commentSaga } from '../data/comment/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
@@ -39,6 +47,8 @@ import { rankReducer } from '../data/rank/reducer';
 import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
+import { reviewReducer } from '../data/review/reducer';
+import { reviewSaga } from '../data/review/sagas';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
@@ -92,24 +102,24 @@ export const dataReducers = {
   bookIndexPaging: bookIndexPagingReducer,
   chapter: chapterReducer,
   user: userReducer,
-  // slot: bookmark
+  bookmark: bookmarkReducer,
   bookName: bookNameReducer,
-  // slot: chaptermark
+  chaptermark: chaptermarkReducer,
   message: messageReducer,
-  // slot: review
+  review: reviewReducer,
   lobby: lobbyReducer,
   news: newsReducer,
   search: searchReducer,
   rank: rankReducer,
   bookLobby: bookLobbyReducer,
-  // slot: comment
+  comment: commentReducer,
   bookAttr: bookAttrReducer,
   bookHistory: bookHistoryReducer,
   author: authorReducer,
   chapterLobby: chapterLobbyReducer,
   works: worksReducer,
   report: reportReducer,
-  // slot: bookOffline
+  bookOffline: bookOfflineReducer,
   notification: notificationReducer,
   userReview: userReviewReducer,
   blockUser: blockUserReducer,
@@ -140,24 +150,24 @@ export const servicesSaga: readonly unknown[] = [
   ...bookIndexPagingSaga,
   ...chapterSaga,
   ...userSaga,
-  // slot: bookmarkSaga
+  ...bookmarkSaga,
   ...bookNameSaga,
-  // slot: chaptermarkSaga
+  ...chaptermarkSaga,
   ...messageSaga,
-  // slot: reviewSaga
+  ...reviewSaga,
   ...lobbySaga,
   ...newsSaga,
   ...searchSaga,
   ...rankSaga,
   ...bookLobbySaga,
-  // slot: commentSaga
+  ...commentSaga,
   ...bookAttrSaga,
   ...bookHistorySaga,
   ...authorSaga,
   ...chapterLobbySaga,
   ...worksSaga,
   ...reportSaga,
-  // slot: bookOfflineSaga
+  ...bookOfflineSaga,
   ...notificationSaga,
   ...userReviewSaga,
   ...blockUserSaga,

@@ -14,7 +14,11 @@ type Slice = Readonly<Record<string, unknown>> & { readonly entities: Readonly<R
 
 /** The same page answers for every list: the current page holds p1, p3, p4; another page p1, p2. */
 const currentPage = (kind: Kind) => ({
-  [kind]: [post('p1'), post('p3'), post('p4', { stats: undefined, user_stats: undefined })],
+  [kind]: [
+    post('p1'),
+    post('p3', { user_stats: { is_thanked: true } }),
+    post('p4', { stats: undefined, user_stats: undefined }),
+  ],
   last_page: 3,
 });
 const otherPage = (kind: Kind) => ({ [kind]: [post('p1'), post('p2')], last_page: 3 });
@@ -178,6 +182,12 @@ const all: Case[] = [
     setup: 'loaded',
     mirror: (d) => d.thank('p3', false),
     record: { id: 'p3', user_stats: { is_thanked: false }, stats: { thank_total: 3, comment_total: 0 } },
+  },
+  {
+    name: 'a withdrawal of a thank the member never gave leaves the total',
+    kinds: ['reviews'],
+    setup: 'loaded',
+    mirror: (d) => d.thank('p1', false),
   },
   {
     name: 'a thank of a held review without stats counts from zero',

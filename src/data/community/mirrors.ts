@@ -47,16 +47,24 @@ export const withMessage = <S>(state: S, kind: string, id: string, message: unkn
         record.message === message ? record : { ...record, message },
       );
 
-/** A thank (true) or its withdrawal (false) on a held review: the flag and the total follow. */
+/**
+ * A post after the member's thank (true) or its withdrawal (false): the total moves only when
+ * the flag does, and never below 0.
+ */
+export const thankedPost = (post: Fields, value: boolean): Fields => {
+  const userStats = asMap(post.user_stats);
+  if (Boolean(userStats.is_thanked) === value) return post;
+  const stats = asMap(post.stats);
+  return {
+    ...post,
+    user_stats: { ...userStats, is_thanked: value },
+    stats: { ...stats, thank_total: Math.max(0, count(stats.thank_total) + (value ? 1 : -1)) },
+  };
+};
+
+/** A thank or its withdrawal on a held review. */
 export const withThank = <S>(state: S, id: string, value: boolean): S =>
-  updateIn(state, ['entities', 'reviews', id], (record) => {
-    const stats = asMap(record.stats);
-    return {
-      ...record,
-      user_stats: { ...asMap(record.user_stats), is_thanked: value },
-      stats: { ...stats, thank_total: count(stats.thank_total) + (value ? 1 : -1) },
-    };
-  });
+  updateIn(state, ['entities', 'reviews', id], (record) => thankedPost(record, value));
 
 /**
  * A delete: the id leaves the current page of the pager at `pagerPath` when that page is

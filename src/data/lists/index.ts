@@ -39,6 +39,7 @@
  * export const getWorksSaga = answerAsDataWorker<GetWorksRequest>({
  *   call: (a) => api.getWorks(a.userId, ...), success: (a, data) => getWorksSuccess(a.userId, ..., data), fail: (a) => getWorksFail(a.userId, a.page) });
  * // codeTestedWorker({ ..., toasts: { [ERR_BLOCKED]: '...' }, successToast }) tests the code;
+ * // its `fail(action, code)` gets the refusal's code (none when the call threw or brought nothing);
  * // deviceStoreWorker({ load, success, fail }) reads a device store.
  * ```
  *

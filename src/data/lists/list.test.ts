@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { defineList, type ListRecord } from './list';
 import { entity, listOf } from './normalize';
-import type { Pager } from './pager';
+import { changeCurrentIds, type Pager } from './pager';
 
 const user = entity('users');
 const book = entity('books', { user });
@@ -171,6 +171,27 @@ describe('pager transitions', () => {
       expect([pager.page, pager.sort]).toEqual([3, 2]);
       expect(list.selectors((s: Flat) => s).selectRecords(state)).toEqual([{ id: 3, title: 'Ba' }]);
     }
+  });
+});
+
+describe('a local change of the page shown', () => {
+  const pager: Pager = {
+    page: 2,
+    sort: 1,
+    pages: {
+      '1.2': { isLoaded: true, isFetching: true, books: ['a', 'b'] },
+      '1.1': { isLoaded: true, books: ['c'] },
+      '0.2': { isFetching: true },
+    },
+  };
+  it.each([
+    { name: 'changes only the current page of the current sort', at: pager, changed: ['x', 'a', 'b'] },
+    { name: 'leaves a current page that was never loaded alone', at: { ...pager, sort: 0 }, changed: null },
+    { name: 'leaves a pager without a current page alone', at: { ...pager, page: undefined }, changed: null },
+  ])('$name', ({ at, changed }) => {
+    const next = changeCurrentIds(at, 'books', (ids) => ['x', ...ids], 'sort.page');
+    if (changed === null) expect(next).toBe(at);
+    else expect(next.pages).toEqual({ ...at.pages, '1.2': { isLoaded: true, isFetching: true, books: changed } });
   });
 });
 

@@ -129,3 +129,31 @@ export const filterShownPage = (
   if (kept.length === ids.length) return pager;
   return { ...pager, pages: { ...pager.pages, [key]: { ...entry, [idList]: kept } } };
 };
+
+/** The ids of the current page once it is loaded; null when there is no current page or it is not loaded. */
+export const loadedCurrentIds = (
+  pager: Pager | null | undefined,
+  idList: string,
+  form: PageKeyForm = 'page',
+): readonly string[] | null => {
+  if (pager?.page === undefined) return null;
+  const entry = getEntry(pager, makePageKey(form, pager.page, pager.sort));
+  if (!entry?.isLoaded) return null;
+  return (entry[idList] as readonly string[] | undefined) ?? [];
+};
+
+/**
+ * A local change of the list shown (a record added or removed): the current page's ids, when
+ * that page is loaded, become what `change` makes of them; other pages stay as fetched.
+ */
+export const changeCurrentIds = (
+  pager: Pager,
+  idList: string,
+  change: (ids: readonly string[]) => readonly string[],
+  form: PageKeyForm = 'page',
+): Pager => {
+  const ids = loadedCurrentIds(pager, idList, form);
+  if (ids === null || pager.page === undefined) return pager;
+  const key = makePageKey(form, pager.page, pager.sort);
+  return { ...pager, pages: { ...pager.pages, [key]: { ...getEntry(pager, key), [idList]: change(ids) } } };
+};

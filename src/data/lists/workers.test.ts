@@ -71,6 +71,19 @@ describe('code-tested worker', () => {
     expect(summary(await runWorker(tested, reply))).toEqual(put);
   });
 
+  it.each([
+    { reply: envelope(ERR_BLOCKED, null), code: ERR_BLOCKED },
+    { reply: envelope(0, { nothing: true }), code: undefined },
+    { reply: { error: 'network' } as const, code: undefined },
+  ])('hands the failure the refusal code, none without a refusal ($code)', async ({ reply, code }) => {
+    const withCode = codeTestedWorker({
+      ...spec,
+      fail: (a: Ask, refused?: number) => ({ type: 'x/FAIL', id: a.id, refused }),
+    });
+    const [failed] = await runWorker(withCode, reply);
+    expect(failed).toEqual({ type: 'x/FAIL', id: 'k1', refused: code });
+  });
+
   it('runs its further steps after an accepted answer only', async () => {
     const withAfter = codeTestedWorker({
       ...spec,

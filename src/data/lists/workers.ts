@@ -45,8 +45,11 @@ export interface RequestWorkerSpec<A> {
    * envelope comes third, for its `ad`); may throw, which counts as a failure.
    */
   readonly success: (action: A, data: unknown, envelope: Envelope) => Built;
-  /** The failure action, put when the call throws, brings no answer, or `success` throws. */
-  readonly fail: (action: A) => UnknownAction;
+  /**
+   * The failure action, put when the call throws, brings no answer, or `success` throws; a
+   * code-tested worker also puts it for a refusal, and then passes the refusal's code.
+   */
+  readonly fail: (action: A, code?: number) => UnknownAction;
 }
 
 export interface CodeTestedSpec<A> extends RequestWorkerSpec<A> {
@@ -99,7 +102,7 @@ export const codeTestedWorker = <A>(spec: CodeTestedSpec<A>): Worker<A> =>
       return;
     }
     if (body.code !== ERR_SUCCESS) {
-      yield put(spec.fail(action));
+      yield put(spec.fail(action, body.code));
       yield put(showToast(failureText(spec.toasts ?? {}, body.code, body.data)));
       return;
     }

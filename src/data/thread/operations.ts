@@ -1,0 +1,66 @@
+import type { UnknownAction } from 'redux';
+import { requireLogin } from '../../services/session/operations';
+import { isPlainMap } from '../../store/deepMerger';
+import type { AppDispatch } from '../../store/types';
+import { getIn } from '../community/mirrors';
+import type { EntityRecord } from '../lists';
+import type { PostInput, ThreadShape, ThreadSlice } from './types';
+
+const rootOf = (slice: ThreadSlice, shape: ThreadShape): string | null => {
+  const id = (slice as Readonly<Record<string, unknown>>)[shape.rootKey];
+  return typeof id === 'string' ? id : null;
+};
+
+/** Opens the thread of `id`; nothing while a load of that root runs. */
+export const openThread = (
+  dispatch: AppDispatch,
+  slice: ThreadSlice,
+  shape: ThreadShape,
+  id: string,
+  request: () => UnknownAction,
+): void => {
+  if (getIn(slice.entities, [shape.kind, String(id)])?.isFetching === true) return;
+  dispatch(request());
+};
+
+/** Loads the open thread anew from the copy it was opened with; with no thread open, nothing. */
+export const refreshThread = (
+  dispatch: AppDispatch,
+  slice: ThreadSlice,
+  shape: ThreadShape,
+  request: (id: string, data: EntityRecord) => UnknownAction,
+): void => {
+  const id = rootOf(slice, shape);
+  if (id === null) return;
+  dispatch(request(id, isPlainMap(slice.data) ? { ...slice.data } : {}));
+};
+
+/** A write on posts: a guest is sent to sign in first, and nothing is sent. */
+export const writePost = (dispatch: AppDispatch, action: () => UnknownAction): void => {
+  requireLogin(() => dispatch(action()));
+};
+
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+/** A post record with its ids as text (records may carry them as numbers) and absent ones left out. */
+export const postInput = <P extends PostInput>(post: P): P => {
+  const { bookId, parentId, chapterId, ...rest } = post;
+  const parent = text(parentId);
+  const chapter = text(chapterId);
+  return {
+    ...rest,
+    bookId: String(bookId),
+    ...(parent !== undefined ? { parentId: parent } : {}),
+    ...(chapter !== undefined ? { chapterId: chapter } : {}),
+  } as P;
+};
+
+/**
+ * The post a reply from the thread screen answers: the tapped post, or for a post at the deepest
+ * level (2) that post's parent, so that the tree stays three levels deep.
+ */
+export const replyParentId = (tapped: EntityRecord): string | undefined => {
+  const target = typeof tapped.level === 'number' && tapped.level >= 2 ? tapped.parentId : tapped.id;
+  return text(target);
+};

@@ -1,0 +1,43 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The layers hold only if a tool checks them: the logic never reaches for screens, and only
+// the platform layer touches the phone's SDKs.
+const root = join(__dirname);
+
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
+  });
+
+const importsOf = (file: string): string[] =>
+  [...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1] ?? '');
+
+const files = sourceFiles(root).map((file) => ({ file: relative(root, file), imports: importsOf(file) }));
+
+// Device SDKs: Expo's modules and the native-module packages. react-native itself is the
+// screen toolkit and may be used by the kit and the screens.
+const DEVICE_SDK = /^(expo($|-)|@expo\/|react-native-(?!web$|safe-area-context$|gesture-handler$|render-html$))/;
+
+describe('layering', () => {
+  it('keeps the logic free of the kit and the screens', () => {
+    const offenders = files
+      .filter(({ file }) => /^(data|services|store|navigation\/(router|actions|routes|effects))/.test(file))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => /(^|\/)(components|scenes)(\/|$)/.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it('lets only the platform layer import device SDKs', () => {
+    const offenders = files
+      .filter(({ file }) => !file.startsWith('platform/') && !/\.test\.tsx?$/.test(file) && !file.startsWith('test/'))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => DEVICE_SDK.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+});
