@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
 import App from './App';
+import { registerRootComponent } from './platform/registerRoot';
 
 registerRootComponent(App);
