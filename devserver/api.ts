@@ -1,6 +1,8 @@
 // The local back end's API: request checks (key, signature, access token), the envelope, and
 // the endpoints the app's screens use so far. Each handler gets the request and the caller
 // (a member or a guest) and returns the HTTP status with the body.
+
+import { registerSocialAuth } from './routes/authSocial';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -10,6 +12,8 @@ export const ERR_UNKNOWN = -1;
 export const ERR_PARAMS_INVALID = -3;
 export const ERR_NOT_FOUND = -4;
 export const ERR_INVALID_TOKEN = -101;
+
+const RENEWAL_PATH = '/auth/refresh';
 
 export interface ApiRequest {
   readonly method: string;
@@ -82,7 +86,7 @@ export const parseAppAgent = (header: string | undefined): Record<string, string
   return fields;
 };
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const positiveInt = (value: string | null, fallback: number): number => {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isFinite(n) && n > 0 ? n : fallback;
@@ -132,7 +136,9 @@ export class DevApi {
 
     let caller: Caller = { member: null, grant: null };
     const access = header('access-token');
-    if (access) {
+    // The app renews with the expired access token still in its headers: the refresh token
+    // alone decides a renewal.
+    if (access && request.path !== RENEWAL_PATH) {
       const check = this.tokens.check(access);
       if (check.kind !== 'member') return httpError(401);
       caller = { member: this.memberById(check.grant.userId), grant: check.grant };
@@ -270,6 +276,27 @@ export class DevApi {
     }
   }
 
+  /** A new member with no history, as a registration or a first social sign-in makes. */
+  addMember(username: string, email: string, password: string): Member {
+    const member: Member = {
+      id: `f${(this.data.members.length + 1).toString(16).padStart(23, '0')}`,
+      username,
+      email,
+      password,
+      fullname: username,
+      picture: '',
+      type: 0,
+      join_date: new Date(this.now()).toISOString(),
+      location: '',
+      about: '',
+      level: 1,
+      contrib_point: 0,
+      following: new Set<string>(),
+    };
+    this.data.members.push(member);
+    return member;
+  }
+
   private followerTotal(member: Member): number {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
@@ -282,6 +309,8 @@ export class DevApi {
   }
 
   private registerRoutes(): void {
+    registerSocialAuth(this);
+
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
       const version = agent.version ?? '0';
@@ -318,26 +347,11 @@ export class DevApi {
       }
       if (this.data.members.some((m) => m.email === email))
         return failCode(ERR_PARAMS_INVALID, { message: 'Email đã được sử dụng' });
-      const member: Member = {
-        id: `f${(this.data.members.length + 1).toString(16).padStart(23, '0')}`,
-        username,
-        email,
-        password,
-        fullname: username,
-        picture: '',
-        type: 0,
-        join_date: new Date(this.now()).toISOString(),
-        location: '',
-        about: '',
-        level: 1,
-        contrib_point: 0,
-        following: new Set<string>(),
-      };
-      this.data.members.push(member);
+      const member = this.addMember(username, email, password);
       return ok(this.authAnswer(member, deviceIdOf(body.device)));
     });
 
-    this.route('POST', '/auth/refresh', ({ body }) => {
+    this.route('POST', RENEWAL_PATH, ({ body }) => {
       const grant = this.tokens.renew(asText(body.refresh_token));
       const member = grant ? this.memberById(grant.userId) : null;
       if (!grant || !member) return failCode(ERR_INVALID_TOKEN);
@@ -444,7 +458,7 @@ export class DevApi {
   }
 }
 
-const deviceIdOf = (device: unknown): string | null => {
+export const deviceIdOf = (device: unknown): string | null => {
   if (typeof device !== 'object' || device === null) return null;
   const id = (device as { id?: unknown }).id;
   return typeof id === 'string' ? id : null;

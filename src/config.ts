@@ -28,3 +28,8 @@ export const siteConfig = {
     .map((name: string) => name.trim())
     .filter((name: string) => name !== ''),
 } as const;
+
+/** Facebook Login's application id for this app (Google's configuration is the platform's own). */
+export const socialConfig = {
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+} as const;

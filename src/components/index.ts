@@ -21,6 +21,8 @@ export { TouchableAvatar } from './Avatar';
 export { ConfirmModal } from './ConfirmModal';
 export { HeaderTouchableIcon } from './Header';
 export { HeaderIcon } from './Header';
+export { FBLoginButton } from './SocialLoginButtons';
+export { GGLoginButton } from './SocialLoginButtons';
 export { HorzBook } from './tiles';
 export { ThumbBook } from './tiles';
 export { Divider } from './Divider';

@@ -1,5 +1,6 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
 import { createUrlOpener } from './linking';
+import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import type {
   Analytics,
   BackButton,
@@ -192,10 +193,15 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly storage: MemoryStorage;
   readonly linking: FakeUrlOpener;
+  /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
+  readonly fakeFacebook: StandInControls;
+  readonly fakeGoogle: StandInControls;
 }
 
 export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
+  const facebook = createFacebookStandIn({ result: 'cancel' });
+  const google = createGoogleStandIn({ result: 'cancel' });
   return {
     analytics: createFakeAnalytics(),
     device: {
@@ -213,5 +219,9 @@ export const createFakePlatform = (): FakePlatform => {
     fakeHttp,
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    facebook: facebook.facebook,
+    fakeFacebook: facebook.controls,
+    google: google.google,
+    fakeGoogle: google.controls,
   };
 };

@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import { createWebUrlOpener } from './linking';
+import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
 import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
@@ -16,6 +17,8 @@ export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 export interface TestHooks {
   readonly push: WebPushControls;
   readonly screenViews: ScreenView[];
+  readonly facebook: StandInControls;
+  readonly google: StandInControls;
 }
 
 interface TestGlobals {
@@ -90,7 +93,11 @@ export const createPlatform = (): Platform => {
     },
   };
   const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
-  if (TEST_HOOKS) testGlobals.__lorvantaTest = { push: controls, screenViews };
+  const facebook = createFacebookStandIn();
+  const google = createGoogleStandIn();
+  if (TEST_HOOKS) {
+    testGlobals.__lorvantaTest = { push: controls, screenViews, facebook: facebook.controls, google: google.controls };
+  }
   return {
     analytics,
     device: device(),
@@ -99,5 +106,7 @@ export const createPlatform = (): Platform => {
     backButton: web ? createWebBackButton(window) : nativeBackButton(),
     storage: createWebStorage(),
     linking: createWebUrlOpener(),
+    facebook: facebook.facebook,
+    google: google.google,
   };
 };

@@ -102,6 +102,27 @@ export interface UrlOpener {
   openUrl(url: string): boolean;
 }
 
+/** How a Facebook or Google sign-in ended; a failure on the way rejects instead. */
+export type SocialSignInResult = { readonly type: 'success'; readonly token: string } | { readonly type: 'cancel' };
+
+/** Facebook Login. */
+export interface FacebookLogin {
+  initialize(appId: string, appName: string): Promise<void>;
+  /** Asks the member to sign in with Facebook; a success carries the access token. */
+  logIn(permissions: readonly string[]): Promise<SocialSignInResult>;
+}
+
+/** Google Sign-In, with the platform's own configuration for the app. */
+export interface GoogleSignIn {
+  initialize(): Promise<void>;
+  /** Rejects when the device can't provide Google Play services. */
+  hasPlayServices(): Promise<void>;
+  /** Forgets the signed-in Google account, so that the next sign-in offers the choice again. */
+  signOut(): Promise<void>;
+  /** Asks the member to choose a Google account; a success carries the account's ID token. */
+  signIn(): Promise<SocialSignInResult>;
+}
+
 export interface Platform {
   readonly analytics: Analytics;
   readonly device: DeviceInfo;
@@ -110,4 +131,6 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly storage: KeyValueStorage;
   readonly linking: UrlOpener;
+  readonly facebook: FacebookLogin;
+  readonly google: GoogleSignIn;
 }
