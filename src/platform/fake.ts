@@ -1,4 +1,5 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
+import { type AdControls, createAdStandIn } from './ads';
 import { createUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import type {
@@ -196,12 +197,15 @@ export interface FakePlatform extends Platform {
   /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
   readonly fakeFacebook: StandInControls;
   readonly fakeGoogle: StandInControls;
+  /** How banners and the interstitial answer (no fill until told otherwise) and what was asked. */
+  readonly fakeAds: AdControls;
 }
 
 export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
   const facebook = createFacebookStandIn({ result: 'cancel' });
   const google = createGoogleStandIn({ result: 'cancel' });
+  const ads = createAdStandIn();
   return {
     analytics: createFakeAnalytics(),
     device: {
@@ -223,5 +227,7 @@ export const createFakePlatform = (): FakePlatform => {
     fakeFacebook: facebook.controls,
     google: google.google,
     fakeGoogle: google.controls,
+    ads: ads.ads,
+    fakeAds: ads.controls,
   };
 };
