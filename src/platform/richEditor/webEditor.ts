@@ -58,9 +58,14 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
   let reported: string | null = null;
 
   root.setAttribute('contenteditable', 'true');
-  // Colours as styled spans, and a new paragraph on Enter, as the app's posts are written.
-  exec('styleWithCSS', 'true');
+  // Enter starts a new paragraph, as the app's posts are written.
   exec('defaultParagraphSeparator', 'p');
+
+  /** Styles as the posts write them: bold and the like as their tags, colours as styled spans. */
+  const format = (name: string, value?: string) => {
+    exec('styleWithCSS', name === 'foreColor' || name === 'hiliteColor' ? 'true' : 'false');
+    exec(name, value);
+  };
 
   const rangeInRoot = (): Range | null => {
     const selection = doc.getSelection();
@@ -75,12 +80,33 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     selection?.addRange(range);
   };
 
+  /** The end of the last line, before the line break that holds an empty line open. */
   const endRange = (): Range => {
+    let container: Node = root;
+    for (let last = root.lastChild; last && last.nodeType === Node.ELEMENT_NODE; last = last.lastChild) {
+      if (last.nodeName === 'BR' || last.nodeName === 'IMG') break;
+      container = last;
+    }
     const range = doc.createRange();
-    range.selectNodeContents(root);
+    range.selectNodeContents(container);
     range.collapse(false);
+    if (container.lastChild?.nodeName === 'BR') {
+      range.setStartBefore(container.lastChild);
+      range.collapse(true);
+    }
     return range;
   };
+
+  /** An empty editor holds one empty paragraph, so the first line typed is a paragraph too. */
+  const ensureParagraph = () => {
+    const only = root.childNodes.length === 1 ? root.firstChild : null;
+    if (root.firstChild && only?.nodeName !== 'BR') return;
+    const paragraph = doc.createElement('p');
+    paragraph.appendChild(doc.createElement('br'));
+    root.replaceChildren(paragraph);
+    if (doc.activeElement === root) select(endRange());
+  };
+  ensureParagraph();
 
   // A toolbar tap or a dialog takes the focus away; commands act where the member left off.
   const onSelectionChange = () => {
@@ -89,12 +115,15 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
   };
 
   const restoreSelection = (): Range => {
-    if (doc.activeElement !== root) root.focus();
     const current = rangeInRoot();
-    if (current) return current;
-    const range = saved && root.contains(saved.commonAncestorContainer) ? saved : endRange();
-    select(range);
-    return range;
+    if (current && doc.activeElement === root) return current;
+    const target = (
+      current ?? (saved && root.contains(saved.commonAncestorContainer) ? saved : endRange())
+    ).cloneRange();
+    // Focusing puts the caret at the start; put it back.
+    root.focus();
+    select(target);
+    return target;
   };
 
   const report = () => {
@@ -160,7 +189,12 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
   const onPaste = (event: ClipboardEvent) => onTransfer(event.clipboardData, event);
   const onDrop = (event: DragEvent) => onTransfer(event.dataTransfer, event);
 
-  root.addEventListener('input', report);
+  const onInput = () => {
+    ensureParagraph();
+    report();
+  };
+
+  root.addEventListener('input', onInput);
   root.addEventListener('paste', onPaste);
   root.addEventListener('drop', onDrop);
   doc.addEventListener('selectionchange', onSelectionChange);
@@ -169,21 +203,21 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     const css = typeof value === 'number' ? colorFromInt(value) : null;
     if (css === null) return;
     restoreSelection();
-    exec(name, css);
+    format(name, css);
   };
 
   const run = (command: string, args: readonly unknown[]) => {
     const browserCommand = Object.hasOwn(BROWSER_COMMANDS, command) ? BROWSER_COMMANDS[command] : undefined;
     if (browserCommand !== undefined) {
       restoreSelection();
-      exec(browserCommand);
+      format(browserCommand);
     } else if (command === 'setTextColor') {
       colour('foreColor', args[0]);
     } else if (command === 'setBackgroundColor') {
       colour('hiliteColor', args[0]);
     } else if (command === 'setBlockquote') {
       restoreSelection();
-      exec('formatBlock', 'blockquote');
+      format('formatBlock', 'blockquote');
     } else if (command === 'insertLink') {
       insertLink(args[0], args[1]);
     } else if (command === 'insertImage') {
@@ -192,7 +226,10 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
       restoreSelection();
     } else if (command === 'setHtml') {
       root.replaceChildren(sanitizeHtml(text(args[0]), doc));
+      ensureParagraph();
+      // A caret left in the old content goes to the end of the new one.
       saved = null;
+      if (rangeInRoot()) select(endRange());
     }
     report();
   };
@@ -200,7 +237,7 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
   return {
     run,
     destroy() {
-      root.removeEventListener('input', report);
+      root.removeEventListener('input', onInput);
       root.removeEventListener('paste', onPaste);
       root.removeEventListener('drop', onDrop);
       doc.removeEventListener('selectionchange', onSelectionChange);
