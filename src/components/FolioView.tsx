@@ -3,7 +3,7 @@
 // distraction-free mode. Commands go through its handle.
 import { forwardRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { type FolioPageProps, FolioPage, type FolioViewHandle } from '../platform/folioView';
+import { FolioPage, type FolioPageProps, type FolioViewHandle } from '../platform/folioView';
 import { type ReadingSetting, readingLook } from './readingTables';
 
 export type { FolioSelection, FolioViewHandle } from '../platform/folioView';

@@ -240,6 +240,21 @@ export const FolioPage = forwardRef<FolioViewHandle, FolioPageProps>(function Fo
     callbacks.current.onPress?.();
   };
 
+  // The keyboard turns pages as the page's edges do.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const box = scroller.current;
+    if (!box || !paged || width <= 0) return;
+    const step =
+      event.key === 'ArrowLeft' || event.key === 'PageUp'
+        ? -1
+        : event.key === 'ArrowRight' || event.key === 'PageDown'
+          ? 1
+          : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    box.scrollLeft = Math.round(box.scrollLeft / width + step) * width;
+  };
+
   const columnWidth = Math.max(1, width - 2 * SIDE);
   return (
     <div
@@ -249,6 +264,10 @@ export const FolioPage = forwardRef<FolioViewHandle, FolioPageProps>(function Fo
       onScroll={onScroll}
       onPointerDown={onPointerDown}
       onClick={onClick}
+      onKeyDown={onKeyDown}
+      role="document"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a page that scrolls takes the keyboard to scroll and turn
+      tabIndex={0}
       style={{
         position: 'absolute',
         inset: 0,

@@ -89,7 +89,13 @@ export const ChapterMoreMenu = memo(function ChapterMoreMenu({
       shown: isSuperAdmin,
       marked: isThanked,
     },
-    { id: ID_BTN_COPY_LINK, text: 'Copy link', icon: { name: 'link', type: 'font-awesome' }, shown: true, marked: false },
+    {
+      id: ID_BTN_COPY_LINK,
+      text: 'Copy link',
+      icon: { name: 'link', type: 'font-awesome' },
+      shown: true,
+      marked: false,
+    },
   ];
   return (
     <Menu

@@ -87,12 +87,7 @@ export interface BottomBarProps {
 export const ReaderBottomBar = (props: BottomBarProps) => (
   <View testID="reader-bottom-bar" style={[styles.bar, styles.bottom]}>
     <BarIcon name="angle-up" id="first" onPress={props.onFirst} />
-    <BarIcon
-      name="angle-left"
-      id="previous"
-      color={props.hasPrevious ? WHITE : GREY}
-      onPress={props.onPrevious}
-    />
+    <BarIcon name="angle-left" id="previous" color={props.hasPrevious ? WHITE : GREY} onPress={props.onPrevious} />
     <BarIcon name="list" id="index" onPress={props.onIndex} />
     <BarIcon name="angle-right" id="next" color={props.hasNext ? WHITE : GREY} onPress={props.onNext} />
     <BarIcon name="angle-down" id="last" onPress={props.onLast} />

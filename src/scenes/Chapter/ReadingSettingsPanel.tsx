@@ -97,7 +97,11 @@ export const ReadingSettingsPanel = forwardRef<ReadingSettingsPanelHandle, Readi
         onPress={onPress}
         style={[
           styles.cell,
-          swatch !== undefined ? [styles.swatch, { backgroundColor: swatch }] : options === 2 ? styles.square : styles.box25,
+          swatch !== undefined
+            ? [styles.swatch, { backgroundColor: swatch }]
+            : options === 2
+              ? styles.square
+              : styles.box25,
           { borderColor: current ? SELECTED : CELL_BORDER },
         ]}
       >

@@ -43,7 +43,9 @@ export const previousStep = (chapter: ShownChapter, part: number): Step | null =
 export const nextStep = (chapter: ShownChapter, part: number): Step | null => {
   if (isSplit(chapter) && part + 1 < (chapter.total_part ?? 0)) return { kind: 'part', part: part + 1 };
   const id = linkId(chapter.next_chapter);
-  return id !== undefined && chapter.next_chapter ? { kind: 'chapter', chapter: { ...chapter.next_chapter, id } } : null;
+  return id !== undefined && chapter.next_chapter
+    ? { kind: 'chapter', chapter: { ...chapter.next_chapter, id } }
+    : null;
 };
 
 const ESCAPES: Readonly<Record<string, string>> = {

@@ -8,8 +8,8 @@ import * as bookNameOps from '../../data/bookName/operations';
 import * as chapterOps from '../../data/chapter/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
-import type { RouteParams } from '../../navigation/types';
 import { routeKeys } from '../../navigation/routes';
+import type { RouteParams } from '../../navigation/types';
 import { clipboard } from '../../platform/clipboard';
 import { requireLogin } from '../../services/session/operations';
 import { showToast } from '../../services/toast/operations';
@@ -167,7 +167,8 @@ export const selectMoreMenu = (ctx: ReaderContext, id: number): void => {
   switch (id) {
     case ID_BTN_ADD_TO_LIBRARY:
       requireLogin(() => {
-        if (ctx.userId !== null && book !== undefined) bookmarkOps.getUserBookmarkIfNeeded(ctx.dispatch, ctx.userId, book.id);
+        if (ctx.userId !== null && book !== undefined)
+          bookmarkOps.getUserBookmarkIfNeeded(ctx.dispatch, ctx.userId, book.id);
         ctx.navigate('AddToLibrary');
       });
       return;
