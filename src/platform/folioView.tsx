@@ -216,8 +216,11 @@ export const FolioPage = forwardRef<FolioViewHandle, FolioPageProps>(function Fo
   };
 
   const onPointerDown = () => {
-    // A press on a page with text selected only dismisses the selection.
+    // A press on a page with text selected is the tap that ends the selection: the reader hears
+    // it while the selection still stands (the browser is about to dismiss it), and the click
+    // that follows is not a second tap.
     state.current.tapEndsSelection = state.current.selecting;
+    if (state.current.selecting) callbacks.current.onPress?.();
   };
 
   const onClick = (event: { clientX: number }) => {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/navigation';
 import { rootScreenFor } from '../navigation/routeTable';
 import type { ScreenComponent } from '../navigation/StackView';
 import { StackView } from '../navigation/StackView';
+import { PopupMenuHost } from '../platform/menu';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { AppStore, RootState } from '../store/types';
 import { renderWithStore } from './renderWithStore';
@@ -28,7 +29,13 @@ function Root({ realScreens, store }: RootProps) {
 }
 
 export const renderRootStack = (realScreens: readonly string[], testStore: TestStore = createTestStore()) =>
-  renderWithStore(<Root realScreens={realScreens} store={testStore.store} />, testStore);
+  renderWithStore(
+    // The root component's popup-menu host, which menus need above them.
+    <PopupMenuHost>
+      <Root realScreens={realScreens} store={testStore.store} />
+    </PopupMenuHost>,
+    testStore,
+  );
 
 /** The root stack's routes as "key:routeName", bottom first. */
 export const stackOf = (store: AppStore): string[] =>

@@ -131,7 +131,7 @@ export function Chapter({ navigation }: ScreenProps) {
   }, []);
 
   const hasRecord = held.id !== undefined || held.content !== '';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page follows the chapter's id and text only
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page follows the chapter's id and text, not every field
   useEffect(() => {
     updateContent();
   }, [held.id, held.content, hasRecord, updateContent]);
