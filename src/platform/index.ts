@@ -21,6 +21,8 @@ export interface TestHooks {
   readonly facebook: StandInControls;
   readonly google: StandInControls;
   readonly ads: AdControls;
+  /** The store's dispatch, so a journey can open a screen the way the screen's callers do. */
+  readonly dispatch?: (action: { readonly type: string }) => unknown;
 }
 
 interface TestGlobals {
@@ -83,6 +85,12 @@ const nativeBackButton = (): BackButton => ({
   },
   setCanGoBack() {},
 });
+
+/** Test builds only: hands browser tests the store's dispatch. */
+export const exposeDispatchToTests = (dispatch: (action: { readonly type: string }) => unknown): void => {
+  const hooks = testGlobals.__lorvantaTest;
+  if (TEST_HOOKS && hooks) testGlobals.__lorvantaTest = { ...hooks, dispatch };
+};
 
 export const createPlatform = (): Platform => {
   const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
