@@ -21,5 +21,8 @@ export { HeaderTouchableIcon } from './Header';
 export { HeaderIcon } from './Header';
 export { HorzBook } from './tiles';
 export { ThumbBook } from './tiles';
+export { ReadMoreView } from './ReadMoreView';
 export { Divider } from './Divider';
+export { HTML } from './HTML';
+export { ReadMoreHTML } from './HTML';
 export { ReportCommentModal } from './ReportCommentModal';
