@@ -25,4 +25,6 @@ export { ReadMoreView } from './ReadMoreView';
 export { Divider } from './Divider';
 export { HTML } from './HTML';
 export { ReadMoreHTML } from './HTML';
+export { Comment } from './PostItem';
+export { Review } from './PostItem';
 export { ReportCommentModal } from './ReportCommentModal';
