@@ -135,6 +135,23 @@ const PostMenu = ({ canEdit, onEdit, onDelete, onReport }: PostMenuProps) => {
   );
 };
 
+interface ActionLinkProps {
+  readonly title: string;
+  readonly onPress?: () => void;
+  readonly color?: string;
+  /** 25 clear of the link before it. */
+  readonly spaced?: boolean;
+}
+
+const ActionLink = ({ title, onPress, color = LINK, spaced = false }: ActionLinkProps) => (
+  <TouchableText
+    title={title}
+    onPress={onPress}
+    textProps={{ style: { color } }}
+    containerStyle={[styles.action, spaced ? styles.spaced : null]}
+  />
+);
+
 const Count = ({ value }: { readonly value: number | undefined }) => <Text style={styles.count}>{value ?? 0}</Text>;
 
 export const PostItem = ({
@@ -219,29 +236,14 @@ export const PostItem = ({
             </View>
             <View style={styles.actions}>
               {actions.includes('thank') && !member.isAuthor ? (
-                <TouchableText
+                <ActionLink
                   title="Cảm ơn"
+                  color={thanked ? ACTIVE : LINK}
                   onPress={() => requireLogin(() => onThank?.())}
-                  textProps={{ style: { color: thanked ? ACTIVE : LINK } }}
-                  containerStyle={styles.action}
                 />
               ) : null}
-              {actions.includes('view') ? (
-                <TouchableText
-                  title="Xem trả lời"
-                  onPress={onView}
-                  textProps={{ style: styles.link }}
-                  containerStyle={[styles.action, styles.spaced]}
-                />
-              ) : null}
-              {actions.includes('reply') ? (
-                <TouchableText
-                  title="Trả lời"
-                  onPress={onReply}
-                  textProps={{ style: styles.link }}
-                  containerStyle={[styles.action, styles.spaced]}
-                />
-              ) : null}
+              {actions.includes('view') ? <ActionLink title="Xem trả lời" spaced onPress={onView} /> : null}
+              {actions.includes('reply') ? <ActionLink title="Trả lời" spaced onPress={onReply} /> : null}
             </View>
           </View>
         ) : null}
@@ -286,25 +288,25 @@ const screenChapter = (navigation: PostNavigation): { chapter?: unknown } => {
 /** The list's copy of a post, for the thread to show until its own answer arrives. */
 type PostById = (id: string) => EntityRecord | null | undefined;
 
-export interface CommentProps
-  extends Pick<
-    PostItemProps,
-    | 'navigation'
-    | 'data'
-    | 'onDelete'
-    | 'onReply'
-    | 'onSubmitReply'
-    | 'onReport'
-    | 'showBook'
-    | 'showChapter'
-    | 'showFooter'
-    | 'actions'
-    | 'replying'
-    | 'message'
-    | 'ignoreLevel'
-  > {
-  /** The book the owner shows the comment under. */
+/** What both kinds of post row take from their owner. */
+type PostRowProps = Pick<
+  PostItemProps,
+  | 'navigation'
+  | 'data'
+  | 'onDelete'
+  | 'onReply'
+  | 'onSubmitReply'
+  | 'onReport'
+  | 'showBook'
+  | 'actions'
+  | 'replying'
+  | 'message'
+> & {
+  /** The book the owner shows the post under. */
   readonly book?: OpenableBook | null;
+};
+
+export interface CommentProps extends PostRowProps, Pick<PostItemProps, 'showChapter' | 'showFooter' | 'ignoreLevel'> {
   readonly getCommentById?: PostById;
 }
 
@@ -330,22 +332,7 @@ export const Comment = ({ navigation, data, book, onReply, onReport, getCommentB
   );
 };
 
-export interface ReviewProps
-  extends Pick<
-    PostItemProps,
-    | 'navigation'
-    | 'data'
-    | 'onDelete'
-    | 'onReply'
-    | 'onSubmitReply'
-    | 'onReport'
-    | 'showBook'
-    | 'actions'
-    | 'replying'
-    | 'message'
-    | 'showThank'
-  > {
-  readonly book?: OpenableBook | null;
+export interface ReviewProps extends PostRowProps, Pick<PostItemProps, 'showThank'> {
   readonly getReviewById?: PostById;
   /** Further params of the thread's route. */
   readonly extraViewData?: Readonly<Record<string, unknown>>;
