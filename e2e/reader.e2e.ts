@@ -116,6 +116,13 @@ describe('chapter reader', () => {
       assert.equal(await readerPage(page).locator('.content b, .content script').count(), 0);
       assert.match(await readerPage(page).locator('.info').innerText(), new RegExp(three.name_vi));
       assert.deepEqual(dialogs, [], 'nothing of the text ran');
+
+      // The more-menu: a guest sees the report entry but not the thank entry, and copies the link.
+      await press(page, 'reader-more');
+      await page.getByText('Báo lỗi chương').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Cảm ơn', { exact: true }).count(), 0);
+      await page.getByText('Copy link').click();
+      await page.getByTestId('toast').getByText('Đã copy link vào clipboard.').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.context.close();

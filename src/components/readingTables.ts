@@ -1,5 +1,6 @@
 // What each stored reading-setting index means: the page's colour pair, its font, size and
 // line height. The reader view draws with these; the settings panel offers them.
+import type { PageLook } from '../platform/folioView';
 import { DEFAULT_TEXT_COLOR } from '../services/utils/links';
 
 export interface ColorPair {
@@ -54,16 +55,8 @@ export interface ReadingSetting {
   readonly direction: number;
 }
 
-/** What the page is drawn with. */
-export interface ReadingLook {
-  readonly background: string;
-  readonly color: string;
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly lineHeight: string;
-  /** Pages turned sideways (direction 1) in place of one long scroll (0). */
-  readonly paged: boolean;
-}
+/** What the page is drawn with; `paged` for direction 1, pages turned sideways. */
+export type ReadingLook = PageLook;
 
 // The defaults of a device without saved settings; an index a table doesn't hold (a setting
 // stored by another version) draws with them too.

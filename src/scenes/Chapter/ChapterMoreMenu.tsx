@@ -44,6 +44,14 @@ interface Entry {
   readonly marked: boolean;
 }
 
+const entry = (id: number, text: string, name: string, type: string, shown: boolean, marked: boolean): Entry => ({
+  id,
+  text,
+  icon: { name, type },
+  shown,
+  marked,
+});
+
 export const ChapterMoreMenu = memo(function ChapterMoreMenu({
   isAdmin,
   isSuperAdmin,
@@ -54,48 +62,12 @@ export const ChapterMoreMenu = memo(function ChapterMoreMenu({
   onOpen,
 }: ChapterMoreMenuProps) {
   const entries: readonly Entry[] = [
-    {
-      id: ID_BTN_ADD_TO_LIBRARY,
-      text: 'Thêm vào danh sách',
-      icon: { name: 'plus', type: 'font-awesome' },
-      shown: true,
-      marked: false,
-    },
-    {
-      id: ID_BTN_CHAPTERMARK_READING,
-      text: 'Chương đang đọc',
-      icon: { name: 'bookmark', type: 'font-awesome' },
-      shown: true,
-      marked: isAddedToReading,
-    },
-    {
-      id: ID_BTN_CHAPTERMARK_FAVORITE,
-      text: 'Chương yêu thích',
-      icon: { name: 'pin', type: 'material-community' },
-      shown: true,
-      marked: isAddedToFavorite,
-    },
-    {
-      id: ID_BTN_REPORT,
-      text: 'Báo lỗi chương',
-      icon: { name: 'error-outline', type: 'material' },
-      shown: !isAdmin,
-      marked: false,
-    },
-    {
-      id: ID_BTN_THANK,
-      text: 'Cảm ơn',
-      icon: { name: 'thumbs-up', type: 'font-awesome' },
-      shown: isSuperAdmin,
-      marked: isThanked,
-    },
-    {
-      id: ID_BTN_COPY_LINK,
-      text: 'Copy link',
-      icon: { name: 'link', type: 'font-awesome' },
-      shown: true,
-      marked: false,
-    },
+    entry(ID_BTN_ADD_TO_LIBRARY, 'Thêm vào danh sách', 'plus', 'font-awesome', true, false),
+    entry(ID_BTN_CHAPTERMARK_READING, 'Chương đang đọc', 'bookmark', 'font-awesome', true, isAddedToReading),
+    entry(ID_BTN_CHAPTERMARK_FAVORITE, 'Chương yêu thích', 'pin', 'material-community', true, isAddedToFavorite),
+    entry(ID_BTN_REPORT, 'Báo lỗi chương', 'error-outline', 'material', !isAdmin, false),
+    entry(ID_BTN_THANK, 'Cảm ơn', 'thumbs-up', 'font-awesome', isSuperAdmin, isThanked),
+    entry(ID_BTN_COPY_LINK, 'Copy link', 'link', 'font-awesome', true, false),
   ];
   return (
     <Menu
@@ -107,17 +79,17 @@ export const ChapterMoreMenu = memo(function ChapterMoreMenu({
       }}
       style={styles.fill}
     >
-      <MenuTrigger
-        customStyles={{ triggerWrapper: styles.trigger }}
-        triggerOnLongPress={false}
-        {...{ testID: 'reader-more' }}
-      >
+      <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} triggerOnLongPress={false} testID="reader-more">
         <Icon name="more-vert" type="material" size={26} color="#fff" />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.iconRow}>
           {iconRow.map((button) => (
-            <MenuOption key={button.id} value={button.id} customStyles={{ optionWrapper: styles.iconButton }}>
+            <MenuOption
+              key={button.id}
+              value={button.id}
+              customStyles={{ optionTouchable: { style: styles.fill }, optionWrapper: styles.iconButton }}
+            >
               <View aria-label={button.label}>
                 <Icon name={button.icon} type="font-awesome" size={26} color={PLAIN} />
               </View>

@@ -81,6 +81,31 @@ function ChapterNotFound({ navigation, title }: ScreenProps & { readonly title: 
   );
 }
 
+interface FloatingButtonProps {
+  readonly testID: string;
+  readonly icon: string;
+  readonly colour: string;
+  readonly onPress: () => void;
+}
+
+/** A dialog's `bindMethods`: its methods kept in the owner's ref. */
+const keep =
+  <M,>(ref: { current: M | null }) =>
+  (methods: M | null) => {
+    ref.current = methods;
+  };
+
+/** A round button of the floating selection bar. */
+const FloatingButton = ({ testID, icon, colour, onPress }: FloatingButtonProps) => (
+  <TouchableIcon
+    testID={testID}
+    size={50}
+    onPress={onPress}
+    iconProps={{ name: icon, type: 'font-awesome', size: 22, color: '#fff' }}
+    containerStyle={[styles.floatingButton, { backgroundColor: colour }]}
+  />
+);
+
 export function Chapter({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const held = useSelector(selectChapter) as ShownChapter;
@@ -238,21 +263,9 @@ export function Chapter({ navigation }: ScreenProps) {
       />
       {isFloatingActionBarVisible ? (
         <View testID="reader-selection-bar" style={styles.floatingBar}>
-          <TouchableIcon
-            testID="reader-copy"
-            size={50}
-            onPress={onCopy}
-            iconProps={{ name: 'copy', type: 'font-awesome', size: 22, color: '#fff' }}
-            containerStyle={[styles.floatingButton, styles.copyButton]}
-          />
+          <FloatingButton testID="reader-copy" icon="copy" colour="#26c6da" onPress={onCopy} />
           {isEditMode === 1 ? (
-            <TouchableIcon
-              testID="reader-edit-name"
-              size={50}
-              onPress={onEditName}
-              iconProps={{ name: 'pencil', type: 'font-awesome', size: 22, color: '#fff' }}
-              containerStyle={[styles.floatingButton, styles.editButton]}
-            />
+            <FloatingButton testID="reader-edit-name" icon="pencil" colour="#ff8737" onPress={onEditName} />
           ) : null}
         </View>
       ) : null}
@@ -314,9 +327,7 @@ export function Chapter({ navigation }: ScreenProps) {
         nameCv={checkName.nameCv}
         nameVi={checkName.nameVi}
         exists={checkName.exists}
-        bindMethods={(methods) => {
-          nameModal.current = methods;
-        }}
+        bindMethods={keep(nameModal)}
         openSuggestNameModal={() => suggestModal.current?.open()}
       />
       <SuggestNameModal
@@ -324,9 +335,7 @@ export function Chapter({ navigation }: ScreenProps) {
         googleSearch={checkName.googleSearch}
         googleTranslate={checkName.googleTranslate}
         selectName={(name) => nameModal.current?.setNameVi(name)}
-        bindMethods={(methods) => {
-          suggestModal.current = methods;
-        }}
+        bindMethods={keep(suggestModal)}
       />
       <ReadingSettingsPanel
         ref={panel}
@@ -344,9 +353,7 @@ export function Chapter({ navigation }: ScreenProps) {
         onToggleTransType={onToggleTransType}
       />
       <ReportModal
-        bindMethods={(methods) => {
-          reportModal.current = methods;
-        }}
+        bindMethods={keep(reportModal)}
         onAccept={({ reason }) => {
           const bookId = book?.id;
           if (bookId !== undefined) reportOps.createReport(dispatch, bookId, { reason, chapterId: shown.id });
@@ -362,8 +369,6 @@ const styles = StyleSheet.create({
   findText: { color: '#26c6da', fontSize: 14, lineHeight: 20 },
   floatingBar: { position: 'absolute', right: 10, bottom: 50, flexDirection: 'row' },
   floatingButton: { borderRadius: 25, marginLeft: 10 },
-  copyButton: { backgroundColor: '#26c6da' },
-  editButton: { backgroundColor: '#ff8737' },
   adLayer: {
     position: 'absolute',
     top: 0,
