@@ -25,6 +25,11 @@ export const siteConfig = {
     process.env.EXPO_PUBLIC_WEB_HOST_NAMES ?? 'lorvanta.example,www.lorvanta.example,m.lorvanta.example,lorvanta.local'
   )
     .split(',')
-    .map((name) => name.trim())
-    .filter((name) => name !== ''),
+    .map((name: string) => name.trim())
+    .filter((name: string) => name !== ''),
+} as const;
+
+/** Facebook Login's application id for this app (Google's configuration is the platform's own). */
+export const socialConfig = {
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
 } as const;

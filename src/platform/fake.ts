@@ -1,15 +1,21 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
 import { createUrlOpener } from './linking';
+import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import type {
   Analytics,
+  BackButton,
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
   KeyValueStorage,
   Platform,
+  PushMessage,
+  PushService,
   ScreenView,
   UrlOpener,
 } from './types';
+import { backListeners } from './webBackButton';
+import { pushListeners } from './webPush';
 
 export interface FakeAnalytics extends Analytics {
   readonly views: ScreenView[];
@@ -78,6 +84,73 @@ export const createFakeHttp = (): FakeHttp => {
   };
 };
 
+export interface FakePush extends PushService {
+  /** What the permission check answers; `requestPermission` grants it unless `refuse` is set. */
+  granted: boolean;
+  refuse: boolean;
+  token: string | null;
+  initial: PushMessage | null;
+  readonly calls: string[];
+  /** Delivers a message as tapped in the background or received in the foreground. */
+  open(message: PushMessage): void;
+  receive(message: PushMessage): void;
+}
+
+export const createFakePush = (): FakePush => {
+  const opened = pushListeners();
+  const received = pushListeners();
+  const fake: FakePush = {
+    granted: true,
+    refuse: false,
+    token: null,
+    initial: null,
+    calls: [],
+    async hasPermission() {
+      fake.calls.push('hasPermission');
+      return fake.granted;
+    },
+    async requestPermission() {
+      fake.calls.push('requestPermission');
+      if (fake.refuse) throw new Error('refused');
+      fake.granted = true;
+    },
+    async getToken() {
+      fake.calls.push('getToken');
+      return fake.token;
+    },
+    async getInitialNotification() {
+      fake.calls.push('getInitialNotification');
+      return fake.initial;
+    },
+    onNotificationOpened: opened.add,
+    onMessage: received.add,
+    open: opened.deliver,
+    receive: received.deliver,
+  };
+  return fake;
+};
+
+export interface FakeBackButton extends BackButton {
+  canGoBack: boolean;
+  readonly listenerCount: () => number;
+  /** A press of the hardware back button: true when a listener handled it. */
+  press(): boolean;
+}
+
+export const createFakeBackButton = (): FakeBackButton => {
+  const listeners = backListeners();
+  const fake: FakeBackButton = {
+    canGoBack: false,
+    listenerCount: listeners.count,
+    addListener: listeners.add,
+    setCanGoBack(canGoBack) {
+      fake.canGoBack = canGoBack;
+    },
+    press: listeners.press,
+  };
+  return fake;
+};
+
 export interface MemoryStorage extends KeyValueStorage {
   /** The raw entries, for tests that look at what reached the device. */
   readonly entries: Map<string, string>;
@@ -116,18 +189,39 @@ export const createFakeUrlOpener = (): FakeUrlOpener => {
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
+  readonly push: FakePush;
+  readonly backButton: FakeBackButton;
   readonly storage: MemoryStorage;
   readonly linking: FakeUrlOpener;
+  /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
+  readonly fakeFacebook: StandInControls;
+  readonly fakeGoogle: StandInControls;
 }
 
 export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
+  const facebook = createFacebookStandIn({ result: 'cancel' });
+  const google = createGoogleStandIn({ result: 'cancel' });
   return {
     analytics: createFakeAnalytics(),
-    device: { os: 'android', appVersion: '1.0.0', statusBarHeight: 24 },
+    device: {
+      os: 'android',
+      appVersion: '1.0.0',
+      statusBarHeight: 24,
+      uniqueId: 'device-1',
+      model: 'Pixel 7',
+      systemName: 'Android',
+      display: () => ({ width: 360, height: 640, dpi: 2 }),
+    },
     http: fakeHttp.transport,
     storage: createMemoryStorage(),
     linking: createFakeUrlOpener(),
     fakeHttp,
+    push: createFakePush(),
+    backButton: createFakeBackButton(),
+    facebook: facebook.facebook,
+    fakeFacebook: facebook.controls,
+    google: google.google,
+    fakeGoogle: google.controls,
   };
 };

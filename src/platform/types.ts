@@ -19,6 +19,19 @@ export interface DeviceInfo {
   readonly appVersion: string;
   /** Height of the system status bar. */
   readonly statusBarHeight: number;
+  /** The device's own id, the same on every start. */
+  readonly uniqueId: string;
+  readonly model: string;
+  /** The system's name as a device record gives it ("Android", "iOS", "Web"). */
+  readonly systemName: string;
+  /** The window's size in layout units and the screen's pixel ratio, read when asked. */
+  display(): DeviceDisplay;
+}
+
+export interface DeviceDisplay {
+  readonly width: number;
+  readonly height: number;
+  readonly dpi: number;
 }
 
 export interface HttpRequestInit {
@@ -35,6 +48,40 @@ export interface HttpAnswer {
 
 /** The HTTP client: `fetch` in the app, a fake in tests. */
 export type HttpTransport = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;
+
+/** The data map of a push message: every value is text. */
+export type PushData = Readonly<Record<string, string>>;
+
+export interface PushMessage {
+  readonly data?: PushData;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+/** Push messaging: the permission, the device's token and the three ways a message arrives. */
+export interface PushService {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<void>;
+  /** The push token, or null when the service has none. */
+  getToken(): Promise<string | null>;
+  /** The message whose notification launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** A notification the member tapped while the app ran in the background. */
+  onNotificationOpened(listener: PushListener): () => void;
+  /** A message received while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void;
+}
+
+/** Answers true when it handled the press. */
+export type BackListener = () => boolean;
+
+/** The hardware back button (on the web: the browser's back button and Escape). */
+export interface BackButton {
+  /** The listener added last is asked first; returns the remover. */
+  addListener(listener: BackListener): () => void;
+  /** Whether the app has a screen to go back to; the web keeps its history in step with it. */
+  setCanGoBack(canGoBack: boolean): void;
+}
 
 /**
  * Synchronous key-value storage that survives between runs (localStorage in the browser, an
@@ -55,10 +102,35 @@ export interface UrlOpener {
   openUrl(url: string): boolean;
 }
 
+/** How a Facebook or Google sign-in ended; a failure on the way rejects instead. */
+export type SocialSignInResult = { readonly type: 'success'; readonly token: string } | { readonly type: 'cancel' };
+
+/** Facebook Login. */
+export interface FacebookLogin {
+  initialize(appId: string, appName: string): Promise<void>;
+  /** Asks the member to sign in with Facebook; a success carries the access token. */
+  logIn(permissions: readonly string[]): Promise<SocialSignInResult>;
+}
+
+/** Google Sign-In, with the platform's own configuration for the app. */
+export interface GoogleSignIn {
+  initialize(): Promise<void>;
+  /** Rejects when the device can't provide Google Play services. */
+  hasPlayServices(): Promise<void>;
+  /** Forgets the signed-in Google account, so that the next sign-in offers the choice again. */
+  signOut(): Promise<void>;
+  /** Asks the member to choose a Google account; a success carries the account's ID token. */
+  signIn(): Promise<SocialSignInResult>;
+}
+
 export interface Platform {
   readonly analytics: Analytics;
   readonly device: DeviceInfo;
   readonly http: HttpTransport;
+  readonly push: PushService;
+  readonly backButton: BackButton;
   readonly storage: KeyValueStorage;
   readonly linking: UrlOpener;
+  readonly facebook: FacebookLogin;
+  readonly google: GoogleSignIn;
 }

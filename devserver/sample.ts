@@ -1,0 +1,393 @@
+// Deterministic sample data: the same seed gives the same members, books, chapters, reviews
+// and comments on every start, so browser tests can name what they expect to see.
+
+export interface Attr {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface Member {
+  readonly id: string;
+  readonly username: string;
+  readonly email: string;
+  password: string;
+  readonly fullname: string;
+  readonly picture: string;
+  readonly type: number;
+  readonly join_date: string;
+  readonly location: string;
+  readonly about: string;
+  level: number;
+  contrib_point: number;
+  /** Ids of the members this member follows. */
+  readonly following: Set<string>;
+}
+
+export interface Chapter {
+  readonly id: string;
+  readonly book_id: string;
+  readonly index: number;
+  readonly name_vi: string;
+  readonly name_cn: string;
+  readonly volume: number;
+  readonly index_page: number;
+}
+
+export interface Book {
+  readonly id: string;
+  readonly title_vi: string;
+  readonly title_cv: string;
+  readonly author_cv: string;
+  readonly author_cn: string;
+  readonly cover: string | null;
+  readonly desc_vi: string;
+  readonly crawl_status: string;
+  readonly link: string;
+  readonly book_link: string;
+  readonly edit_link: string;
+  readonly is_private: boolean;
+  readonly is_deleted: boolean;
+  readonly total_chapter: number;
+  readonly created_at: string;
+  readonly updated_at: string;
+  readonly completed_at: string | null;
+  readonly attr_status: Attr;
+  readonly attr_official: Attr;
+  readonly attr_gender: Attr;
+  readonly attr_age: readonly Attr[];
+  readonly attr_ending: readonly Attr[];
+  readonly attr_genre: readonly Attr[];
+  readonly attr_tag: readonly Attr[];
+  readonly stats: { view_total: number; like_total: number; comment_total: number; thank_total: number };
+  readonly user_id: string;
+  readonly chapters: readonly Chapter[];
+}
+
+export interface Post {
+  readonly id: string;
+  readonly kind: 'review' | 'comment';
+  readonly user_id: string;
+  readonly book_id: string;
+  readonly category_id: string;
+  readonly message: string;
+  readonly created_at: string;
+  readonly thank_total: number;
+  readonly reply_total: number;
+}
+
+export interface AppNews {
+  readonly id: string;
+  readonly message: string;
+  readonly link_title: string;
+  readonly link: string;
+  readonly is_new: boolean;
+}
+
+export interface NotificationRow {
+  readonly id: string;
+  readonly user_id: string;
+  readonly thumb: string;
+  readonly message: string;
+  readonly created_at: string;
+  readonly cls_type: number;
+  readonly data: { readonly user: string };
+  is_new: boolean;
+}
+
+export interface SampleData {
+  readonly members: Member[];
+  readonly books: Book[];
+  readonly reviews: Post[];
+  readonly comments: Post[];
+  readonly categories: readonly Attr[];
+  readonly genders: readonly Attr[];
+  /** The search catalogue: attribute types ('1' status ... '7' tag) and the tag groups. */
+  readonly attrTypes: readonly { readonly id: string; readonly name: string; readonly attrs: readonly Attr[] }[];
+  readonly tagGroups: readonly { readonly id: string; readonly name: string; readonly attrs: readonly Attr[] }[];
+  readonly appNews: readonly AppNews[];
+  readonly notifications: NotificationRow[];
+}
+
+/** Every sample member signs in with this password (test equipment only). */
+export const SAMPLE_PASSWORD = 'matkhau123';
+
+// A small seeded generator (mulberry32): deterministic across runs and platforms.
+const generator = (seed: number) => {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  const pick = <T>(list: readonly T[]): T => list[int(0, list.length - 1)] as T;
+  const hexId = () => Array.from({ length: 24 }, () => '0123456789abcdef'[int(0, 15)]).join('');
+  return { next, int, pick, hexId };
+};
+
+const BASE_TIME = Date.parse('2024-06-01T08:00:00Z');
+const DAY = 86400000;
+const iso = (offsetMs: number) => new Date(BASE_TIME - offsetMs).toISOString();
+
+const TITLE_HEADS = [
+  'Đấu Phá',
+  'Vũ Động',
+  'Tiên Nghịch',
+  'Thần Mộ',
+  'Kiếm Lai',
+  'Phàm Nhân',
+  'Đế Bá',
+  'Thánh Khư',
+  'Tuyệt Thế',
+  'Vạn Cổ',
+  'Thôn Phệ',
+  'Long Phù',
+  'Ngạo Thế',
+  'Thiên Đạo',
+  'Huyền Giới',
+  'Cửu Tinh',
+];
+const TITLE_TAILS = [
+  'Thương Khung',
+  'Càn Khôn',
+  'Thần Tôn',
+  'Tu Tiên Truyện',
+  'Đan Vương',
+  'Kiếm Thần',
+  'Chí Tôn',
+  'Tinh Không',
+  'Đại Đế',
+  'Vô Song',
+  'Đường Môn',
+  'Hồng Trần',
+];
+const AUTHORS: readonly [string, string][] = [
+  ['Thiên Tằm Thổ Đậu', '天蚕土豆'],
+  ['Nhĩ Căn', '耳根'],
+  ['Thần Đông', '辰东'],
+  ['Vong Ngữ', '忘语'],
+  ['Phong Hỏa Hí Chư Hầu', '烽火戏诸侯'],
+  ['Ngã Cật Tây Hồng Thị', '我吃西红柿'],
+  ['Đường Gia Tam Thiếu', '唐家三少'],
+  ['Mộng Nhập Thần Cơ', '梦入神机'],
+];
+const MEMBER_NAMES: readonly [string, string][] = [
+  ['docgia', 'Độc Giả Thử'],
+  ['minhanh', 'Minh Anh'],
+  ['thanhtung', 'Thanh Tùng'],
+  ['lanhuong', 'Lan Hương'],
+  ['quocbao', 'Quốc Bảo'],
+  ['thuytien', 'Thủy Tiên'],
+  ['haidang', 'Hải Đăng'],
+  ['ngocmai', 'Ngọc Mai'],
+  ['ducanh', 'Đức Anh'],
+  ['bichngoc', 'Bích Ngọc'],
+  ['trungkien', 'Trung Kiên'],
+  ['kimchi', 'Kim Chi'],
+];
+const CHAPTER_WORDS = [
+  'Thiếu niên',
+  'Kiếm ý',
+  'Đan dược',
+  'Bí cảnh',
+  'Đột phá',
+  'Tông môn',
+  'Huyết mạch',
+  'Yêu thú',
+  'Phong vân',
+  'Luyện khí',
+];
+const REVIEW_LINES = [
+  'Truyện hay, nhân vật chính phát triển hợp lý.',
+  'Đọc đến chương năm mươi thì cuốn không dứt ra được.',
+  'Cốt truyện hơi chậm lúc đầu nhưng về sau rất đáng đọc.',
+  'Bản dịch mượt, tên riêng đã được chỉnh khá chuẩn.',
+  'Thế giới quan rộng lớn, hệ thống tu luyện rõ ràng.',
+  'Kết thúc hơi vội, nhưng tổng thể vẫn đáng xem.',
+];
+
+const GENDERS: readonly Attr[] = [
+  { id: 'a1000000000000000000000a', name: 'Nam sinh' },
+  { id: 'a1000000000000000000000b', name: 'Nữ sinh' },
+];
+const STATUSES: readonly Attr[] = [
+  { id: 'a2000000000000000000000a', name: 'Còn tiếp' },
+  { id: 'a2000000000000000000000b', name: 'Hoàn thành' },
+];
+const OFFICIAL: Attr = { id: 'a3000000000000000000000a', name: 'Chuyển ngữ' };
+const GENRES: readonly Attr[] = [
+  { id: 'a4000000000000000000000a', name: 'Tiên hiệp' },
+  { id: 'a4000000000000000000000b', name: 'Huyền huyễn' },
+  { id: 'a4000000000000000000000c', name: 'Đô thị' },
+  { id: 'a4000000000000000000000d', name: 'Kiếm hiệp' },
+];
+const TAG_GROUPS = [
+  {
+    id: 't1000000000000000000000a',
+    name: 'Bối cảnh',
+    attrs: [
+      { id: 't2000000000000000000000a', name: 'Cổ  đại' },
+      { id: 't2000000000000000000000b', name: 'Hiện đại' },
+    ],
+  },
+  {
+    id: 't1000000000000000000000b',
+    name: 'Tính cách nhân vật chính',
+    attrs: [
+      { id: 't2000000000000000000000c', name: 'Sát phạt quyết đoán' },
+      { id: 't2000000000000000000000d', name: 'Trí tuệ' },
+    ],
+  },
+];
+
+const CATEGORIES: readonly Attr[] = [
+  { id: 'c10000000000000000000001', name: 'Tiên hiệp' },
+  { id: 'c10000000000000000000002', name: 'Huyền huyễn' },
+  { id: 'c10000000000000000000003', name: 'Đô thị' },
+];
+
+export const BOOK_COUNT = 36;
+const CHAPTERS_PER_PAGE = 100;
+
+export const createSampleData = (seed = 20240601): SampleData => {
+  const rnd = generator(seed);
+
+  const members: Member[] = MEMBER_NAMES.map(([username, fullname], i) => ({
+    id: rnd.hexId(),
+    username,
+    email: `${username}@lorvanta.local`,
+    password: SAMPLE_PASSWORD,
+    fullname,
+    picture: '',
+    type: i === 0 ? 0 : i === 1 ? 3 : i === 2 ? 2 : 0,
+    join_date: iso((400 + i * 17) * DAY),
+    location: 'Việt Nam',
+    about: `Xin chào, mình là ${fullname}.`,
+    level: rnd.int(1, 12),
+    contrib_point: rnd.int(0, 5000),
+    following: new Set<string>(),
+  }));
+  for (const member of members) {
+    for (let k = 0; k < 3; k += 1) {
+      const other = rnd.pick(members);
+      if (other.id !== member.id) member.following.add(other.id);
+    }
+  }
+
+  const books: Book[] = [];
+  for (let i = 0; i < BOOK_COUNT; i += 1) {
+    const head = TITLE_HEADS[i % TITLE_HEADS.length] as string;
+    const tail = TITLE_TAILS[(i * 5) % TITLE_TAILS.length] as string;
+    const [authorCv, authorCn] = AUTHORS[i % AUTHORS.length] as [string, string];
+    const id = rnd.hexId();
+    const total = rnd.int(20, 420);
+    const completed = i % 3 === 0;
+    const chapters: Chapter[] = Array.from({ length: total }, (_, n) => ({
+      id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
+      book_id: id,
+      index: n + 1,
+      name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[(n + i) % CHAPTER_WORDS.length]}`,
+      name_cn: `第${n + 1}章`,
+      volume: Math.floor(n / 60),
+      index_page: Math.floor(n / CHAPTERS_PER_PAGE) + 1,
+    }));
+    books.push({
+      id,
+      title_vi: `${head} ${tail}`,
+      title_cv: `${head} ${tail}`,
+      author_cv: authorCv,
+      author_cn: authorCn,
+      cover: null,
+      desc_vi: `${head} ${tail} kể về một thiếu niên bước lên con đường tu luyện.\nTác giả: ${authorCv}.`,
+      crawl_status: '',
+      link: `https://source.lorvanta.local/book/${i + 1}`,
+      book_link: `https://lorvanta.local/truyen/${id}`,
+      edit_link: `https://lorvanta.local/truyen/${id}/sua`,
+      is_private: false,
+      is_deleted: false,
+      total_chapter: total,
+      created_at: iso((300 - i * 7) * DAY),
+      updated_at: iso(i * 0.5 * DAY),
+      completed_at: completed ? iso(i * 2 * DAY) : null,
+      attr_status: completed ? (STATUSES[1] as Attr) : (STATUSES[0] as Attr),
+      attr_official: OFFICIAL,
+      attr_gender: GENDERS[i % 4 === 3 ? 1 : 0] as Attr,
+      attr_age: [],
+      attr_ending: [],
+      attr_genre: [GENRES[i % GENRES.length] as Attr],
+      attr_tag: [],
+      stats: {
+        view_total: rnd.int(1000, 900000),
+        like_total: rnd.int(10, 5000),
+        comment_total: rnd.int(0, 800),
+        thank_total: rnd.int(0, 300),
+      },
+      user_id: (members[i % members.length] as Member).id,
+      chapters,
+    });
+  }
+
+  const post = (kind: 'review' | 'comment', i: number): Post => ({
+    id: rnd.hexId(),
+    kind,
+    user_id: rnd.pick(members).id,
+    book_id: rnd.pick(books).id,
+    category_id: (CATEGORIES[i % CATEGORIES.length] as Attr).id,
+    message: `<p>${rnd.pick(REVIEW_LINES)}</p>`,
+    created_at: iso(i * 0.3 * DAY + rnd.int(0, 3600000)),
+    thank_total: rnd.int(0, 40),
+    reply_total: rnd.int(0, 6),
+  });
+  const reviews = Array.from({ length: 40 }, (_, i) => post('review', i));
+  const comments = Array.from({ length: 60 }, (_, i) => post('comment', i));
+
+  const appNews: AppNews[] = [
+    {
+      id: 'n1',
+      message: 'Chào mừng bạn đến với Lorvanta',
+      link_title: 'Hướng dẫn',
+      link: 'https://forum.lorvanta.local/topic/1',
+      is_new: true,
+    },
+    { id: 'n2', message: 'Máy chủ thử nghiệm cục bộ', link_title: '', link: '', is_new: false },
+  ];
+
+  const notifications: NotificationRow[] = [];
+  for (const member of members) {
+    for (let k = 0; k < 4; k += 1) {
+      const from = rnd.pick(members);
+      notifications.push({
+        id: rnd.hexId(),
+        user_id: member.id,
+        thumb: from.picture,
+        message: `${from.fullname} đã ${k % 2 === 0 ? 'theo dõi bạn' : 'bình luận bài viết của bạn'}`,
+        created_at: iso(k * DAY),
+        cls_type: k % 2 === 0 ? 3 : 1,
+        data: { user: from.id },
+        is_new: k < 2,
+      });
+    }
+  }
+
+  const attrTypes = [
+    { id: '1', name: 'Tình trạng', attrs: STATUSES },
+    { id: '2', name: 'Tính chất', attrs: [OFFICIAL] },
+    { id: '3', name: 'Giới tính', attrs: GENDERS },
+    { id: '6', name: 'Thể loại', attrs: GENRES },
+  ];
+
+  return {
+    members,
+    books,
+    reviews,
+    comments,
+    categories: CATEGORIES,
+    genders: GENDERS,
+    attrTypes,
+    tagGroups: TAG_GROUPS,
+    appNews,
+    notifications,
+  };
+};

@@ -1,0 +1,36 @@
+// For tests of the local back end: a request signed as the app signs it, handed straight to the API.
+import type { DevApi } from './api';
+import { expectedSignature } from './signature';
+
+export interface CallAnswer {
+  readonly status: number;
+  readonly body: { readonly code: number; readonly data: Readonly<Record<string, unknown>> };
+}
+
+export const signedCall = (
+  api: DevApi,
+  secret: string,
+  apiKey: string,
+  {
+    method = 'POST',
+    path,
+    body = null,
+    accessToken,
+    time = Date.now(),
+  }: {
+    method?: string;
+    path: string;
+    body?: unknown;
+    accessToken?: string;
+    time?: number;
+  },
+): CallAnswer => {
+  const requestTime = String(time);
+  const headers: Record<string, string> = {
+    'api-key': apiKey,
+    'request-time': requestTime,
+    signature: expectedSignature(secret, requestTime, path, ''),
+  };
+  if (accessToken) headers['access-token'] = accessToken;
+  return api.handle({ method, path, rawQuery: '', headers, body }) as CallAnswer;
+};

@@ -1,0 +1,56 @@
+// Builds the web app into a folder with the given API settings. Used by `npm start`, the
+// browser tests and the web benchmark; `--clear` because Metro's cache would keep the
+// EXPO_PUBLIC_* values of an earlier build.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+
+/** A key or secret of the back end's form (32 upper-case hex digits), new on every call. */
+export const randomApiValue = () => randomBytes(16).toString('hex').toUpperCase();
+
+export const buildWeb = ({ outDir, apiUrl = '/api', apiKey, apiSecret, testHooks = false, quiet = false }) =>
+  new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        EXPO_PUBLIC_API_KEY: apiKey,
+        EXPO_PUBLIC_API_SECRET: apiSecret,
+        EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+      },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr?.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`web build failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
+    });
+  });
+
+// `node scripts/web-build.mjs OUT_DIR`: a build with the test hooks, for the browser tests;
+// takes the key and secret from E2E_API_KEY / E2E_API_SECRET.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const outDir = process.argv[2] ?? 'dist';
+  buildWeb({
+    outDir,
+    apiKey: process.env.E2E_API_KEY ?? '',
+    apiSecret: process.env.E2E_API_SECRET ?? '',
+    testHooks: true,
+    quiet: true,
+  }).then(
+    () => console.log(`web build in ${outDir}`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

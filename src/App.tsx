@@ -1,0 +1,20 @@
+// The app's root component with the real platform and store. Analytics collection is switched
+// on when this module loads, before anything mounts.
+import { AppRoot } from './AppRoot';
+import { createPlatform } from './platform';
+import { loadWithTimeout, lockPortrait } from './platform/assets';
+import { loadAppFonts } from './platform/fonts';
+import { createAppStore, initCrashlytics } from './store/createAppStore';
+
+const platform = createPlatform();
+initCrashlytics(platform);
+const store = createAppStore(platform);
+
+const loadAssets = () => {
+  lockPortrait();
+  return loadWithTimeout(loadAppFonts);
+};
+
+export default function App() {
+  return <AppRoot store={store} loadAssets={loadAssets} />;
+}

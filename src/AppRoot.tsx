@@ -1,0 +1,44 @@
+// The root component: assets first, behind the loading view; then the store provider around
+// the popup-menu host, the app container and the toast.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppContainer } from './AppContainer';
+import { Toast } from './components/Toast';
+import { PopupMenuHost } from './platform/menu';
+import { LoadingScreen } from './scenes/LoadingScreen';
+import type { AppStore } from './store/types';
+
+interface AppRootProps {
+  readonly store: AppStore;
+  readonly loadAssets: () => Promise<unknown>;
+}
+
+export function AppRoot({ store, loadAssets }: AppRootProps) {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    loadAssets().finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loadAssets]);
+
+  if (!isReady) return <LoadingScreen />;
+  return (
+    <Provider store={store}>
+      <PopupMenuHost style={styles.fill}>
+        <View style={styles.fill}>
+          <AppContainer />
+          <Toast />
+        </View>
+      </PopupMenuHost>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

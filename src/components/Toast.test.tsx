@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { navigate } from '../navigation/actions';
+import { createFakePlatform } from '../platform/fake';
+import { hideToast, showToast } from '../services/toast/actions';
+import { createAppStore } from '../store/createAppStore';
+import { TOAST_DURATION_MS, Toast } from './Toast';
+
+const renderToast = () => {
+  const store = createAppStore(createFakePlatform());
+  render(
+    <Provider store={store}>
+      <Toast />
+    </Provider>,
+  );
+  return store;
+};
+
+describe('Toast', () => {
+  it('shows every showToast, the same text twice included, and sets the state back to hidden at once', () => {
+    const store = renderToast();
+    act(() => {
+      store.dispatch(showToast('Đã lưu'));
+    });
+    const first = screen.getByTestId('toast');
+    expect(first.textContent).toBe('Đã lưu');
+    expect(store.getState().components.toast.visible).toBe(false);
+    act(() => {
+      store.dispatch(showToast('Đã lưu'));
+      store.dispatch(showToast('Đã lưu lần nữa'));
+    });
+    const latest = screen.getByTestId('toast');
+    expect(latest).not.toBe(first);
+    expect(latest.textContent).toBe('Đã lưu lần nữa');
+  });
+
+  it('stays for its display time across a screen change and a hideToast from elsewhere', () => {
+    vi.useFakeTimers();
+    try {
+      const store = renderToast();
+      act(() => {
+        store.dispatch(showToast('Lỗi máy chủ nội bộ!'));
+        store.dispatch(navigate('Book', { book: { id: 'b1' } }, 'Bookb1'));
+        store.dispatch(hideToast());
+      });
+      act(() => {
+        vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+      });
+      expect(screen.getByTestId('toast').textContent).toBe('Lỗi máy chủ nội bộ!');
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the toast with its style and text style', () => {
+    const store = renderToast();
+    act(() => {
+      store.dispatch(showToast('Xong', { backgroundColor: '#ff0000' }, { color: '#00ff00' }));
+    });
+    const box = screen.getByTestId('toast');
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(screen.getByText('Xong')).color).toBe('rgb(0, 255, 0)');
+  });
+});

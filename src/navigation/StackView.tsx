@@ -1,0 +1,59 @@
+// Draws a stack from its navigation state: every screen stays mounted, only the top one shows.
+import { type ComponentType, memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createNavigation, type Dispatch, type ScreenProps } from './navigation';
+import type { NavRoute, NavState } from './types';
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+interface CardProps {
+  readonly route: NavRoute;
+  readonly active: boolean;
+  readonly Screen: ScreenComponent;
+  readonly dispatch: Dispatch;
+  readonly ownKey: string | null;
+}
+
+const Card = memo(function Card({ route, active, Screen, dispatch, ownKey }: CardProps) {
+  const navigation = useMemo(() => createNavigation(route, dispatch, ownKey), [route, dispatch, ownKey]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !active && styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      testID={`screen-${route.routeName}`}
+    >
+      <Screen navigation={navigation} />
+    </View>
+  );
+});
+
+interface StackViewProps {
+  readonly state: NavState;
+  readonly screenFor: (routeName: string) => ScreenComponent;
+  readonly dispatch: Dispatch;
+  /** True for the root stack, whose screens close themselves by key. */
+  readonly keyed?: boolean;
+}
+
+export function StackView({ state, screenFor, dispatch, keyed = true }: StackViewProps) {
+  return (
+    <View style={styles.stack}>
+      {state.routes.map((route, i) => (
+        <Card
+          key={route.key}
+          route={route}
+          active={i === state.index}
+          Screen={screenFor(route.routeName)}
+          dispatch={dispatch}
+          ownKey={keyed ? route.key : null}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

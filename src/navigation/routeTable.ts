@@ -1,0 +1,62 @@
+// The route table of the root stack and of the main tabs: each route's path, and the screen
+// that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
+// is not built yet draws an empty view.
+import { Login } from '../scenes/Login';
+import { Register } from '../scenes/Register';
+import { EmptyScreen } from './EmptyScreen';
+import { MainScreen } from './MainScreen';
+import type { RootRouteName, TabRouteName } from './routes';
+import type { ScreenComponent } from './StackView';
+
+export const ROUTE_PATHS: Readonly<Record<RootRouteName | TabRouteName, string>> = {
+  Main: '/main',
+  Book: '/book',
+  Login: '/login',
+  Register: '/register',
+  BookIndex: '/book_index',
+  BookIndexPaging: '/book_index_paging',
+  Chapter: '/chapter',
+  User: '/user',
+  Library: '/library',
+  Bookmark: '/bookmark',
+  BookName: '/book/name',
+  Chaptermark: '/chaptermark',
+  Inbox: '/inbox',
+  UserMessage: '/user_message',
+  Review: '/review',
+  ReviewReply: '/review_reply',
+  FollowUser: '/follow_user',
+  SearchFilter: '/search_filter',
+  SearchBook: '/search_book',
+  QuickSearch: '/quick_search',
+  BookLobby: '/book_lobby',
+  EditReview: '/edit_review',
+  CommentReply: '/comment_reply',
+  BookAdmin: '/book_admin',
+  AddToLibrary: '/add_to_library',
+  BookHistory: '/book_history',
+  Author: '/author',
+  AuthorBook: '/author_book',
+  PasteName: '/paste_name',
+  ChapterLobby: '/chapter_lobby',
+  Works: '/works',
+  EditChapter: '/edit_chapter',
+  Report: '/report',
+  BookOffline: '/book_offline',
+  Notification: '/notification',
+  BlockUser: '/block_user',
+  Home: '/home',
+  News: '/news',
+  Rank: '/rank',
+  Lobby: '/lobby',
+  ProfileTab: '/profile',
+};
+
+export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent>>> = {
+  Main: MainScreen,
+  Login,
+  Register,
+};
+
+export const rootScreenFor = (routeName: string): ScreenComponent =>
+  rootScreens[routeName as RootRouteName] ?? EmptyScreen;

@@ -1,0 +1,112 @@
+// The real platform record the app's store is built with. On a phone the services would be the
+// native ones; this build runs on the web, where push and analytics are our own stand-ins and
+// the browser's history drives the back button.
+import * as Device from 'expo-device';
+import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
+import appJson from '../../app.json';
+import { createWebUrlOpener } from './linking';
+import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
+import { createWebStorage } from './storage.web';
+import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import { createWebBackButton } from './webBackButton';
+import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
+
+/** Test builds (EXPO_PUBLIC_TEST_HOOKS=1) let browser tests drive the stand-ins. */
+export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+export interface TestHooks {
+  readonly push: WebPushControls;
+  readonly screenViews: ScreenView[];
+  readonly facebook: StandInControls;
+  readonly google: StandInControls;
+}
+
+interface TestGlobals {
+  __lorvantaTest?: TestHooks;
+  /** Set by a browser test before the page loads. */
+  __lorvantaTestSetup?: { push?: WebPushSetup };
+}
+
+const testGlobals = globalThis as TestGlobals;
+
+const http: HttpTransport = async (url, init) => {
+  const response = await fetch(url, {
+    method: init.method,
+    headers: init.headers,
+    ...(init.body !== undefined ? { body: init.body } : {}),
+    ...(init.signal ? { signal: init.signal } : {}),
+  });
+  return { status: response.status, text: () => response.text() };
+};
+
+const DEVICE_ID_KEY = 'lorvanta.deviceId';
+
+const randomId = (): string => {
+  const cryptoApi = globalThis.crypto;
+  if (cryptoApi && typeof cryptoApi.randomUUID === 'function') return cryptoApi.randomUUID();
+  return `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+};
+
+/** A browser has no device id: one is made on the first start and kept in localStorage. */
+const webDeviceId = (): string => {
+  try {
+    const stored = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const made = randomId();
+    globalThis.localStorage?.setItem(DEVICE_ID_KEY, made);
+    return made;
+  } catch {
+    return randomId();
+  }
+};
+
+const device = (): DeviceInfo => ({
+  os: RNPlatform.OS,
+  appVersion: appJson.expo.version,
+  statusBarHeight: StatusBar.currentHeight ?? 0,
+  // A phone build would take the system's id; the web keeps one of its own.
+  uniqueId: webDeviceId(),
+  model: Device.modelName ?? (RNPlatform.OS === 'web' ? 'Web' : 'unknown'),
+  systemName: Device.osName ?? RNPlatform.OS,
+  display: () => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height, dpi: PixelRatio.get() };
+  },
+});
+
+const nativeBackButton = (): BackButton => ({
+  addListener(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
+  },
+  setCanGoBack() {},
+});
+
+export const createPlatform = (): Platform => {
+  const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
+  const screenViews: ScreenView[] = [];
+  const analytics: Analytics = {
+    // Firebase Analytics does not run here: collection has nowhere to go.
+    setCollectionEnabled() {},
+    logScreenView(view) {
+      if (TEST_HOOKS) screenViews.push(view);
+    },
+  };
+  const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
+  const facebook = createFacebookStandIn();
+  const google = createGoogleStandIn();
+  if (TEST_HOOKS) {
+    testGlobals.__lorvantaTest = { push: controls, screenViews, facebook: facebook.controls, google: google.controls };
+  }
+  return {
+    analytics,
+    device: device(),
+    http,
+    push,
+    backButton: web ? createWebBackButton(window) : nativeBackButton(),
+    storage: createWebStorage(),
+    linking: createWebUrlOpener(),
+    facebook: facebook.facebook,
+    google: google.google,
+  };
+};

@@ -1,0 +1,83 @@
+// The browser's back button and Escape as the phone's back button. While the app has a screen
+// to go back to, one extra history entry (the guard) sits on top of the page's own entry: the
+// browser's back consumes it and we turn that into a back press. When the app reaches its root
+// by itself, the guard is taken off again, so the browser's next back leaves the page as usual.
+import type { BackButton, BackListener } from './types';
+
+export interface HistoryWindow {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'back' | 'state'>;
+  addEventListener(type: 'popstate' | 'keyup', listener: (event: Event) => void): void;
+}
+
+const GUARD = { lorvantaBackGuard: true } as const;
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as { lorvantaBackGuard?: unknown }).lorvantaBackGuard === true;
+
+/** Back listeners, the one added last asked first; `press` tells whether one handled it. */
+export const backListeners = () => {
+  const listeners: BackListener[] = [];
+  return {
+    count: () => listeners.length,
+    add(listener: BackListener): () => void {
+      listeners.push(listener);
+      return () => {
+        const at = listeners.lastIndexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    },
+    press(): boolean {
+      for (const listener of [...listeners].reverse()) if (listener()) return true;
+      return false;
+    },
+  };
+};
+
+export const createWebBackButton = (win: HistoryWindow): BackButton => {
+  const listeners = backListeners();
+  const press = listeners.press;
+  let canGoBack = false;
+  let armed = false;
+  // Pops of the guard that we asked for ourselves, not the member.
+  let ownPops = 0;
+
+  // A reload while the guard was on top starts the page on it: make it a plain entry.
+  if (isGuard(win.history.state)) win.history.replaceState(null, '');
+
+  const sync = () => {
+    if (canGoBack && !armed) {
+      win.history.pushState(GUARD, '');
+      armed = true;
+    } else if (!canGoBack && armed) {
+      armed = false;
+      ownPops += 1;
+      win.history.back();
+    }
+  };
+
+  win.addEventListener('popstate', () => {
+    if (ownPops > 0) {
+      ownPops -= 1;
+      sync();
+      return;
+    }
+    armed = false;
+    press();
+    sync();
+  });
+
+  // Bubbles up to the window only when no open dialog took the key for itself.
+  win.addEventListener('keyup', (event) => {
+    const key = (event as KeyboardEvent).key;
+    if (key !== 'Escape' || event.defaultPrevented) return;
+    press();
+  });
+
+  return {
+    addListener: listeners.add,
+    setCanGoBack(next) {
+      canGoBack = next;
+      sync();
+    },
+  };
+};
