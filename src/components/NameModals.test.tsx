@@ -100,8 +100,14 @@ const setup = (answers: (Partial<typeof CHECK_ANSWER> | null)[] = []) => {
     await act(() => settle());
   };
   const editClosed = () => waitFor(() => expect(screen.queryByLabelText('Gốc:')).toBeNull());
+  /** Waits for the dialog to close, then opens it again. */
+  const reopen = async () => {
+    await editClosed();
+    act(() => bound.edit?.open());
+    await screen.findByLabelText('Gốc:');
+  };
   const checks = () => view.actions.filter((action) => action.type === T.CHECK_REQUEST);
-  return { ...view, bound, values, type, typeUnchecked, buttons, press, openFor, editClosed, checks };
+  return { ...view, bound, values, type, typeUnchecked, buttons, press, openFor, reopen, checks };
 };
 
 describe('EditNameModal', () => {
@@ -160,9 +166,7 @@ describe('EditNameModal', () => {
     expect(harness.actions.filter((action) => action.type === type)).toEqual([
       { type, id: 'b1', names: [{ name_cn: '林动', name_vi: 'Lâm Động Thiên' }] },
     ]);
-    await harness.editClosed();
-    act(() => harness.bound.edit?.open());
-    await screen.findByLabelText('Gốc:');
+    await harness.reopen();
     expect(harness.values()).toEqual(['林动', 'lâm động', 'Lâm Động']);
   });
 
@@ -174,9 +178,7 @@ describe('EditNameModal', () => {
     harness.typeUnchecked('Gốc:', '林林');
     harness.type('Name:', 'Khác');
     harness.press('Cancel');
-    await harness.editClosed();
-    act(() => harness.bound.edit?.open());
-    await screen.findByLabelText('Gốc:');
+    await harness.reopen();
     expect(harness.values()).toEqual(['林动天', 'lâm động', '']);
   });
 
@@ -185,9 +187,7 @@ describe('EditNameModal', () => {
     await harness.openFor('林动');
     harness.type('Name:', 'Khác');
     swipeDown(screen.getByTestId('editName'), 200);
-    await harness.editClosed();
-    act(() => harness.bound.edit?.open());
-    await screen.findByLabelText('Gốc:');
+    await harness.reopen();
     expect(harness.values()).toEqual(['林动', 'lâm động', 'Khác']);
   });
 
