@@ -13,6 +13,12 @@ export const parseAbsoluteUrl = (url: string): URL | null => {
   }
 };
 
+/** The address, normalised, when it is an absolute http or https URL, else null. */
+export const webUrl = (url: string): string | null => {
+  const parsed = parseAbsoluteUrl(url);
+  return parsed?.protocol === 'http:' || parsed?.protocol === 'https:' ? parsed.href : null;
+};
+
 export const isOpenableUrl = (url: string): boolean => {
   const parsed = parseAbsoluteUrl(url);
   return parsed !== null && OPENABLE_SCHEMES.has(parsed.protocol.toLowerCase());

@@ -1,7 +1,7 @@
 // What the editor admits of other people's markup: a post loaded for editing, a paste, a drop.
 // Markup is parsed in an inert document (no script runs, no picture loads) and rebuilt node by
 // node from an allowlist, so nothing the allowlist doesn't name reaches the editing area.
-import { parseAbsoluteUrl } from '../linking';
+import { webUrl } from '../linking';
 
 /** Elements kept, each with the attributes it may carry besides a filtered `style`. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -87,12 +87,6 @@ export const filterStyle = (style: string): string =>
     })
     .filter((declaration): declaration is string => declaration !== null)
     .join(' ');
-
-/** The address when it is an absolute http or https URL, else null. */
-export const webUrl = (url: string): string | null => {
-  const parsed = parseAbsoluteUrl(url);
-  return parsed?.protocol === 'http:' || parsed?.protocol === 'https:' ? parsed.href : null;
-};
 
 const copyElement = (source: Element, doc: Document): Element | null | 'unwrap' => {
   const tag = source.localName;
