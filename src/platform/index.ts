@@ -1,13 +1,14 @@
 // The real platform record the app's store is built with. On a phone the services would be the
 // native ones; this build runs on the web, where push and analytics are our own stand-ins and
 // the browser's history drives the back button.
+import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
-import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import type { Analytics, BackButton, Clipboard, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 
@@ -82,6 +83,12 @@ const nativeBackButton = (): BackButton => ({
   setCanGoBack() {},
 });
 
+const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};
+
 export const createPlatform = (): Platform => {
   const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
   const screenViews: ScreenView[] = [];
@@ -108,5 +115,6 @@ export const createPlatform = (): Platform => {
     linking: createWebUrlOpener(),
     facebook: facebook.facebook,
     google: google.google,
+    clipboard,
   };
 };
