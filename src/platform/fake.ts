@@ -1,4 +1,5 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
+import { type AdControls, createAdStandIn } from './ads';
 import { createUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import type {
@@ -213,12 +214,15 @@ export interface FakePlatform extends Platform {
   /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
   readonly fakeFacebook: StandInControls;
   readonly fakeGoogle: StandInControls;
+  /** How banners and the interstitial answer (no fill until told otherwise) and what was asked. */
+  readonly fakeAds: AdControls;
 }
 
 export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
   const facebook = createFacebookStandIn({ result: 'cancel' });
   const google = createGoogleStandIn({ result: 'cancel' });
+  const ads = createAdStandIn();
   return {
     analytics: createFakeAnalytics(),
     device: {
@@ -241,5 +245,7 @@ export const createFakePlatform = (): FakePlatform => {
     google: google.google,
     fakeGoogle: google.controls,
     clipboard: createFakeClipboard(),
+    ads: ads.ads,
+    fakeAds: ads.controls,
   };
 };

@@ -5,6 +5,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
+import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
@@ -20,12 +21,13 @@ export interface TestHooks {
   readonly screenViews: ScreenView[];
   readonly facebook: StandInControls;
   readonly google: StandInControls;
+  readonly ads: AdControls;
 }
 
 interface TestGlobals {
   __lorvantaTest?: TestHooks;
   /** Set by a browser test before the page loads. */
-  __lorvantaTestSetup?: { push?: WebPushSetup };
+  __lorvantaTestSetup?: { push?: WebPushSetup; ads?: AdAnswers };
 }
 
 const testGlobals = globalThis as TestGlobals;
@@ -102,8 +104,16 @@ export const createPlatform = (): Platform => {
   const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
   const facebook = createFacebookStandIn();
   const google = createGoogleStandIn();
+  // Untold, the web build's ads fill nothing, as a device that gets no ad.
+  const ads = createAdStandIn(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.ads ?? {}) : {});
   if (TEST_HOOKS) {
-    testGlobals.__lorvantaTest = { push: controls, screenViews, facebook: facebook.controls, google: google.controls };
+    testGlobals.__lorvantaTest = {
+      push: controls,
+      screenViews,
+      facebook: facebook.controls,
+      google: google.controls,
+      ads: ads.controls,
+    };
   }
   return {
     analytics,
@@ -116,5 +126,6 @@ export const createPlatform = (): Platform => {
     facebook: facebook.facebook,
     google: google.google,
     clipboard,
+    ads: ads.ads,
   };
 };
