@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useBookBanner } from '../../components/ads';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Divider } from '../../components/Divider';
 import type { DialogMethods } from '../../components/dialog';
@@ -23,6 +24,7 @@ import * as authorOps from '../../data/author/operations';
 import * as bookOps from '../../data/book/operations';
 import * as bookSelectors from '../../data/book/selectors';
 import type { Book, BookRef } from '../../data/book/types';
+import * as reportOps from '../../data/report/operations';
 import * as searchOps from '../../data/search/operations';
 import type { SearchArgs } from '../../data/search/types';
 import { getSessionUserId, selectSessionUser } from '../../data/user/selectors';
@@ -31,6 +33,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platf
 import { handleLink } from '../../services/deepLink';
 import { getPlatform } from '../../store/access';
 import type { RootState } from '../../store/types';
+import { ReportModal } from '../ReportModal';
 import {
   addToLibrary,
   type BookDialogs,
@@ -114,6 +117,8 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
       confirmDelete: bind('confirmDeleteModalMethods'),
       updateChapter: bind('updateChapterModalMethods'),
       confirmRenumber: bind('confirmRenumberModalMethods'),
+      report: bind('reportModalMethods'),
+      reportAbuse: bind('reportAbuseModalMethods'),
     }),
     [bind],
   );
@@ -156,6 +161,7 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   }, []);
   const onAuthorBooksEnd = useCallback(() => bookOps.getAuthorBookIfNeeded(dispatch, id), [dispatch, id]);
 
+  const banner = useBookBanner();
   const scroller = useRef<ParallaxScrollViewHandle>(null);
   const cover = shownBook.cover ? { uri: shownBook.cover } : DEFAULT_COVER;
   const sixth = width / 6;
@@ -247,6 +253,12 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
         <Divider />
         <ButtonsRow buttons={buttonsFor(flags)} onSelect={(buttonId) => onSelectButton(ctx, buttonId)} />
         <Divider />
+        {banner ? (
+          <>
+            {banner}
+            <Divider />
+          </>
+        ) : null}
         <InfoRows
           book={shownBook}
           onPressTitleCv={() => searchTitle(dispatch, navigation, shownBook.title_cv ?? '')}
@@ -280,6 +292,14 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
         message="Bạn có chắc muốn đánh lại số chương?"
         bindMethods={binders.confirmRenumber}
         onAccept={() => bookOps.renumberChapter(dispatch, id)}
+      />
+      <ReportModal
+        bindMethods={binders.report}
+        onAccept={({ reason }) => reportOps.createReport(dispatch, id, { reason })}
+      />
+      <ReportModal
+        bindMethods={binders.reportAbuse}
+        onAccept={({ reason }) => bookOps.createReportAbuse(dispatch, id, { reason })}
       />
     </View>
   );

@@ -22,12 +22,10 @@ import type { Book, BookAttr, BookRef } from '../../data/book/types';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
 import { abbreviateNumber, formatDate } from '../../services/utils/text';
+import { descriptionLines } from './description';
 import type { BookButton } from './roles';
 
 export const LINK_COLOR = '#219bc4';
-
-/** Description lines: split at each "\n"; a piece that is exactly "\r" (a CRLF blank line) is dropped. */
-export const descriptionLines = (desc: string): string[] => desc.split('\n').filter((piece) => piece !== '\r');
 
 export const TitleBlock = ({ book }: { readonly book: BookRef }) => (
   <View style={styles.block}>
