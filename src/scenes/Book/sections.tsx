@@ -29,9 +29,7 @@ export const LINK_COLOR = '#219bc4';
 
 export const TitleBlock = ({ book }: { readonly book: BookRef }) => (
   <View style={styles.block}>
-    <Text bold style={styles.title}>
-      {book.title_vi}
-    </Text>
+    <Text style={styles.title}>{book.title_vi}</Text>
     {book.stats ? (
       <View style={styles.counters}>
         {(
