@@ -75,7 +75,10 @@ describe('the book page', () => {
       await openBook(page, ownBook.id);
       const screen = bookPage(page);
       // The read-more view measures its text once in a hidden copy: take the first.
-      await screen.getByText(ownBook.desc_vi.split('\n')[0] ?? '').first().waitFor({ timeout: TIMEOUT });
+      await screen
+        .getByText(ownBook.desc_vi.split('\n')[0] ?? '')
+        .first()
+        .waitFor({ timeout: TIMEOUT });
       assert.ok(await screen.getByText(ownBook.title_vi).first().isVisible());
       assert.ok(await screen.getByText(ownBook.author_cv).first().isVisible());
       assert.ok(await screen.getByText(`${ownBook.total_chapter} chương`).isVisible());
