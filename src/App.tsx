@@ -1,7 +1,7 @@
 // The app's root component with the real platform and store. Analytics collection is switched
 // on when this module loads, before anything mounts.
 import { AppRoot } from './AppRoot';
-import { createPlatform, exposeDispatchToTests } from './platform';
+import { createPlatform } from './platform';
 import { loadWithTimeout, lockPortrait } from './platform/assets';
 import { loadAppFonts } from './platform/fonts';
 import { createAppStore, initCrashlytics } from './store/createAppStore';
@@ -9,7 +9,6 @@ import { createAppStore, initCrashlytics } from './store/createAppStore';
 const platform = createPlatform();
 initCrashlytics(platform);
 const store = createAppStore(platform);
-exposeDispatchToTests(store.dispatch);
 
 const loadAssets = () => {
   lockPortrait();

@@ -29,7 +29,7 @@ const setUp = () => {
     const answer = signedCall(api, API_SECRET, API_KEY, {
       method,
       path,
-      query,
+      rawQuery: query,
       body,
       ...(signedIn ? { accessToken: token } : {}),
     });

@@ -1,14 +1,16 @@
 // The real platform record the app's store is built with. On a phone the services would be the
 // native ones; this build runs on the web, where push and analytics are our own stand-ins and
 // the browser's history drives the back button.
+import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
+import { getStore } from '../store/access';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
-import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import type { Analytics, BackButton, Clipboard, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 
@@ -21,8 +23,8 @@ export interface TestHooks {
   readonly facebook: StandInControls;
   readonly google: StandInControls;
   readonly ads: AdControls;
-  /** The store's dispatch, so a journey can open a screen the way the screen's callers do. */
-  readonly dispatch?: (action: { readonly type: string }) => unknown;
+  /** Dispatches an action on the app's store, as a control of the app would (e.g. open a screen). */
+  readonly dispatch: (action: { readonly type: string }) => void;
 }
 
 interface TestGlobals {
@@ -86,10 +88,10 @@ const nativeBackButton = (): BackButton => ({
   setCanGoBack() {},
 });
 
-/** Test builds only: hands browser tests the store's dispatch. */
-export const exposeDispatchToTests = (dispatch: (action: { readonly type: string }) => unknown): void => {
-  const hooks = testGlobals.__lorvantaTest;
-  if (TEST_HOOKS && hooks) testGlobals.__lorvantaTest = { ...hooks, dispatch };
+const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
 };
 
 export const createPlatform = (): Platform => {
@@ -114,6 +116,9 @@ export const createPlatform = (): Platform => {
       facebook: facebook.controls,
       google: google.controls,
       ads: ads.controls,
+      dispatch: (action) => {
+        getStore().dispatch(action);
+      },
     };
   }
   return {
@@ -126,6 +131,7 @@ export const createPlatform = (): Platform => {
     linking: createWebUrlOpener(),
     facebook: facebook.facebook,
     google: google.google,
+    clipboard,
     ads: ads.ads,
   };
 };

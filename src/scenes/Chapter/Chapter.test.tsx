@@ -5,7 +5,6 @@ import { getUserChaptermarkRequest, getUserChaptermarkSuccess } from '../../data
 import { selectChaptermarkMap } from '../../data/chaptermark/selectors';
 import { getUserSuccess } from '../../data/user/actions';
 import { navigate, replace } from '../../navigation/actions';
-import { clipboard } from '../../platform/clipboard';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import { db, OBJECT_SCHEMA } from '../../services/db/objectStore';
 import { update } from '../../services/session/actions';
@@ -348,13 +347,12 @@ describe('Chapter bars and steps', () => {
   });
 
   it('ignores a selection of blanks and copies a trimmed selection, ending it', async () => {
-    const copied = vi.spyOn(clipboard, 'setString').mockImplementation(() => undefined);
-    await openReader({ chapter: chapterRecord({ content: 'Một   hai' }) });
+    const t = await openReader({ chapter: chapterRecord({ content: 'Một   hai' }) });
     await select('Một', 3, 6);
     expect(screen.queryByTestId('reader-selection-bar')).toBeNull();
     await select('Một', 0, 5);
     await press('reader-copy');
-    expect(copied).toHaveBeenCalledWith('Một');
+    expect(t.platform.clipboard.texts).toEqual(['Một']);
     expect(screen.queryByTestId('reader-selection-bar')).toBeNull();
     expect(screen.queryByTestId('reader-edit-name')).toBeNull();
   });
@@ -433,10 +431,9 @@ describe('Chapter more-menu actions', () => {
   });
 
   it('copies the link for a guest too, and says so', async () => {
-    const copied = vi.spyOn(clipboard, 'setString').mockImplementation(() => undefined);
     const t = await openReader();
     reader.selectMoreMenu(context(t), reader.ID_BTN_COPY_LINK);
-    expect(copied).toHaveBeenCalledWith('https://lorvanta.local/truyen/b1/chuong-1');
+    expect(t.platform.clipboard.texts).toEqual(['https://lorvanta.local/truyen/b1/chuong-1']);
     expect(ofType(t.actions, 'toast/SHOW')).toEqual([
       expect.objectContaining({ message: 'Đã copy link vào clipboard.' }),
     ]);

@@ -24,7 +24,6 @@ import { getSessionUserId, selectSessionUser } from '../../data/user/selectors';
 import { USER_TYPE_SUPER_ADMIN } from '../../data/user/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { routeKeys } from '../../navigation/routes';
-import { clipboard } from '../../platform/clipboard';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
 import { ERR_NOT_FOUND } from '../../services/api/errors';
@@ -53,6 +52,7 @@ import {
 import { ReaderBottomBar, TopBar } from './ReaderBars';
 import { ReadingSettingsPanel, type ReadingSettingsPanelHandle } from './ReadingSettingsPanel';
 import * as reader from './readerActions';
+import { copyText } from './readerActions';
 
 /** How often, and how many times more, the page is offered to a reader view not yet there. */
 const VIEW_RETRY_MS = 100;
@@ -217,7 +217,7 @@ export function Chapter({ navigation }: ScreenProps) {
   };
 
   const onCopy = () => {
-    clipboard.setString(selectedText);
+    copyText(selectedText);
     folio.current?.endSelectionMode();
   };
 

@@ -10,9 +10,9 @@ import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
 import { routeKeys } from '../../navigation/routes';
 import type { RouteParams } from '../../navigation/types';
-import { clipboard } from '../../platform/clipboard';
 import { requireLogin } from '../../services/session/operations';
 import { showToast } from '../../services/toast/operations';
+import { getPlatform } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { type BookRecord, nextStep, partNumber, previousStep, type ShownChapter } from './page';
 
@@ -27,6 +27,13 @@ export const ID_BTN_CHAPTERMARK_READING = 11;
 export const ID_BTN_CHAPTERMARK_FAVORITE = 12;
 
 export const TEXT_LINK_COPIED = 'Đã copy link vào clipboard.';
+
+/** Puts a text on the clipboard; a refusal (a browser without the permission) is let go. */
+export const copyText = (text: string): void => {
+  getPlatform()
+    .clipboard.setString(text)
+    .catch(() => undefined);
+};
 
 type ChaptermarkMap = Readonly<Record<string, { readonly is_added?: boolean }>> | null;
 
@@ -191,7 +198,7 @@ export const selectMoreMenu = (ctx: ReaderContext, id: number): void => {
       // A record without its link (a failed load) has nothing to copy, so it claims nothing.
       const link = ctx.chapter.chapter_link;
       if (typeof link !== 'string' || link === '') return;
-      clipboard.setString(link);
+      copyText(link);
       showToast(ctx.dispatch, TEXT_LINK_COPIED);
       return;
     }
