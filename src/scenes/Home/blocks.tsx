@@ -6,6 +6,7 @@ import { ActivityIndicator, Dimensions, FlatList, type ListRenderItem, StyleShee
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
+import { ReadMoreHTML } from '../../components/HTML';
 import { openBook } from '../../components/openers';
 import { Text } from '../../components/Text';
 import { TouchableIcon } from '../../components/TouchableIcon';
@@ -161,6 +162,7 @@ export const LastReviewBlock = memo(function LastReviewBlock() {
           <Text style={styles.reviewAuthor}>{book.author_cv}</Text>
         </>
       ) : null}
+      <ReadMoreHTML html={review.message ?? ''} />
     </View>
   );
 });
