@@ -78,7 +78,10 @@ describe('home tab', () => {
     const first = app.page.getByTestId('home-first-book');
     await first.waitFor({ timeout: TIMEOUT });
     assert.match((await first.textContent()) ?? '', new RegExp(titles[0] ?? '^$'));
-    await app.page.getByTestId('home-last-review').waitFor({ timeout: TIMEOUT });
+    const review = harness.server.api.homeSection('1', member)?.last_review as { message: string };
+    const message = review.message.replace(/<[^>]+>/g, '');
+    // The HTML view loads on its own after the first screenful.
+    await app.page.getByTestId('home-last-review').getByText(message).waitFor({ timeout: TIMEOUT });
     await app.page.waitForLoadState('networkidle');
     assert.deepEqual(sectionCalls(), ['1']);
     assert.ok(harness.server.calls.some((call) => call.path === '/news/notification/new'));

@@ -1,4 +1,5 @@
-// `npm run bench:web`: the production web bundle's size, and the median time from opening the
+// `npm run bench:web`: the production web bundle's size (all of its scripts, and those the page
+// loads at start; the others load when first needed), and the median time from opening the
 // app (as a returning guest, cold: a new browser context each time) to the home tab showing the
 // first book of its first section, against the local back end. BENCH_RUNS sets the number of starts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -39,6 +40,13 @@ const main = async () => {
   const jsGzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const allBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
   console.log(`bundle: ${kib(jsBytes)} of JavaScript (${kib(jsGzip)} gzipped), ${kib(allBytes)} with fonts and images`);
+  const page = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const atStart = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(OUT, m[1] ?? ''));
+  const startBytes = atStart.reduce((sum, file) => sum + statSync(file).size, 0);
+  const startGzip = atStart.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  console.log(
+    `loaded at start: ${kib(startBytes)} of JavaScript (${kib(startGzip)} gzipped) in ${atStart.length} of ${scripts.length} scripts`,
+  );
 
   const server = new DevServer({ apiKey, apiSecret, distDir: OUT });
   const baseUrl = await server.listen(0, '127.0.0.1');

@@ -128,7 +128,8 @@ describe('Home: first showing', () => {
     expect(within(review).getByText('Minh Anh')).toBeTruthy();
     expect(within(review).getByText('Cách đây 3 ngày')).toBeTruthy();
     expect(within(review).getByText('Phong Hỏa')).toBeTruthy();
-    expect(within(review).getByText('Hay lắm')).toBeTruthy(); // the message, drawn from its markup
+    // The message, drawn from its markup once the HTML view has loaded.
+    expect(await within(review).findByText('Hay lắm')).toBeTruthy();
 
     // Section 1 did not bring these: their places keep their spinners.
     await layOutPage();

@@ -1,12 +1,11 @@
 // The pieces of the home page: quick links, announcements, the newest review, section headers,
 // the horizontal card lists and the rows of the vertical lists. Each block that shows a home
 // list reads it itself, so an answer redraws only the blocks whose lists it brought.
-import { memo, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
-import { ReadMoreHTML } from '../../components/HTML';
 import { openBook } from '../../components/openers';
 import { Text } from '../../components/Text';
 import { TouchableIcon } from '../../components/TouchableIcon';
@@ -19,6 +18,10 @@ import type { RootState } from '../../store/types';
 import type { HorzList } from './items';
 
 export const ACCENT = '#26c6da';
+
+// The HTML renderer is a large part of the app's script and only the newest review needs it
+// here: it loads on its own, after the first screenful, so it stays off the start-up path.
+const ReadMoreHTML = lazy(() => import('../../components/HTML').then((kit) => ({ default: kit.ReadMoreHTML })));
 
 // The window width, read once when the screen's code loads.
 const W = Dimensions.get('window').width;
@@ -162,7 +165,9 @@ export const LastReviewBlock = memo(function LastReviewBlock() {
           <Text style={styles.reviewAuthor}>{book.author_cv}</Text>
         </>
       ) : null}
-      <ReadMoreHTML html={review.message ?? ''} />
+      <Suspense fallback={null}>
+        <ReadMoreHTML html={review.message ?? ''} />
+      </Suspense>
     </View>
   );
 });
