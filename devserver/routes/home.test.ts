@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 
 const get = (api: DevApi, path: string, query = '', member?: Member) => {
   const accessToken = member ? api.authAnswer(member, null).access_token : undefined;
-  return signedCall(api, API_SECRET, API_KEY, { method: 'GET', path, query, accessToken }).body;
+  return signedCall(api, API_SECRET, API_KEY, { method: 'GET', path, rawQuery: query, accessToken }).body;
 };
 
 const setup = () => {

@@ -6,6 +6,8 @@
 // data address, or lay itself over the screen.
 import type { CSSPropertyNameList, DomVisitorCallbacks, Element, NodeWithChildren } from 'react-native-render-html';
 import { isDomElement, isDomText } from 'react-native-render-html';
+import { webUrl } from '../platform/linking';
+import { NON_TEXT_ELEMENTS } from '../services/utils/markup';
 
 const TAGS: ReadonlySet<string> = new Set([
   'html',
@@ -64,43 +66,6 @@ const TAGS: ReadonlySet<string> = new Set([
   'img',
 ]);
 
-/** Not text to read: dropped with everything inside them. */
-const DROPPED: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'param',
-  'svg',
-  'math',
-  'canvas',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'picture',
-  'map',
-  'area',
-  'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'textarea',
-  'datalist',
-]);
-
 const GLOBAL_ATTRIBUTES: readonly string[] = ['class', 'style'];
 
 // Link and picture addresses are checked apart (`webAddress`).
@@ -125,16 +90,7 @@ export const POST_STYLES: CSSPropertyNameList = [
 ];
 
 /** The address as the renderer gets it when it is an absolute http or https one, else null. */
-export const webAddress = (value: string | undefined): string | null => {
-  if (value === undefined) return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-};
+export const webAddress = (value: string | undefined): string | null => (value === undefined ? null : webUrl(value));
 
 const cleanElement = (element: Element): void => {
   const href = element.name === 'a' ? webAddress(element.attribs.href) : null;
@@ -154,7 +110,7 @@ const cleanElement = (element: Element): void => {
 const kept = (node: NodeWithChildren['children'][number]): boolean => {
   if (isDomText(node)) return true;
   if (!isDomElement(node)) return false; // comments, declarations, CDATA
-  if (DROPPED.has(node.name)) return false;
+  if (NON_TEXT_ELEMENTS.has(node.name)) return false;
   return node.name !== 'img' || webAddress(node.attribs.src) !== null;
 };
 
