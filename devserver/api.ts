@@ -5,6 +5,7 @@
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
+import { registerHomeRoutes } from './routes/home';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -314,6 +315,7 @@ export class DevApi {
     registerSocialAuth(this);
     registerBookRoutes(this);
     registerChapterRoutes(this);
+    registerHomeRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
