@@ -3,6 +3,7 @@
 // (a member or a guest) and returns the HTTP status with the body.
 
 import { registerSocialAuth } from './routes/authSocial';
+import { registerFindRoutes } from './routes/find';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -301,7 +302,8 @@ export class DevApi {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
 
-  private page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
+  /** One page of a list, `count` rows to a page (at most 100). */
+  page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
     const count = Math.min(positiveInt(query.get('count'), defaultCount), 100);
     const page = positiveInt(query.get('page'), 1);
     const lastPage = Math.max(1, Math.ceil(list.length / count));
@@ -310,6 +312,7 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    registerFindRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
