@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/navigation';
 import { rootScreenFor } from '../navigation/routeTable';
 import type { ScreenComponent } from '../navigation/StackView';
 import { StackView } from '../navigation/StackView';
+import { PopupMenuHost } from '../platform/menu';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { AppStore, RootState } from '../store/types';
 import { renderWithStore } from './renderWithStore';
@@ -27,8 +28,14 @@ function Root({ realScreens, store }: RootProps) {
   return <StackView state={nav} screenFor={screenFor} dispatch={store.dispatch} />;
 }
 
+/** Inside the popup-menu host, as the root component places the stack. */
 export const renderRootStack = (realScreens: readonly string[], testStore: TestStore = createTestStore()) =>
-  renderWithStore(<Root realScreens={realScreens} store={testStore.store} />, testStore);
+  renderWithStore(
+    <PopupMenuHost>
+      <Root realScreens={realScreens} store={testStore.store} />
+    </PopupMenuHost>,
+    testStore,
+  );
 
 /** The root stack's routes as "key:routeName", bottom first. */
 export const stackOf = (store: AppStore): string[] =>
