@@ -3,6 +3,8 @@
 // (a member or a guest) and returns the HTTP status with the body.
 
 import { registerSocialAuth } from './routes/authSocial';
+import { registerBookRoutes } from './routes/book';
+import { registerChapterRoutes } from './routes/chapter';
 import { registerFindRoutes } from './routes/find';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
@@ -312,6 +314,8 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    registerBookRoutes(this);
+    registerChapterRoutes(this);
     registerFindRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {

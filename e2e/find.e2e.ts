@@ -9,28 +9,20 @@ import { type AppPage, type Harness, openApp, startHarness, storedSession, visib
 
 const TIMEOUT = 20000;
 
+interface HookWindow {
+  __lorvantaTest?: { dispatch?: (action: Readonly<Record<string, unknown>>) => unknown };
+}
+
 /**
- * Dispatches actions on the app's store, found through the store provider of the rendered
- * tree. The home tab's "Tác giả" link and the profile's "Works" entry open these screens in
- * the app; a test stands in for them with the same load-then-navigate actions.
+ * Dispatches actions on the app's store through the test build's hook. The home tab's "Tác
+ * giả" link and the profile's "Works" entry open these screens in the app; a test stands in
+ * for them with the same load-then-navigate actions.
  */
 const dispatchInApp = (page: Page, actions: readonly Record<string, unknown>[]) =>
   page.evaluate((list) => {
-    type Fiber = { memoizedProps?: { store?: { dispatch(a: unknown): void } }; child?: Fiber; sibling?: Fiber };
-    const container = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const key = container ? Object.keys(container).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const stack: Fiber[] = key ? [container?.[key] as Fiber] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      const store = fiber?.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function') {
-        for (const action of list) store.dispatch(action);
-        return true;
-      }
-      if (fiber?.sibling) stack.push(fiber.sibling);
-      if (fiber?.child) stack.push(fiber.child);
-    }
-    throw new Error('no store provider found');
+    const dispatch = (window as HookWindow).__lorvantaTest?.dispatch;
+    if (!dispatch) throw new Error('not a test build');
+    for (const action of list) dispatch(action);
   }, actions);
 
 const titlesIn = (scope: Locator) =>

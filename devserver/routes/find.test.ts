@@ -11,7 +11,7 @@ type Answer = { code: number; data: { books?: Row[]; authors?: Row[]; last_page?
 
 const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
 const get = (path: string, query: string): Answer =>
-  signedCall(api, API_SECRET, API_KEY, { method: 'GET', path, query }).body as unknown as Answer;
+  signedCall(api, API_SECRET, API_KEY, { method: 'GET', path, rawQuery: query }).body as unknown as Answer;
 
 const URBAN = 'a4000000000000000000000c';
 const MODERN_TAG = 't2000000000000000000000b';

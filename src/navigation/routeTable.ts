@@ -1,8 +1,11 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+
 import { Author } from '../scenes/Author';
 import { AuthorBook } from '../scenes/AuthorBook';
+import { Book } from '../scenes/Book';
+import { Chapter } from '../scenes/Chapter';
 import { Login } from '../scenes/Login';
 import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
@@ -60,8 +63,10 @@ export const ROUTE_PATHS: Readonly<Record<RootRouteName | TabRouteName, string>>
 
 export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent>>> = {
   Main: MainScreen,
+  Book,
   Login,
   Register,
+  Chapter,
   SearchFilter,
   SearchBook,
   QuickSearch,

@@ -25,12 +25,17 @@ function Root({ realScreens, store }: RootProps) {
   const nav = useSelector((state: RootState) => state.nav);
   const screenFor = (routeName: string): ScreenComponent =>
     realScreens.includes(routeName) ? rootScreenFor(routeName) : OtherScreen;
-  return <StackView state={nav} screenFor={screenFor} dispatch={store.dispatch} />;
+  // Screens with popup menus need the host the root component places.
+  return (
+    <PopupMenuHost>
+      <StackView state={nav} screenFor={screenFor} dispatch={store.dispatch} />
+    </PopupMenuHost>
+  );
 }
 
-/** Inside the popup-menu host, as the root component places the stack. */
 export const renderRootStack = (realScreens: readonly string[], testStore: TestStore = createTestStore()) =>
   renderWithStore(
+    // The root component's popup-menu host, which menus need above them.
     <PopupMenuHost>
       <Root realScreens={realScreens} store={testStore.store} />
     </PopupMenuHost>,
