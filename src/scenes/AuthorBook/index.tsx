@@ -9,17 +9,21 @@ import * as authorSel from '../../data/author/selectors';
 import { AUTHOR_BOOK_SORTS, type Author } from '../../data/author/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { RootState } from '../../store/types';
-import { PagedBooks } from '../bookLists/PagedBooks';
+import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { SortMenu } from '../bookLists/SortMenu';
+
+const AUTHOR_BOOK_LIST = {
+  books: authorSel.selectAuthorBooks,
+  page: authorSel.selectAuthorBookPage,
+  lastPage: authorSel.selectAuthorBookLastPage,
+};
 
 export function AuthorBook({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const param = navigation.getParam<Author>('author') ?? { id: '' };
   const props = { navigation };
   const answered = useSelector((state: RootState) => authorSel.selectAuthor(state, props));
-  const books = useSelector((state: RootState) => authorSel.selectAuthorBooks(state, props));
-  const page = useSelector((state: RootState) => authorSel.selectAuthorBookPage(state, props));
-  const lastPage = useSelector((state: RootState) => authorSel.selectAuthorBookLastPage(state, props));
+  const list = useBookListPage(AUTHOR_BOOK_LIST, props);
   const shown = answered ?? param;
 
   const onSort = (value: number) => authorOps.getNewAuthorBookIfNeeded(dispatch, param.id, value);
@@ -47,14 +51,7 @@ export function AuthorBook({ navigation }: ScreenProps) {
           />
         }
       />
-      <PagedBooks
-        books={books}
-        page={page}
-        lastPage={lastPage}
-        onPage={onPage}
-        navigation={navigation}
-        testID="author-books"
-      />
+      <PagedBooks list={list} onPage={onPage} navigation={navigation} testID="author-books" />
     </View>
   );
 }

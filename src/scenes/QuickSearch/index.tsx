@@ -12,7 +12,7 @@ import { useSearchResults } from '../SearchBook';
 const NONE: readonly string[] = [];
 
 export function QuickSearch({ navigation }: ScreenProps) {
-  const { dispatch, books, page, lastPage, onPage } = useSearchResults();
+  const { dispatch, list, onPage } = useSearchResults();
   // The parameter is read once: a caller that comes back under the same key keeps the text.
   const [q, setQ] = useState(() => navigation.getParam<string>('q') ?? '');
 
@@ -56,14 +56,7 @@ export function QuickSearch({ navigation }: ScreenProps) {
           />
         </View>
       </View>
-      <PagedBooks
-        books={books}
-        page={page}
-        lastPage={lastPage}
-        onPage={onPage}
-        navigation={navigation}
-        testID="quick-search-books"
-      />
+      <PagedBooks list={list} onPage={onPage} navigation={navigation} testID="quick-search-books" />
     </View>
   );
 }

@@ -12,19 +12,18 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { createPickerOwner, WheelPickerHost, wheelPicker } from '../../platform/wheelPicker';
 import { monthPickerSetup } from '../bookLists/monthPicker';
 import { type Option, OptionTabs, type OptionValue } from '../bookLists/OptionTabs';
-import { PagedBooks } from '../bookLists/PagedBooks';
+import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { DEFAULT_RANK_PARAMS, RankFilterModal } from './RankFilterModal';
 
 const NO_OPTIONS: readonly Option[] = [];
 const COVER = { width: 100, height: 140 } as const;
+const RANK_LIST = { books: rankSel.selectBooks, page: rankSel.selectBookPage, lastPage: rankSel.selectBookLastPage };
 
 export function Rank({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const filters = useSelector(rankSel.selectFilters);
   const params = useSelector(rankSel.selectRankParams) ?? DEFAULT_RANK_PARAMS;
-  const books = useSelector(rankSel.selectBooks);
-  const page = useSelector(rankSel.selectBookPage);
-  const lastPage = useSelector(rankSel.selectBookLastPage);
+  const list = useBookListPage(RANK_LIST);
   const isFilterVisible = useSelector(rankSel.getIsFilterVisible);
   const [modalHeight, setModalHeight] = useState<number>();
   const [owner] = useState(createPickerOwner);
@@ -84,15 +83,7 @@ export function Rank({ navigation }: ScreenProps) {
         <OptionTabs options={genders} current={params.gender} onPress={onGender} sideSpace={20} testID="rank-gender" />
         <View style={{ height: modalHeight ?? 0 }} testID="rank-spacer" />
       </View>
-      <PagedBooks
-        books={books}
-        page={page}
-        lastPage={lastPage}
-        onPage={onPage}
-        navigation={navigation}
-        coverStyle={COVER}
-        testID="rank-books"
-      />
+      <PagedBooks list={list} onPage={onPage} navigation={navigation} coverStyle={COVER} testID="rank-books" />
       <RankFilterModal
         bindMethods={bindMethods}
         onChangeHeight={setModalHeight}

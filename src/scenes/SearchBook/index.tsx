@@ -7,22 +7,26 @@ import * as searchOps from '../../data/search/operations';
 import * as searchSel from '../../data/search/selectors';
 import { SEARCH_SORTS } from '../../data/search/types';
 import type { ScreenProps } from '../../navigation/navigation';
-import { PagedBooks } from '../bookLists/PagedBooks';
+import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { SortMenu } from '../bookLists/SortMenu';
+
+const SEARCH_LIST = {
+  books: searchSel.selectBooks,
+  page: searchSel.selectBookPage,
+  lastPage: searchSel.selectBookLastPage,
+};
 
 /** The held search's current page and its strip; a tap on a page asks for it in the current sort. */
 export const useSearchResults = () => {
   const dispatch = useDispatch();
-  const books = useSelector(searchSel.selectBooks);
-  const page = useSelector(searchSel.selectBookPage);
+  const list = useBookListPage(SEARCH_LIST);
   const sort = useSelector(searchSel.selectBookSort);
-  const lastPage = useSelector(searchSel.selectBookLastPage);
   const onPage = useCallback((n: number) => searchOps.getSearchBookPageIfNeeded(dispatch, n, sort), [dispatch, sort]);
-  return { dispatch, books, page, sort, lastPage, onPage };
+  return { dispatch, list, sort, onPage };
 };
 
 export function SearchBook({ navigation }: ScreenProps) {
-  const { dispatch, books, page, sort, lastPage, onPage } = useSearchResults();
+  const { dispatch, list, sort, onPage } = useSearchResults();
   const sortable = useSelector(searchSel.selectSortable);
   return (
     <View style={styles.screen}>
@@ -41,14 +45,7 @@ export function SearchBook({ navigation }: ScreenProps) {
           ) : null
         }
       />
-      <PagedBooks
-        books={books}
-        page={page}
-        lastPage={lastPage}
-        onPage={onPage}
-        navigation={navigation}
-        testID="search-books"
-      />
+      <PagedBooks list={list} onPage={onPage} navigation={navigation} testID="search-books" />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import * as worksSel from '../../data/works/selectors';
 import { WORKS_SORTS } from '../../data/works/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { RootState } from '../../store/types';
-import { PagedBooks } from '../bookLists/PagedBooks';
+import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { SortMenu } from '../bookLists/SortMenu';
 
 interface WorksUser {
@@ -16,14 +16,18 @@ interface WorksUser {
   readonly fullname?: string;
 }
 
+const WORKS_LIST = {
+  books: worksSel.selectWorksBooks,
+  page: worksSel.selectWorksPage,
+  lastPage: worksSel.selectWorksLastPage,
+};
+
 export function Works({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const user = navigation.getParam<WorksUser>('user') ?? { id: '' };
   const props = { navigation };
   const params = useSelector((state: RootState) => worksSel.selectWorksParams(state, props));
-  const books = useSelector((state: RootState) => worksSel.selectWorksBooks(state, props));
-  const page = useSelector((state: RootState) => worksSel.selectWorksPage(state, props));
-  const lastPage = useSelector((state: RootState) => worksSel.selectWorksLastPage(state, props));
+  const list = useBookListPage(WORKS_LIST, props);
   const sort = params?.sort;
 
   const onSort = (value: number) => {
@@ -46,14 +50,7 @@ export function Works({ navigation }: ScreenProps) {
           />
         }
       />
-      <PagedBooks
-        books={books}
-        page={page}
-        lastPage={lastPage}
-        onPage={onPage}
-        navigation={navigation}
-        testID="works-books"
-      />
+      <PagedBooks list={list} onPage={onPage} navigation={navigation} testID="works-books" />
     </View>
   );
 }
