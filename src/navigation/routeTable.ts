@@ -1,10 +1,17 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+
+import { Author } from '../scenes/Author';
+import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
 import { Chapter } from '../scenes/Chapter';
 import { Login } from '../scenes/Login';
+import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
+import { SearchBook } from '../scenes/SearchBook';
+import { SearchFilter } from '../scenes/SearchFilter';
+import { Works } from '../scenes/Works';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -60,6 +67,12 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Login,
   Register,
   Chapter,
+  SearchFilter,
+  SearchBook,
+  QuickSearch,
+  Author,
+  AuthorBook,
+  Works,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
