@@ -1,8 +1,12 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+import { BookName } from '../scenes/BookName';
+import { EditChapter } from '../scenes/EditChapter';
 import { Login } from '../scenes/Login';
+import { PasteName } from '../scenes/PasteName';
 import { Register } from '../scenes/Register';
+import { Report } from '../scenes/Report';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -56,6 +60,10 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Main: MainScreen,
   Login,
   Register,
+  BookName,
+  PasteName,
+  EditChapter,
+  Report,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>

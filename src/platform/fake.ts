@@ -5,6 +5,7 @@ import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from
 import type {
   Analytics,
   BackButton,
+  Clipboard,
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
@@ -187,6 +188,21 @@ export const createFakeUrlOpener = (): FakeUrlOpener => {
   return { opened, openUrl: opener.openUrl };
 };
 
+export interface FakeClipboard extends Clipboard {
+  /** Every text put on the clipboard, in order. */
+  readonly texts: string[];
+}
+
+export const createFakeClipboard = (): FakeClipboard => {
+  const texts: string[] = [];
+  return {
+    texts,
+    async setString(text) {
+      texts.push(text);
+    },
+  };
+};
+
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
@@ -194,6 +210,7 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly storage: MemoryStorage;
   readonly linking: FakeUrlOpener;
+  readonly clipboard: FakeClipboard;
   /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
   readonly fakeFacebook: StandInControls;
   readonly fakeGoogle: StandInControls;
@@ -227,6 +244,7 @@ export const createFakePlatform = (): FakePlatform => {
     fakeFacebook: facebook.controls,
     google: google.google,
     fakeGoogle: google.controls,
+    clipboard: createFakeClipboard(),
     ads: ads.ads,
     fakeAds: ads.controls,
   };

@@ -1,6 +1,7 @@
 // The real platform record the app's store is built with. On a phone the services would be the
 // native ones; this build runs on the web, where push and analytics are our own stand-ins and
 // the browser's history drives the back button.
+import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
@@ -8,7 +9,7 @@ import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
-import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import type { Analytics, BackButton, Clipboard, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 
@@ -84,6 +85,12 @@ const nativeBackButton = (): BackButton => ({
   setCanGoBack() {},
 });
 
+const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};
+
 export const createPlatform = (): Platform => {
   const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
   const screenViews: ScreenView[] = [];
@@ -118,6 +125,7 @@ export const createPlatform = (): Platform => {
     linking: createWebUrlOpener(),
     facebook: facebook.facebook,
     google: google.google,
+    clipboard,
     ads: ads.ads,
   };
 };

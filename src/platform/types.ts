@@ -102,6 +102,12 @@ export interface UrlOpener {
   openUrl(url: string): boolean;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  /** Resolves once the text is on the clipboard; rejects when the system refused it. */
+  setString(text: string): Promise<void>;
+}
+
 /** How a Facebook or Google sign-in ended; a failure on the way rejects instead. */
 export type SocialSignInResult = { readonly type: 'success'; readonly token: string } | { readonly type: 'cancel' };
 
@@ -156,5 +162,6 @@ export interface Platform {
   readonly linking: UrlOpener;
   readonly facebook: FacebookLogin;
   readonly google: GoogleSignIn;
+  readonly clipboard: Clipboard;
   readonly ads: AdKit;
 }

@@ -9,6 +9,7 @@ import * as chapterOps from '../../data/chapter/operations';
 import { selectChapter } from '../../data/chapter/selectors';
 import type { ChapterRecord } from '../../data/chapter/types';
 import type { ScreenProps } from '../../navigation/navigation';
+import { focusWithSelection } from '../../platform/textInput';
 import { requireLogin } from '../../services/session/operations';
 import type { RootState } from '../../store/types';
 
@@ -46,10 +47,7 @@ export function EditChapter({ navigation }: ScreenProps) {
       return;
     }
     setText(rawTextOf(chapter, heldId, chapterId));
-    setTimeout(() => {
-      input.current?.setSelection?.(0, 0);
-      input.current?.focus();
-    }, FOCUS_DELAY);
+    setTimeout(() => focusWithSelection(input.current, 0, 0), FOCUS_DELAY);
   }, [chapter, heldId, chapterId]);
 
   const _onSend = () => {

@@ -33,7 +33,7 @@ const ReportItem = memo(({ report, onUser, onChapter }: RowProps) => {
   const { user, chapter } = report;
   return (
     <View style={styles.row}>
-      <Text>
+      <Text testID="report-title">
         <Text bold style={styles.link} onPress={user ? () => onUser(user.id) : undefined}>
           {user?.fullname ?? ''}
         </Text>
