@@ -3,6 +3,9 @@
 // (a member or a guest) and returns the HTTP status with the body.
 
 import { registerSocialAuth } from './routes/authSocial';
+import { registerChapterEditRoutes } from './routes/chapterEdit';
+import { registerNameRoutes } from './routes/names';
+import { registerReportRoutes } from './routes/reports';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -310,6 +313,9 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    registerNameRoutes(this);
+    registerReportRoutes(this);
+    registerChapterEditRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

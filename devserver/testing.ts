@@ -17,20 +17,23 @@ export const signedCall = (
     body = null,
     accessToken,
     time = Date.now(),
+    query = '',
   }: {
     method?: string;
     path: string;
     body?: unknown;
     accessToken?: string;
     time?: number;
+    /** The query text as sent, without "?". */
+    query?: string;
   },
 ): CallAnswer => {
   const requestTime = String(time);
   const headers: Record<string, string> = {
     'api-key': apiKey,
     'request-time': requestTime,
-    signature: expectedSignature(secret, requestTime, path, ''),
+    signature: expectedSignature(secret, requestTime, path, query),
   };
   if (accessToken) headers['access-token'] = accessToken;
-  return api.handle({ method, path, rawQuery: '', headers, body }) as CallAnswer;
+  return api.handle({ method, path, rawQuery: query, headers, body }) as CallAnswer;
 };

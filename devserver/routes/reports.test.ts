@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { DevApi } from '../api';
+import { signedCall } from '../testing';
+import { rawEditOf } from './chapterEdit';
+
+const API_KEY = 'K'.repeat(32);
+const API_SECRET = 'S'.repeat(32);
+
+const setup = () => {
+  const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
+  const book = api.data.books[0];
+  if (!book) throw new Error('no sample book');
+  const tokenOf = (username: string) => {
+    const member = api.data.members.find((m) => m.username === username);
+    if (!member) throw new Error(`no member ${username}`);
+    return api.authAnswer(member, null).access_token;
+  };
+  const call = (
+    method: string,
+    path: string,
+    { body, query = '', as }: { body?: unknown; query?: string; as?: string } = {},
+  ) =>
+    signedCall(api, API_SECRET, API_KEY, { method, path, body, query, accessToken: as ? tokenOf(as) : undefined }).body;
+  // A plain member who did not post the book.
+  const outsider = api.data.members.find((m) => m.type === 0 && m.id !== book.user_id)?.username ?? '';
+  return { api, book, call, outsider };
+};
+
+type Page = {
+  reports: { id: string; user: { fullname: string }; chapter?: { id: string }; message: string }[];
+  last_page: number;
+};
+
+describe('error reports on the local back end', () => {
+  it('pages a book’s reports newest first, with the member and the chapter when there is one', () => {
+    const { book, call } = setup();
+    const first = call('GET', `/book/${book.id}/report`, { query: 'page=1&count=10' }).data as unknown as Page;
+    const second = call('GET', `/book/${book.id}/report`, { query: 'page=2&count=10' }).data as unknown as Page;
+    expect([first.reports.length, second.reports.length, first.last_page]).toEqual([10, 2, 2]);
+    expect(first.reports[0]).toMatchObject({ user: { fullname: 'Minh Anh' }, chapter: { id: book.chapters[0]?.id } });
+    expect(first.reports[2]?.chapter).toBeUndefined();
+  });
+
+  it('files a member’s report first, and refuses a guest or a chapter of another book', () => {
+    const { api, book, call } = setup();
+    const other = api.data.books[1]?.chapters[0]?.id;
+    expect(call('POST', `/book/${book.id}/report`, { body: { reason: 'x' } }).code).toBe(-1);
+    expect(
+      call('POST', `/book/${book.id}/report`, { body: { reason: 'x', chapter_id: other }, as: 'docgia' }).code,
+    ).toBe(-3);
+    expect(call('POST', `/book/${book.id}/report`, { body: { reason: ' Lỗi font ' }, as: 'docgia' }).code).toBe(0);
+    const page = call('GET', `/book/${book.id}/report`, { query: 'page=1' }).data as unknown as Page;
+    expect(page.reports[0]).toMatchObject({ user: { fullname: 'Độc Giả Thử' }, message: ' Lỗi font ' });
+    expect(page.reports[0]?.chapter).toBeUndefined();
+  });
+
+  it('keeps a raw-text edit of an editor and refuses a member without rights', () => {
+    const { api, book, call, outsider } = setup();
+    const chapterId = book.chapters[0]?.id ?? '';
+    const edit = { name_cn: '第一章', content_cn: '改过的' };
+    expect(call('PUT', `/chapter/${chapterId}`, { body: edit, as: outsider }).code).toBe(12);
+    expect(rawEditOf(api.data, chapterId)).toBeUndefined();
+    expect(call('PUT', `/chapter/${chapterId}`, { body: edit, as: 'thanhtung' }).code).toBe(0);
+    expect(rawEditOf(api.data, chapterId)).toEqual(edit);
+  });
+});
