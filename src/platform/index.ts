@@ -5,6 +5,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
+import { getStore } from '../store/access';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
@@ -22,6 +23,8 @@ export interface TestHooks {
   readonly facebook: StandInControls;
   readonly google: StandInControls;
   readonly ads: AdControls;
+  /** Dispatches an action on the app's store, as a control of the app would (e.g. open a screen). */
+  readonly dispatch: (action: { readonly type: string }) => void;
 }
 
 interface TestGlobals {
@@ -113,6 +116,9 @@ export const createPlatform = (): Platform => {
       facebook: facebook.controls,
       google: google.controls,
       ads: ads.controls,
+      dispatch: (action) => {
+        getStore().dispatch(action);
+      },
     };
   }
   return {
