@@ -3,6 +3,7 @@
 // (a member or a guest) and returns the HTTP status with the body.
 
 import { registerSocialAuth } from './routes/authSocial';
+import { registerBookRoutes } from './routes/book';
 import { registerChapterEditRoutes } from './routes/chapterEdit';
 import { registerNameRoutes } from './routes/names';
 import { registerReportRoutes } from './routes/reports';
@@ -313,6 +314,7 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    registerBookRoutes(this);
     registerNameRoutes(this);
     registerReportRoutes(this);
     registerChapterEditRoutes(this);

@@ -14,26 +14,26 @@ export const signedCall = (
   {
     method = 'POST',
     path,
+    rawQuery = '',
     body = null,
     accessToken,
     time = Date.now(),
-    query = '',
   }: {
     method?: string;
     path: string;
+    /** The query text as sent, without "?". */
+    rawQuery?: string;
     body?: unknown;
     accessToken?: string;
     time?: number;
-    /** The query text as sent, without "?". */
-    query?: string;
   },
 ): CallAnswer => {
   const requestTime = String(time);
   const headers: Record<string, string> = {
     'api-key': apiKey,
     'request-time': requestTime,
-    signature: expectedSignature(secret, requestTime, path, query),
+    signature: expectedSignature(secret, requestTime, path, rawQuery),
   };
   if (accessToken) headers['access-token'] = accessToken;
-  return api.handle({ method, path, rawQuery: query, headers, body }) as CallAnswer;
+  return api.handle({ method, path, rawQuery, headers, body }) as CallAnswer;
 };

@@ -2,7 +2,7 @@
 // poster, may send a chapter's corrected Chinese name and content; the edit is kept.
 import { type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
 import type { SampleData } from '../sample';
-import { ERR_NO_PERMISSION } from './names';
+import { ERR_NO_PERMISSION } from './book';
 
 export interface RawEdit {
   readonly name_cn: string;

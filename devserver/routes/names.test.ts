@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { DevApi } from '../api';
 import { signedCall } from '../testing';
-import { ERR_NO_PERMISSION, ERR_SHORT_NAME, SEED_NAMES } from './names';
+import { ERR_NO_PERMISSION } from './book';
+import { ERR_SHORT_NAME, SEED_NAMES } from './names';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);
@@ -20,7 +21,13 @@ const setup = () => {
     path: string,
     { body, query = '', as }: { body?: unknown; query?: string; as?: string } = {},
   ) =>
-    signedCall(api, API_SECRET, API_KEY, { method, path, body, query, accessToken: as ? tokenOf(as) : undefined }).body;
+    signedCall(api, API_SECRET, API_KEY, {
+      method,
+      path,
+      body,
+      rawQuery: query,
+      accessToken: as ? tokenOf(as) : undefined,
+    }).body;
   // A plain member who did not post the book.
   const outsider = api.data.members.find((m) => m.type === 0 && m.id !== book.user_id)?.username ?? '';
   const names = () => call('GET', `/book/${book.id}/name`).data as unknown as readonly unknown[];

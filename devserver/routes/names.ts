@@ -3,9 +3,9 @@
 // clearing. Every book starts with the same few names; changes last until the server restarts.
 import { type ApiReply, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
 import type { Book, Member, SampleData } from '../sample';
+import { ERR_NO_PERMISSION } from './book';
 
 export const ERR_SHORT_NAME = -10;
-export const ERR_NO_PERMISSION = 12;
 export const ERR_LOCKED = -11;
 export const ERR_EXCEED_LIMIT = -15;
 export const NAME_LIMIT = 2000;

@@ -20,7 +20,13 @@ const setup = () => {
     path: string,
     { body, query = '', as }: { body?: unknown; query?: string; as?: string } = {},
   ) =>
-    signedCall(api, API_SECRET, API_KEY, { method, path, body, query, accessToken: as ? tokenOf(as) : undefined }).body;
+    signedCall(api, API_SECRET, API_KEY, {
+      method,
+      path,
+      body,
+      rawQuery: query,
+      accessToken: as ? tokenOf(as) : undefined,
+    }).body;
   // A plain member who did not post the book.
   const outsider = api.data.members.find((m) => m.type === 0 && m.id !== book.user_id)?.username ?? '';
   return { api, book, call, outsider };
@@ -39,19 +45,6 @@ describe('error reports on the local back end', () => {
     expect([first.reports.length, second.reports.length, first.last_page]).toEqual([10, 2, 2]);
     expect(first.reports[0]).toMatchObject({ user: { fullname: 'Minh Anh' }, chapter: { id: book.chapters[0]?.id } });
     expect(first.reports[2]?.chapter).toBeUndefined();
-  });
-
-  it('files a member’s report first, and refuses a guest or a chapter of another book', () => {
-    const { api, book, call } = setup();
-    const other = api.data.books[1]?.chapters[0]?.id;
-    expect(call('POST', `/book/${book.id}/report`, { body: { reason: 'x' } }).code).toBe(-1);
-    expect(
-      call('POST', `/book/${book.id}/report`, { body: { reason: 'x', chapter_id: other }, as: 'docgia' }).code,
-    ).toBe(-3);
-    expect(call('POST', `/book/${book.id}/report`, { body: { reason: ' Lỗi font ' }, as: 'docgia' }).code).toBe(0);
-    const page = call('GET', `/book/${book.id}/report`, { query: 'page=1' }).data as unknown as Page;
-    expect(page.reports[0]).toMatchObject({ user: { fullname: 'Độc Giả Thử' }, message: ' Lỗi font ' });
-    expect(page.reports[0]?.chapter).toBeUndefined();
   });
 
   it('keeps a raw-text edit of an editor and refuses a member without rights', () => {

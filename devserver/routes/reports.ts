@@ -1,6 +1,7 @@
 // Error reports of a book on the local back end: members' reports, newest first, ten to a
-// page, and the sending of a new one. The first book starts with enough reports for two pages.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN, failCode, ok } from '../api';
+// page. The first book starts with enough reports for two pages; sending a report is the book
+// page's endpoint.
+import { type DevApi, ERR_NOT_FOUND, failCode, ok } from '../api';
 import type { Book, SampleData } from '../sample';
 
 const REPORT_PAGE_SIZE = 10;
@@ -71,24 +72,5 @@ export const registerReportRoutes = (api: DevApi): void => {
       };
     });
     return ok({ reports: rows, last_page: Math.max(1, Math.ceil(all.length / count)) });
-  });
-
-  api.route('POST', '/book/:id/report', ({ params, body, caller }) => {
-    const member = caller.member;
-    if (!member) return failCode(ERR_UNKNOWN);
-    const book = api.bookById(params[0] ?? '');
-    if (!book) return failCode(ERR_NOT_FOUND);
-    const chapterId = body.chapter_id === undefined ? null : asText(body.chapter_id);
-    if (chapterId !== null && !book.chapters.some((c) => c.id === chapterId)) return failCode(ERR_PARAMS_INVALID);
-    if (typeof body.reason !== 'string') return failCode(ERR_PARAMS_INVALID);
-    const reports = reportsOf(api.data, book);
-    reports.unshift({
-      id: `${book.id.slice(0, 16)}n${String(reports.length + 1).padStart(7, '0')}`,
-      user_id: member.id,
-      chapter_id: chapterId,
-      created_at: new Date().toISOString(),
-      message: body.reason,
-    });
-    return ok({});
   });
 };

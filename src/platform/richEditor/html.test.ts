@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { colorFromInt, filterStyle, sanitizeHtmlText, serializeHtml, textToNodes, webUrl } from './html';
+import { colorFromInt, filterStyle, sanitizeHtmlText, serializeHtml, textToNodes } from './html';
 
 const clean = (html: string) => sanitizeHtmlText(html, document);
 
@@ -101,21 +101,6 @@ describe('filterStyle', () => {
     ['', ''],
   ])('%j becomes %j', (style, expected) => {
     expect(filterStyle(style)).toBe(expected);
-  });
-});
-
-describe('webUrl', () => {
-  it.each([
-    ['https://lorvanta.example/a?b=1', 'https://lorvanta.example/a?b=1'],
-    ['  http://lorvanta.example  ', 'http://lorvanta.example/'],
-    ['javascript:alert(1)', null],
-    ['vbscript:msgbox(1)', null],
-    ['mailto:a@b.example', null],
-    ['/relative/path', null],
-    ['not a url', null],
-    ['', null],
-  ])('%j gives %j', (url, expected) => {
-    expect(webUrl(url)).toBe(expected);
   });
 });
 

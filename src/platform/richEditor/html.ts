@@ -1,6 +1,8 @@
 // What the editor admits of other people's markup: a post loaded for editing, a paste, a drop.
 // Markup is parsed in an inert document (no script runs, no picture loads) and rebuilt node by
 // node from an allowlist, so nothing the allowlist doesn't name reaches the editing area.
+import { NON_TEXT_ELEMENTS } from '../../services/utils/markup';
+import { webUrl } from '../linking';
 
 /** Elements kept, each with the attributes it may carry besides a filtered `style`. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -23,38 +25,6 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   a: ['href'],
   img: ['src', 'alt'],
 };
-
-/** Elements dropped with everything inside them: their content is not text to show. */
-const DROPPED: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'noembed',
-  'noframes',
-  'svg',
-  'math',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'textarea',
-  'select',
-  'input',
-  'button',
-  'canvas',
-  'audio',
-  'video',
-  'source',
-  'track',
-]);
 
 const COLOR_VALUE = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\)|[a-z]+)$/i;
 
@@ -86,17 +56,6 @@ export const filterStyle = (style: string): string =>
     })
     .filter((declaration): declaration is string => declaration !== null)
     .join(' ');
-
-/** The address when it is an absolute http or https URL, else null. */
-export const webUrl = (url: string): string | null => {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-};
 
 const copyElement = (source: Element, doc: Document): Element | null | 'unwrap' => {
   const tag = source.localName;
@@ -138,7 +97,7 @@ export const sanitizeHtml = (html: string, doc: Document): DocumentFragment => {
       parent.appendChild(doc.createTextNode(source.nodeValue ?? ''));
     } else if (source.nodeType === Node.ELEMENT_NODE) {
       const element = source as Element;
-      if (DROPPED.has(element.localName)) continue;
+      if (NON_TEXT_ELEMENTS.has(element.localName)) continue;
       const copy = copyElement(element, doc);
       if (copy === null) continue;
       if (copy === 'unwrap') {

@@ -49,8 +49,17 @@ const setup = ({ insertHtmlRuns = false } = {}) => {
     root.dispatchEvent(event);
     return event;
   };
+  /** Content with the caret left in its first text, then the focus gone elsewhere. */
+  const leaveCaretIn = (html: string, offset: number) => {
+    root.innerHTML = html;
+    const text = root.firstChild?.firstChild;
+    if (!text) throw new Error('no text');
+    placeCaret(text, offset);
+    leave();
+    return text;
+  };
   const lastHtml = () => reports[reports.length - 1]?.html;
-  return { root, editor, calls, reports, placeCaret, leave, transfer, lastHtml };
+  return { root, editor, calls, reports, leaveCaretIn, transfer, lastHtml };
 };
 
 describe('web rich-text editor', () => {
@@ -88,12 +97,8 @@ describe('web rich-text editor', () => {
     ['setBackgroundColor', [-26368], 'hiliteColor', '#ff9900', true],
     ['setBackgroundColor', [3368703], 'hiliteColor', '#3366ff', true],
   ])('%s %j runs the editing command %s %s where the member left off', (command, args, name, value, css) => {
-    const { root, editor, calls, placeCaret, leave } = setup();
-    root.innerHTML = '<p>hello</p>';
-    const text = root.firstChild?.firstChild;
-    if (!text) throw new Error('no text');
-    placeCaret(text, 2);
-    leave();
+    const { editor, calls, leaveCaretIn } = setup();
+    const text = leaveCaretIn('<p>hello</p>', 2);
     editor.run(command, args);
     expect(calls).toEqual([{ name, value, css, selectionInRoot: true }]);
     const range = document.getSelection()?.getRangeAt(0);
@@ -135,12 +140,8 @@ describe('web rich-text editor', () => {
   });
 
   it('inserts a link and a picture at the caret', () => {
-    const { root, editor, placeCaret, leave, lastHtml } = setup();
-    root.innerHTML = '<p>ab</p>';
-    const text = root.firstChild?.firstChild;
-    if (!text) throw new Error('no text');
-    placeCaret(text, 1);
-    leave();
+    const { root, editor, leaveCaretIn, lastHtml } = setup();
+    leaveCaretIn('<p>ab</p>', 1);
     editor.run('insertLink', ['https://lorvanta.example/truyen', 'Truyện <hay>']);
     editor.run('insertImage', ['https://lorvanta.example/e.gif', '" onerror="alert(1)']);
     expect(lastHtml()).toBe(
@@ -192,11 +193,8 @@ describe('web rich-text editor', () => {
   });
 
   it('pastes markup sanitised and plain text as text, at the caret', () => {
-    const { root, transfer, placeCaret, lastHtml } = setup();
-    root.innerHTML = '<p>ab</p>';
-    const text = root.firstChild?.firstChild;
-    if (!text) throw new Error('no text');
-    placeCaret(text, 1);
+    const { transfer, leaveCaretIn, lastHtml } = setup();
+    leaveCaretIn('<p>ab</p>', 1);
     const pasted = transfer('paste', {
       'text/html': '<b style="position:fixed">X</b><img src=x onerror=alert(1)><script>alert(1)</script>',
       'text/plain': 'X',

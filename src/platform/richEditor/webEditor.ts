@@ -1,7 +1,8 @@
 // The web build's rich-text editing: an editable element driven by the editor view's named
 // commands. Formatting is the browser's own editing engine; everything that brings markup in
 // (loading a post, pasting, dropping, links and pictures) is built here from sanitised nodes.
-import { colorFromInt, sanitizeHtml, sanitizeHtmlText, serializeHtml, textToNodes, webUrl } from './html';
+import { webUrl } from '../linking';
+import { colorFromInt, sanitizeHtml, sanitizeHtmlText, serializeHtml, textToNodes } from './html';
 
 /** The browser's editing command: true when it ran. */
 export type EditingCommand = (name: string, value?: string) => boolean;
