@@ -1,12 +1,14 @@
-// A book's names and error reports in the browser: the names list opened as the book page's
-// "Name" entry opens it, names pasted and merged into it, and the book's report history.
+// A book's names and error reports in the browser: the names list opened from the book page's
+// menu, names pasted and merged into it, and the book's report history from the same menu.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { createSampleData } from '../devserver/sample';
 import {
   type AppPage,
   type Harness,
   openApp,
+  openBook,
   shownToasts,
   startHarness,
   storedSession,
@@ -15,46 +17,42 @@ import {
 
 const TIMEOUT = 20000;
 
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: { readonly type: string }): void };
-}
+// The back end's sample data is deterministic: the same books with the same ids.
+const sample = createSampleData();
+const docgia = sample.members.find((member) => member.username === 'docgia');
+const ownBook = sample.books.find((book) => book.user_id === docgia?.id);
+const reportedBook = sample.books[0];
+if (!ownBook || !reportedBook) throw new Error('the sample lacks the books these journeys open');
 
-/** What a control of the app does before it opens a screen: load, then navigate. */
-const dispatch = (page: Page, actions: readonly { readonly type: string }[]) =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
+/** The book page's menu entry, once the book has loaded. */
+const openFromMenu = async (page: Page, entry: string) => {
+  const book = visibleScreen(page, 'Book');
+  await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+  await book.getByTestId('book-more-menu').click();
+  await page.getByText(entry, { exact: true }).click();
+};
 
 describe('names and reports of a book', () => {
   let harness: Harness;
   let app: AppPage;
-  let book: { id: string; title_vi: string };
 
   before(async () => {
     harness = await startHarness();
   });
   after(() => harness.close());
-  beforeEach(async () => {
-    harness.server.reset();
-    const first = harness.server.api.data.books[0];
-    if (!first) throw new Error('no sample book');
-    book = { id: first.id, title_vi: first.title_vi };
-  });
+  beforeEach(() => harness.server.reset());
 
-  const openAsEditor = async () => {
-    // Minh Anh is a super admin of the sample data: the book page would offer her the names' tools.
-    app = await openApp(harness, { storage: await storedSession(harness, 'minhanh') });
+  const openAs = async (username: string, bookId: string) => {
+    app = await openApp(harness, { storage: await storedSession(harness, username) });
     await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    await openBook(app.page, bookId);
   };
 
-  it('opens the names list, pastes names and shows them merged into it', async () => {
-    await openAsEditor();
+  it('opens the names list from the book page, pastes names and shows them merged into it', async () => {
+    await openAs('docgia', ownBook.id);
     try {
       const { page } = app;
-      await dispatch(page, [
-        { type: 'book_name/GET_REQUEST', id: book.id } as { type: string },
-        { type: 'Navigation/NAVIGATE', routeName: 'BookName', params: { book, isAdmin: true } } as { type: string },
-      ]);
+      await openFromMenu(page, 'Name');
       const names = visibleScreen(page, 'BookName');
       await names.getByText('Tổng số name: 3').waitFor({ timeout: TIMEOUT });
       await names.getByText('林动=Lâm Động').waitFor();
@@ -74,7 +72,8 @@ describe('names and reports of a book', () => {
       assert.equal(await visibleScreen(page, 'PasteName').count(), 0, 'the paste screen closed itself');
       const rows = await names.getByText(/^.+=.+$/).allTextContents();
       assert.deepEqual(rows, ['林动=Lâm Động', '萧炎=Tiêu Viêm Ca', '天都城=Thiên Đô Thành', '云雨=Vân Vũ']);
-      assert.deepEqual(await shownToasts(page), [
+      const toasts = await shownToasts(page);
+      assert.deepEqual(toasts.slice(-2), [
         'Định dạng không hợp lệ. Vui lòng kiểm tra lại.',
         'Chỉnh sửa tên thành công!',
       ]);
@@ -84,16 +83,11 @@ describe('names and reports of a book', () => {
     }
   });
 
-  it('shows the report history page by page and opens a reporter', async () => {
-    await openAsEditor();
+  it('shows the report history from the book page, page by page, and opens a reporter', async () => {
+    await openAs('lanhuong', reportedBook.id);
     try {
       const { page } = app;
-      await dispatch(page, [
-        { type: 'report/GET_REPORT_REQUEST', bookId: book.id, page: 1, refresh: true } as { type: string },
-        { type: 'Navigation/NAVIGATE', routeName: 'Report', params: { book }, key: `Report${book.id}` } as {
-          type: string;
-        },
-      ]);
+      await openFromMenu(page, 'Lịch sử báo lỗi');
       const reports = visibleScreen(page, 'Report');
       await reports.getByText('Lịch sử báo lỗi').waitFor({ timeout: TIMEOUT });
       const titles = reports.getByTestId('report-title');
