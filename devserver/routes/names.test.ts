@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DevApi } from '../api';
-import { signedCall } from '../testing';
+import { callAs } from '../testing';
 import { ERR_NO_PERMISSION } from './book';
 import { ERR_SHORT_NAME, SEED_NAMES } from './names';
 
@@ -11,23 +11,7 @@ const setup = () => {
   const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
   const book = api.data.books[0];
   if (!book) throw new Error('no sample book');
-  const tokenOf = (username: string) => {
-    const member = api.data.members.find((m) => m.username === username);
-    if (!member) throw new Error(`no member ${username}`);
-    return api.authAnswer(member, null).access_token;
-  };
-  const call = (
-    method: string,
-    path: string,
-    { body, query = '', as }: { body?: unknown; query?: string; as?: string } = {},
-  ) =>
-    signedCall(api, API_SECRET, API_KEY, {
-      method,
-      path,
-      body,
-      rawQuery: query,
-      accessToken: as ? tokenOf(as) : undefined,
-    }).body;
+  const call = callAs(api, API_SECRET, API_KEY);
   // A plain member who did not post the book.
   const outsider = api.data.members.find((m) => m.type === 0 && m.id !== book.user_id)?.username ?? '';
   const names = () => call('GET', `/book/${book.id}/name`).data as unknown as readonly unknown[];
