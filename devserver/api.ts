@@ -4,7 +4,9 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerChapterRoutes } from './routes/chapter';
 import { registerChapterEditRoutes } from './routes/chapterEdit';
+import { registerHomeRoutes } from './routes/home';
 import { registerNameRoutes } from './routes/names';
 import { registerReportRoutes } from './routes/reports';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
@@ -315,6 +317,8 @@ export class DevApi {
   private registerRoutes(): void {
     registerSocialAuth(this);
     registerBookRoutes(this);
+    registerChapterRoutes(this);
+    registerHomeRoutes(this);
     registerNameRoutes(this);
     registerReportRoutes(this);
     registerChapterEditRoutes(this);

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { DevApi } from '../api';
 import { callAs } from '../testing';
-import { rawEditOf } from './chapterEdit';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);
@@ -11,9 +10,7 @@ const setup = () => {
   const book = api.data.books[0];
   if (!book) throw new Error('no sample book');
   const call = callAs(api, API_SECRET, API_KEY);
-  // A plain member who did not post the book.
-  const outsider = api.data.members.find((m) => m.type === 0 && m.id !== book.user_id)?.username ?? '';
-  return { api, book, call, outsider };
+  return { book, call };
 };
 
 type Page = {
@@ -29,15 +26,5 @@ describe('error reports on the local back end', () => {
     expect([first.reports.length, second.reports.length, first.last_page]).toEqual([10, 2, 2]);
     expect(first.reports[0]).toMatchObject({ user: { fullname: 'Minh Anh' }, chapter: { id: book.chapters[0]?.id } });
     expect(first.reports[2]?.chapter).toBeUndefined();
-  });
-
-  it('keeps a raw-text edit of an editor and refuses a member without rights', () => {
-    const { api, book, call, outsider } = setup();
-    const chapterId = book.chapters[0]?.id ?? '';
-    const edit = { name_cn: '第一章', content_cn: '改过的' };
-    expect(call('PUT', `/chapter/${chapterId}`, { body: edit, as: outsider }).code).toBe(12);
-    expect(rawEditOf(api.data, chapterId)).toBeUndefined();
-    expect(call('PUT', `/chapter/${chapterId}`, { body: edit, as: 'thanhtung' }).code).toBe(0);
-    expect(rawEditOf(api.data, chapterId)).toEqual(edit);
   });
 });

@@ -3,6 +3,7 @@
 // is not built yet draws an empty view.
 import { Book } from '../scenes/Book';
 import { BookName } from '../scenes/BookName';
+import { Chapter } from '../scenes/Chapter';
 import { EditChapter } from '../scenes/EditChapter';
 import { Login } from '../scenes/Login';
 import { PasteName } from '../scenes/PasteName';
@@ -62,6 +63,7 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  Chapter,
   BookName,
   PasteName,
   EditChapter,
