@@ -5,8 +5,11 @@
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
+import { registerChapterEditRoutes } from './routes/chapterEdit';
 import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
+import { registerNameRoutes } from './routes/names';
+import { registerReportRoutes } from './routes/reports';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -319,6 +322,9 @@ export class DevApi {
     registerChapterRoutes(this);
     registerHomeRoutes(this);
     registerFindRoutes(this);
+    registerNameRoutes(this);
+    registerReportRoutes(this);
+    registerChapterEditRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

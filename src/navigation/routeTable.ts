@@ -5,10 +5,14 @@
 import { Author } from '../scenes/Author';
 import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
+import { BookName } from '../scenes/BookName';
 import { Chapter } from '../scenes/Chapter';
+import { EditChapter } from '../scenes/EditChapter';
 import { Login } from '../scenes/Login';
+import { PasteName } from '../scenes/PasteName';
 import { QuickSearch } from '../scenes/QuickSearch';
-import { Register } from '../scenes/Register';
+import { Register, Register } from '../scenes/Register';
+import { Report } from '../scenes/Report';
 import { SearchBook } from '../scenes/SearchBook';
 import { SearchFilter } from '../scenes/SearchFilter';
 import { Works } from '../scenes/Works';
@@ -73,6 +77,10 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Author,
   AuthorBook,
   Works,
+  BookName,
+  PasteName,
+  EditChapter,
+  Report,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
