@@ -1,6 +1,10 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+import { BookIndex } from '../scenes/BookIndex';
+import { BookIndexPaging } from '../scenes/BookIndexPaging';
+import { BookOffline } from '../scenes/BookOffline';
+import { Chaptermark } from '../scenes/Chaptermark';
 import { Login } from '../scenes/Login';
 import { Register } from '../scenes/Register';
 import { EmptyScreen } from './EmptyScreen';
@@ -56,6 +60,10 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Main: MainScreen,
   Login,
   Register,
+  BookIndex,
+  BookIndexPaging,
+  Chaptermark,
+  BookOffline,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
