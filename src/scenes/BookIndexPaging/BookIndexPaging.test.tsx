@@ -11,7 +11,7 @@ import {
 import { BOOK_SCHEMA as HISTORY_BOOK, db as historyDb } from '../../services/db/historyStore';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack } from '../../test/renderRootStack';
-import { deferred, ok, sent, serve, toasts } from '../../testing/backEnd';
+import { deferred, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
 import { sectionListLayout } from './layout';
 
 const BOOK = { id: 'b1', title_vi: 'Đấu Phá' };
@@ -41,7 +41,7 @@ const tableRoute = (query: URLSearchParams) => {
 };
 
 /** The book page's opener: the table from the back end, then the screen. */
-const openOnline = async (t: TestStore = createTestStore(), route = tableRoute) => {
+const openOnline = async (t: TestStore = createTestStore(), route: Route = tableRoute) => {
   serve(t.platform, { 'GET /book/b1/chapter': route });
   renderRootStack(['BookIndexPaging'], t);
   await act(async () => {
@@ -149,7 +149,6 @@ describe('BookIndexPaging from the back end', () => {
 
   it('keeps the spinner for a page the back end refuses, with its toast', async () => {
     const t = createTestStore();
-    serve(t.platform, { 'GET /book/b1/chapter': { status: 200, body: { code: -4, data: null } } });
     await openOnline(t, () => ({ status: 200, body: { code: -4, data: null } }));
     expect(screen.getByTestId('index-loading')).toBeTruthy();
     expect(toasts(t.actions)).toEqual(['Truyện không tồn tại']);
