@@ -3,6 +3,7 @@
 // (a member or a guest) and returns the HTTP status with the body.
 
 import { registerSocialAuth } from './routes/authSocial';
+import { registerBookRoutes } from './routes/book';
 import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
@@ -311,6 +312,7 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    registerBookRoutes(this);
     registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {

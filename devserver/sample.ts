@@ -45,8 +45,8 @@ export interface Book {
   readonly link: string;
   readonly book_link: string;
   readonly edit_link: string;
-  readonly is_private: boolean;
-  readonly is_deleted: boolean;
+  is_private: boolean;
+  is_deleted: boolean;
   readonly total_chapter: number;
   readonly created_at: string;
   readonly updated_at: string;

@@ -14,15 +14,15 @@ export const signedCall = (
   {
     method = 'POST',
     path,
-    query = '',
+    rawQuery = '',
     body = null,
     accessToken,
     time = Date.now(),
   }: {
     method?: string;
     path: string;
-    /** The query text as sent, without its "?". */
-    query?: string;
+    /** The query text as sent, without "?". */
+    rawQuery?: string;
     body?: unknown;
     accessToken?: string;
     time?: number;
@@ -32,8 +32,8 @@ export const signedCall = (
   const headers: Record<string, string> = {
     'api-key': apiKey,
     'request-time': requestTime,
-    signature: expectedSignature(secret, requestTime, path, query),
+    signature: expectedSignature(secret, requestTime, path, rawQuery),
   };
   if (accessToken) headers['access-token'] = accessToken;
-  return api.handle({ method, path, rawQuery: query, headers, body }) as CallAnswer;
+  return api.handle({ method, path, rawQuery, headers, body }) as CallAnswer;
 };

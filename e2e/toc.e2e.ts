@@ -214,7 +214,8 @@ describe('chapter marks', () => {
   });
 
   it('unmarks a chapter with a swipe and "Xóa"', async () => {
-    await app.page.waitForTimeout(300); // the menu's backdrop fades out
+    // A drag waits for the menu and its backdrop to be gone.
+    await app.page.getByText('Cũ nhất', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
     const row = rowsOf(app.page, 'chaptermark-row').first();
     const name = await row.textContent();
     await dragLeft(app.page, row, 150);

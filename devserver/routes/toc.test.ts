@@ -21,7 +21,7 @@ const setUp = () => {
   if (!member) throw new Error('no sample member');
   const token = api.authAnswer(member, null).access_token;
   const call = (method: string, path: string, { query = '', body = null as unknown, guest = false } = {}) =>
-    signedCall(api, API_SECRET, API_KEY, { method, path, query, body, ...(guest ? {} : { accessToken: token }) })
+    signedCall(api, API_SECRET, API_KEY, { method, path, rawQuery: query, body, ...(guest ? {} : { accessToken: token }) })
       .body as unknown as Answer;
   return { api, member, call };
 };

@@ -1,6 +1,6 @@
 // What every dialog of the app shares: the methods it hands its owner through `bindMethods`,
 // the row of flat accept and cancel buttons, and the white card its content sits on.
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text as RNText, StyleSheet, View, type ViewStyle } from 'react-native';
 import { elevation } from '../platform/elevation';
 import type { ModalBoxHandle } from './toolkit/ModalBox';
@@ -63,6 +63,11 @@ export interface DialogButtonsProps {
   readonly canAccept?: boolean;
 }
 
+/** Dialog buttons in a centred row 15 below the content, each 10 right of the one before. */
+export const DialogButtonRow = ({ children }: { readonly children: ReactNode }) => (
+  <View style={styles.buttons}>{children}</View>
+);
+
 /** The accept button, then the cancel button 10 to its right, centred 15 below the content. */
 export const DialogButtons = ({
   acceptTitle,
@@ -72,7 +77,7 @@ export const DialogButtons = ({
   close,
   canAccept = true,
 }: DialogButtonsProps) => (
-  <View style={styles.buttons}>
+  <DialogButtonRow>
     <DialogButton
       title={acceptTitle}
       onPress={() => {
@@ -81,7 +86,6 @@ export const DialogButtons = ({
         close();
       }}
     />
-    <View style={styles.gap} />
     <DialogButton
       title={cancelTitle}
       onPress={() => {
@@ -89,7 +93,7 @@ export const DialogButtons = ({
         close();
       }}
     />
-  </View>
+  </DialogButtonRow>
 );
 
 /** The box of a centred dialog: its height, stretched across the screen with side insets. */
@@ -107,8 +111,7 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
-  gap: { width: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15, columnGap: 10 },
   button: {
     height: 36,
     paddingHorizontal: 8,

@@ -1,8 +1,9 @@
-// The two ways every tap on a book or a chapter opens it, across the app: load first, then
-// navigate. Navigation goes through the store, whose router reuses a route already on the stack
+// The ways every tap on a book, a chapter or a member opens it, across the app: load first,
+// then navigate. Navigation goes through the store, whose router reuses a route already on the stack
 // for the same key.
 import * as bookOps from '../data/book/operations';
 import * as chapterOps from '../data/chapter/operations';
+import * as userOps from '../data/user/operations';
 import { navigate } from '../navigation/actions';
 import { routeKeys } from '../navigation/routes';
 import type { AppDispatch } from '../store/types';
@@ -20,4 +21,10 @@ export const openBook = (dispatch: AppDispatch, book: OpenableBook): void => {
 export const openChapter = (dispatch: AppDispatch, book: OpenableBook, chapter: OpenableChapter): void => {
   chapterOps.fetchChapterIfNeeded(dispatch, chapter.id);
   dispatch(navigate('Chapter', { book, chapter }));
+};
+
+/** Makes the member current and loads it; the member page shows the current member. */
+export const openUser = (dispatch: AppDispatch, userId: string): void => {
+  userOps.getUserIfNeeded(dispatch, userId);
+  dispatch(navigate('User'));
 };

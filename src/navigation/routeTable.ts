@@ -1,6 +1,7 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+import { Book } from '../scenes/Book';
 import { BookIndex } from '../scenes/BookIndex';
 import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { BookOffline } from '../scenes/BookOffline';
@@ -58,6 +59,7 @@ export const ROUTE_PATHS: Readonly<Record<RootRouteName | TabRouteName, string>>
 
 export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent>>> = {
   Main: MainScreen,
+  Book,
   Login,
   Register,
   BookIndex,

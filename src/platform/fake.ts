@@ -1,9 +1,11 @@
 // Fakes of the platform services for tests: they record what the logic asked of them.
+import { type AdControls, createAdStandIn } from './ads';
 import { createUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import type {
   Analytics,
   BackButton,
+  Clipboard,
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
@@ -186,6 +188,21 @@ export const createFakeUrlOpener = (): FakeUrlOpener => {
   return { opened, openUrl: opener.openUrl };
 };
 
+export interface FakeClipboard extends Clipboard {
+  /** Every text put on the clipboard, in order. */
+  readonly texts: string[];
+}
+
+export const createFakeClipboard = (): FakeClipboard => {
+  const texts: string[] = [];
+  return {
+    texts,
+    async setString(text) {
+      texts.push(text);
+    },
+  };
+};
+
 export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly fakeHttp: FakeHttp;
@@ -193,15 +210,19 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly storage: MemoryStorage;
   readonly linking: FakeUrlOpener;
+  readonly clipboard: FakeClipboard;
   /** How Facebook and Google sign-ins answer (a cancel until told otherwise) and what was asked. */
   readonly fakeFacebook: StandInControls;
   readonly fakeGoogle: StandInControls;
+  /** How banners and the interstitial answer (no fill until told otherwise) and what was asked. */
+  readonly fakeAds: AdControls;
 }
 
 export const createFakePlatform = (): FakePlatform => {
   const fakeHttp = createFakeHttp();
   const facebook = createFacebookStandIn({ result: 'cancel' });
   const google = createGoogleStandIn({ result: 'cancel' });
+  const ads = createAdStandIn();
   return {
     analytics: createFakeAnalytics(),
     device: {
@@ -223,5 +244,8 @@ export const createFakePlatform = (): FakePlatform => {
     fakeFacebook: facebook.controls,
     google: google.google,
     fakeGoogle: google.controls,
+    clipboard: createFakeClipboard(),
+    ads: ads.ads,
+    fakeAds: ads.controls,
   };
 };

@@ -1,13 +1,16 @@
 // The real platform record the app's store is built with. On a phone the services would be the
 // native ones; this build runs on the web, where push and analytics are our own stand-ins and
 // the browser's history drives the back button.
+import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
+import { getStore } from '../store/access';
+import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createWebUrlOpener } from './linking';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
-import type { Analytics, BackButton, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import type { Analytics, BackButton, Clipboard, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
 
@@ -19,12 +22,15 @@ export interface TestHooks {
   readonly screenViews: ScreenView[];
   readonly facebook: StandInControls;
   readonly google: StandInControls;
+  readonly ads: AdControls;
+  /** Dispatches an action on the app's store, as a control of the app would (e.g. open a screen). */
+  readonly dispatch: (action: { readonly type: string }) => void;
 }
 
 interface TestGlobals {
   __lorvantaTest?: TestHooks;
   /** Set by a browser test before the page loads. */
-  __lorvantaTestSetup?: { push?: WebPushSetup };
+  __lorvantaTestSetup?: { push?: WebPushSetup; ads?: AdAnswers };
 }
 
 const testGlobals = globalThis as TestGlobals;
@@ -82,6 +88,12 @@ const nativeBackButton = (): BackButton => ({
   setCanGoBack() {},
 });
 
+const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};
+
 export const createPlatform = (): Platform => {
   const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
   const screenViews: ScreenView[] = [];
@@ -95,8 +107,19 @@ export const createPlatform = (): Platform => {
   const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
   const facebook = createFacebookStandIn();
   const google = createGoogleStandIn();
+  // Untold, the web build's ads fill nothing, as a device that gets no ad.
+  const ads = createAdStandIn(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.ads ?? {}) : {});
   if (TEST_HOOKS) {
-    testGlobals.__lorvantaTest = { push: controls, screenViews, facebook: facebook.controls, google: google.controls };
+    testGlobals.__lorvantaTest = {
+      push: controls,
+      screenViews,
+      facebook: facebook.controls,
+      google: google.controls,
+      ads: ads.controls,
+      dispatch: (action) => {
+        getStore().dispatch(action);
+      },
+    };
   }
   return {
     analytics,
@@ -108,5 +131,7 @@ export const createPlatform = (): Platform => {
     linking: createWebUrlOpener(),
     facebook: facebook.facebook,
     google: google.google,
+    clipboard,
+    ads: ads.ads,
   };
 };

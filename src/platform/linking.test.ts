@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebUrlOpener, isOpenableUrl } from './linking';
+import { createWebUrlOpener, isOpenableUrl, webUrl } from './linking';
 
 describe('opening a URL outside the app', () => {
   it.each([
@@ -25,5 +25,20 @@ describe('opening a URL outside the app', () => {
     expect(opener.openUrl('javascript:alert(1)')).toBe(false);
     expect(opener.openUrl('https://example.com/a')).toBe(true);
     expect(open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener,noreferrer']]);
+  });
+});
+
+describe('webUrl', () => {
+  it.each([
+    ['https://lorvanta.example/a?b=1', 'https://lorvanta.example/a?b=1'],
+    ['  http://lorvanta.example  ', 'http://lorvanta.example/'],
+    ['javascript:alert(1)', null],
+    ['vbscript:msgbox(1)', null],
+    ['mailto:a@b.example', null],
+    ['/relative/path', null],
+    ['not a url', null],
+    ['', null],
+  ])('%j gives %j', (url, expected) => {
+    expect(webUrl(url)).toBe(expected);
   });
 });

@@ -4,14 +4,24 @@ import type { UrlOpener } from './types';
 // can't run script (javascript:), read files or start another app's handler.
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
 
-export const isOpenableUrl = (url: string): boolean => {
-  let parsed: URL;
+/** The URL when the text is an absolute one (blanks around it ignored), else null. */
+export const parseAbsoluteUrl = (url: string): URL | null => {
   try {
-    parsed = new URL(url.trim());
+    return new URL(url.trim());
   } catch {
-    return false;
+    return null;
   }
-  return OPENABLE_SCHEMES.has(parsed.protocol.toLowerCase());
+};
+
+/** The address, normalised, when it is an absolute http or https URL, else null. */
+export const webUrl = (url: string): string | null => {
+  const parsed = parseAbsoluteUrl(url);
+  return parsed?.protocol === 'http:' || parsed?.protocol === 'https:' ? parsed.href : null;
+};
+
+export const isOpenableUrl = (url: string): boolean => {
+  const parsed = parseAbsoluteUrl(url);
+  return parsed !== null && OPENABLE_SCHEMES.has(parsed.protocol.toLowerCase());
 };
 
 /** The one way out of the app: `open` only ever receives an openable URL. */

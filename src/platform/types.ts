@@ -102,6 +102,12 @@ export interface UrlOpener {
   openUrl(url: string): boolean;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  /** Resolves once the text is on the clipboard; rejects when the system refused it. */
+  setString(text: string): Promise<void>;
+}
+
 /** How a Facebook or Google sign-in ended; a failure on the way rejects instead. */
 export type SocialSignInResult = { readonly type: 'success'; readonly token: string } | { readonly type: 'cancel' };
 
@@ -123,6 +129,29 @@ export interface GoogleSignIn {
   signIn(): Promise<SocialSignInResult>;
 }
 
+/** The events of an interstitial. */
+export type InterstitialEvent = 'adLoaded' | 'adClosed' | 'adFailedToLoad';
+
+export type InterstitialListener = (error?: Error) => void;
+
+/** The one full-screen ad of the app; each use removes the listeners of the last. */
+export interface Interstitial {
+  setAdUnitID(adUnitID: string): void;
+  removeAllListeners(): void;
+  addEventListener(event: InterstitialEvent, listener: InterstitialListener): void;
+  /** Completes when the request is answered; rejects when no ad was filled. */
+  requestAd(): Promise<void>;
+  /** Rejects when no requested ad is ready. */
+  showAd(): Promise<void>;
+}
+
+/** The ad facility: banners are asked for by the banner view with its tag's properties. */
+export interface AdKit {
+  /** Resolves when a banner filled the view, rejects with the reason otherwise. */
+  loadBanner(properties: Readonly<Record<string, unknown>>): Promise<void>;
+  readonly interstitial: Interstitial;
+}
+
 export interface Platform {
   readonly analytics: Analytics;
   readonly device: DeviceInfo;
@@ -133,4 +162,6 @@ export interface Platform {
   readonly linking: UrlOpener;
   readonly facebook: FacebookLogin;
   readonly google: GoogleSignIn;
+  readonly clipboard: Clipboard;
+  readonly ads: AdKit;
 }

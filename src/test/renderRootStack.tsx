@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/navigation';
 import { rootScreenFor } from '../navigation/routeTable';
 import type { ScreenComponent } from '../navigation/StackView';
 import { StackView } from '../navigation/StackView';
+import { PopupMenuHost } from '../platform/menu';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { AppStore, RootState } from '../store/types';
 import { renderWithStore } from './renderWithStore';
@@ -24,7 +25,12 @@ function Root({ realScreens, store }: RootProps) {
   const nav = useSelector((state: RootState) => state.nav);
   const screenFor = (routeName: string): ScreenComponent =>
     realScreens.includes(routeName) ? rootScreenFor(routeName) : OtherScreen;
-  return <StackView state={nav} screenFor={screenFor} dispatch={store.dispatch} />;
+  // Screens with popup menus need the host the root component places.
+  return (
+    <PopupMenuHost>
+      <StackView state={nav} screenFor={screenFor} dispatch={store.dispatch} />
+    </PopupMenuHost>
+  );
 }
 
 export const renderRootStack = (realScreens: readonly string[], testStore: TestStore = createTestStore()) =>

@@ -1,0 +1,174 @@
+// The book page in the browser: opening a book as the app's controls do and from a tile on a
+// book page, what the page shows, following and the library as a member or a guest, a private
+// and a missing book, and the owner's menu.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { createSampleData } from '../devserver/sample';
+import {
+  type AppPage,
+  documentsOf,
+  type Harness,
+  openApp,
+  shownToasts,
+  startHarness,
+  storedSession,
+  visibleScreen,
+} from './harness';
+
+const TIMEOUT = 20000;
+
+// The back end's sample data is deterministic: the same books with the same ids.
+const sample = createSampleData();
+const docgia = sample.members.find((member) => member.username === 'docgia');
+const ownBook = sample.books.find((book) => book.user_id === docgia?.id);
+if (!ownBook) throw new Error('the sample has no book of docgia');
+const uploader = sample.members.find((member) => member.id === ownBook.user_id);
+
+interface HookWindow {
+  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
+}
+
+/** Opens a book as a book tile does: load it, then open its page under "Book" + id. */
+const openBook = async (page: Page, id: string) => {
+  await page.evaluate((bookId) => {
+    const hooks = (window as HookWindow).__lorvantaTest;
+    hooks?.dispatch({ type: 'book/GET_REQUEST', id: bookId });
+    hooks?.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Book',
+      params: { book: { id: bookId } },
+      key: `Book${bookId}`,
+    });
+  }, id);
+};
+
+const bookPage = (page: Page) => visibleScreen(page, 'Book');
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+beforeEach(() => harness.server.reset());
+
+const guestStorage = () => {
+  const documents = documentsOf({});
+  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+  return documents.entries();
+};
+
+/** The app on its main tabs, as a guest or as the member named. */
+const withApp = async (member: string | null, journey: (app: AppPage) => Promise<void>) => {
+  const app = await openApp(harness, { storage: member ? await storedSession(harness, member) : guestStorage() });
+  try {
+    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    await journey(app);
+  } finally {
+    await app.context.close();
+  }
+};
+
+describe('the book page', () => {
+  it('shows the book a control opens: title, author, counts, description and the uploader', async () => {
+    await withApp(null, async ({ page, errors }) => {
+      await openBook(page, ownBook.id);
+      const screen = bookPage(page);
+      // The read-more view measures its text once in a hidden copy: take the first.
+      await screen
+        .getByText(ownBook.desc_vi.split('\n')[0] ?? '')
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      assert.ok(await screen.getByText(ownBook.title_vi).first().isVisible());
+      assert.ok(await screen.getByText(ownBook.author_cv).first().isVisible());
+      assert.ok(await screen.getByText(`${ownBook.total_chapter} chương`).isVisible());
+      assert.ok(await screen.getByText(uploader?.fullname ?? '').isVisible());
+      assert.ok(await screen.getByText('MỤC LỤC').isVisible());
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('opens another book from a tile of its same-category list', async () => {
+    await withApp(null, async ({ page }) => {
+      await openBook(page, ownBook.id);
+      const screen = bookPage(page);
+      await screen.getByText('CÙNG THỂ LOẠI').waitFor({ timeout: TIMEOUT });
+      // The list loads once the member scrolls down to it.
+      const tile = screen.getByTestId('book-tile').first();
+      for (let i = 0; i < 20 && (await tile.count()) === 0; i++) {
+        await page.mouse.move(180, 500);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(100);
+      }
+      await tile.waitFor({ timeout: TIMEOUT });
+      const title = (await tile.locator('div[dir="auto"]').first().textContent()) ?? '';
+      assert.notEqual(title, '');
+      await tile.click();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="screen-Book"]').length === count,
+        2,
+        { timeout: TIMEOUT },
+      );
+      await bookPage(page).getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+      assert.ok(await bookPage(page).getByText(title).first().isVisible());
+    });
+  });
+
+  it('sends a guest who follows or marks the book to the sign-in screen', async () => {
+    await withApp(null, async ({ page }) => {
+      await openBook(page, ownBook.id);
+      await bookPage(page).getByRole('button', { name: 'Theo dõi' }).click({ timeout: TIMEOUT });
+      await visibleScreen(page, 'Login').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await bookPage(page).getByRole('button', { name: 'Đánh dấu' }).click({ timeout: TIMEOUT });
+      await visibleScreen(page, 'Login').waitFor({ timeout: TIMEOUT });
+      assert.equal(harness.server.calls.filter((call) => call.path === '/user/follow').length, 0);
+    });
+  });
+
+  it('lets a member follow the uploader and open the library lists', async () => {
+    await withApp('lanhuong', async ({ page }) => {
+      await openBook(page, ownBook.id);
+      await bookPage(page).getByRole('button', { name: 'Theo dõi' }).click({ timeout: TIMEOUT });
+      await bookPage(page).getByRole('button', { name: 'Bỏ theo dõi' }).waitFor({ timeout: TIMEOUT });
+      await bookPage(page).getByRole('button', { name: 'Đánh dấu' }).click();
+      await visibleScreen(page, 'AddToLibrary').waitFor({ timeout: TIMEOUT });
+      const paths = harness.server.calls.map((call) => call.path);
+      assert.ok(paths.includes('/user/follow'));
+      assert.ok(paths.some((path) => /^\/user\/[0-9a-f]+\/bookmark$/.test(path)));
+    });
+  });
+
+  it('shows a missing book with the search for it', async () => {
+    await withApp(null, async ({ page }) => {
+      await openBook(page, 'ffffffffffffffffffffffff');
+      await bookPage(page).getByText('Truyện không tồn tại').waitFor({ timeout: TIMEOUT });
+      assert.ok(await bookPage(page).getByRole('button', { name: 'Tìm truyện bị mất' }).isVisible());
+    });
+  });
+
+  it('gives the owner the managers’ menu; a book made private shows its notice to others', async () => {
+    await withApp('docgia', async ({ page }) => {
+      await openBook(page, ownBook.id);
+      await bookPage(page).getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+      await bookPage(page).getByTestId('book-more-menu').click();
+      for (const entry of ['Name', 'Lịch sử', 'Xóa truyện', 'Riêng tư', 'Sửa', 'Vá', 'Đánh lại số chương', 'Copy link'])
+        await page.getByText(entry, { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Cảnh cáo', { exact: true }).count(), 0);
+      await page.getByText('Riêng tư', { exact: true }).click();
+      await page.waitForFunction(
+        () => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes('Cập nhật thành công!'),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.ok((await shownToasts(page)).includes('Cập nhật thành công!'));
+    });
+    await withApp('lanhuong', async ({ page }) => {
+      await openBook(page, ownBook.id);
+      await bookPage(page)
+        .getByText('Truyện đã bị người nhúng chuyển sang chế độ riêng tư.')
+        .waitFor({ timeout: TIMEOUT });
+      assert.ok(await bookPage(page).getByText(ownBook.title_vi).isVisible());
+    });
+  });
+});
