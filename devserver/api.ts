@@ -4,6 +4,7 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerChapterRoutes } from './routes/chapter';
 import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
@@ -313,6 +314,7 @@ export class DevApi {
   private registerRoutes(): void {
     registerSocialAuth(this);
     registerBookRoutes(this);
+    registerChapterRoutes(this);
     registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {

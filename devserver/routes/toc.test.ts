@@ -21,8 +21,13 @@ const setUp = () => {
   if (!member) throw new Error('no sample member');
   const token = api.authAnswer(member, null).access_token;
   const call = (method: string, path: string, { query = '', body = null as unknown, guest = false } = {}) =>
-    signedCall(api, API_SECRET, API_KEY, { method, path, rawQuery: query, body, ...(guest ? {} : { accessToken: token }) })
-      .body as unknown as Answer;
+    signedCall(api, API_SECRET, API_KEY, {
+      method,
+      path,
+      rawQuery: query,
+      body,
+      ...(guest ? {} : { accessToken: token }),
+    }).body as unknown as Answer;
   return { api, member, call };
 };
 

@@ -5,6 +5,7 @@ import { Book } from '../scenes/Book';
 import { BookIndex } from '../scenes/BookIndex';
 import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { BookOffline } from '../scenes/BookOffline';
+import { Chapter } from '../scenes/Chapter';
 import { Chaptermark } from '../scenes/Chaptermark';
 import { Login } from '../scenes/Login';
 import { Register } from '../scenes/Register';
@@ -66,6 +67,7 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   BookIndexPaging,
   Chaptermark,
   BookOffline,
+  Chapter,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
