@@ -1,19 +1,19 @@
-// Tables of contents, chapter marks and downloaded books in the browser. The chapter marks open
-// from the follow tab's header. Nothing in this build opens the table of contents or the
-// downloaded books yet (the book page and the reader are other screens), so those journeys start
-// the way their openers do: the opener's action, then the navigation, put on the app's store,
-// which the test reaches through the React devtools hook.
+// Tables of contents, chapter marks and downloaded books in the browser. The table of contents
+// opens from the book page's "MỤC LỤC" row and the chapter marks from the follow tab's header.
+// Nothing in the app opens the downloaded books yet, so that journey starts as its opener would:
+// the opener's action, then the navigation, through the test build's dispatch.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Book } from '../devserver/sample';
-import { fetchBookIndexRequest } from '../src/data/bookIndexPaging/actions';
+import { getBookRequest } from '../src/data/book/actions';
 import { loadOfflineBookRequest, saveChapterRequest } from '../src/data/bookOffline/actions';
 import { navigate } from '../src/navigation/actions';
+import { routeKeys } from '../src/navigation/routes';
 import {
   type AppPage,
   type Harness,
-  newAppContext,
+  openApp,
   shownToasts,
   startHarness,
   storedSession,
@@ -22,55 +22,20 @@ import {
 
 const TIMEOUT = 20000;
 
-interface StoreHookWindow {
-  __e2eRoots?: Set<{ current: unknown }>;
+interface HookWindow {
+  __lorvantaTest?: { dispatch?: (action: object) => unknown };
 }
 
-/** Records React's committed roots, as the devtools do, so a test can find the store's provider. */
-const installRootHook = () => {
-  const roots = new Set<unknown>();
-  (window as unknown as StoreHookWindow).__e2eRoots = roots as StoreHookWindow['__e2eRoots'];
-  let next = 1;
-  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    isDisabled: false,
-    inject: () => {
-      next += 1;
-      return next;
-    },
-    onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-};
-
-/** Dispatches actions on the store of the app's provider, in order. */
+/** Dispatches actions on the app's store, in order. */
 const dispatch = (page: Page, ...actions: readonly object[]) =>
   page.evaluate((list) => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { store?: { dispatch?: unknown } } };
-    const roots = [...((window as unknown as StoreHookWindow).__e2eRoots ?? [])] as { current: Fiber }[];
-    const find = (fiber: Fiber | null): ((action: object) => void) | null => {
-      for (let at = fiber; at; at = at.sibling) {
-        const store = at.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function') return store.dispatch as (action: object) => void;
-        const below = find(at.child);
-        if (below) return below;
-      }
-      return null;
-    };
-    const send = roots.map((root) => find(root.current)).find((found) => found !== null);
-    if (!send) throw new Error('no store found');
+    const send = (window as HookWindow).__lorvantaTest?.dispatch;
+    if (!send) throw new Error('not a test build');
     for (const action of list) send(action);
   }, actions);
 
 const openAs = async (harness: Harness, username: string): Promise<AppPage> => {
-  const app = await newAppContext(harness, { storage: await storedSession(harness, username) });
-  // The test runner's compiler names the functions it hands the page with a helper of its own.
-  await app.context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await app.context.addInitScript(installRootHook);
-  await app.page.goto(`${harness.baseUrl}/`);
+  const app = await openApp(harness, { storage: await storedSession(harness, username) });
   await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
   return app;
 };
@@ -120,9 +85,14 @@ describe('table of contents', () => {
   const chapterName = (n: number) => book.chapters[n - 1]?.name_vi ?? '';
   const calls = () => harness.server.calls.filter((call) => call.path === `/book/${book.id}/chapter`);
 
-  it('opens on page 1 under its volumes, as the book page opens it', async () => {
-    const record = { id: book.id, title_vi: book.title_vi };
-    await dispatch(app.page, fetchBookIndexRequest(book.id, 1, 0, true), navigate('BookIndexPaging', { book: record }));
+  it('opens from the book page on page 1, under its volumes', async () => {
+    // As a book tile opens a book: load it, then its page.
+    await dispatch(
+      app.page,
+      getBookRequest(book.id),
+      navigate('Book', { book: { id: book.id } }, routeKeys.book(book.id)),
+    );
+    await visibleScreen(app.page, 'Book').getByTestId('book-index').click();
     const screen = visibleScreen(app.page, 'BookIndexPaging');
     await screen.getByText('MỤC LỤC', { exact: true }).waitFor({ timeout: TIMEOUT });
     await waitForFirst(app.page, 'index-chapter', chapterName(1));
