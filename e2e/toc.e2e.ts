@@ -40,6 +40,14 @@ const openAs = async (harness: Harness, username: string): Promise<AppPage> => {
   return app;
 };
 
+/** Waits until the screen of `routeName` holds `count` rows of `testId`. */
+const waitForRows = (page: Page, routeName: string, testId: string, count: number) =>
+  page.waitForFunction(
+    ([route, id, n]) => document.querySelectorAll(`[data-testid="screen-${route}"] [data-testid="${id}"]`).length === n,
+    [routeName, testId, count] as const,
+    { timeout: TIMEOUT },
+  );
+
 const rowsOf = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 const texts = (page: Page, testId: string) => rowsOf(page, testId).allTextContents();
@@ -151,19 +159,9 @@ describe('chapter marks', () => {
     await rowsOf(app.page, 'chaptermark-row').first().waitFor({ timeout: TIMEOUT });
     assert.equal(await rowsOf(app.page, 'chaptermark-row').count(), 30);
     await pageCell(app.page, 'Chaptermark', 2).click();
-    await app.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="screen-Chaptermark"] [data-testid="chaptermark-row"]').length === 5,
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await waitForRows(app.page, 'Chaptermark', 'chaptermark-row', 5);
     await screen.getByRole('tab', { name: 'Yêu thích' }).click();
-    await app.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="screen-Chaptermark"] [data-testid="chaptermark-row"]').length === 3,
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await waitForRows(app.page, 'Chaptermark', 'chaptermark-row', 3);
   });
 
   it('sorts the oldest first from the header’s menu', async () => {
@@ -190,12 +188,7 @@ describe('chapter marks', () => {
     const name = await row.textContent();
     await dragLeft(app.page, row, 150);
     await row.getByRole('button', { name: 'Xóa' }).click();
-    await app.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="screen-Chaptermark"] [data-testid="chaptermark-row"]').length === 2,
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await waitForRows(app.page, 'Chaptermark', 'chaptermark-row', 2);
     assert.ok(!(await texts(app.page, 'chaptermark-row')).includes(name ?? ''));
     assert.ok(harness.server.calls.some((call) => call.method === 'DELETE' && call.path === '/chaptermark/2/chapter'));
   });
@@ -246,11 +239,7 @@ describe('downloaded books', () => {
       await screen.waitFor({ timeout: TIMEOUT });
       await dragLeft(app.page, rowsOf(app.page, 'offline-book').first(), 150);
       await rowsOf(app.page, 'offline-book').first().getByRole('button', { name: 'Xóa' }).click();
-      await app.page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="screen-BookOffline"] [data-testid="offline-book"]').length === 0,
-        undefined,
-        { timeout: TIMEOUT },
-      );
+      await waitForRows(app.page, 'BookOffline', 'offline-book', 0);
       assert.ok(harness.server.calls.some((call) => call.method === 'DELETE' && call.path === '/offline/book'));
       assert.deepEqual(app.errors, []);
     } finally {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import * as indexOps from '../../data/bookIndexPaging/operations';
 import { navigate } from '../../navigation/actions';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../services/db/bookStore';
 import { BOOK_SCHEMA as HISTORY_BOOK, db as historyDb } from '../../services/db/historyStore';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { pressAndSettle, stripNumbers } from '../../test/paging';
 import { renderRootStack } from '../../test/renderRootStack';
 import { deferred, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
 import { sectionListLayout } from './layout';
@@ -54,15 +55,6 @@ const openOnline = async (t: TestStore = createTestStore(), route: Route = table
 
 const rows = () => screen.queryAllByTestId('index-chapter').map((row) => row.textContent);
 const volumes = () => screen.queryAllByTestId('index-volume').map((header) => header.textContent);
-const strip = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.getAttribute('aria-label') ?? '')
-    .filter((label) => /^\d+$/.test(label));
-const press = async (element: HTMLElement) => {
-  fireEvent.click(element);
-  await act(() => settle());
-};
 const pageButton = (n: number) => screen.getByRole('button', { name: String(n) });
 const rowStyle = (name: string) => {
   const text = within(
@@ -78,7 +70,7 @@ describe('BookIndexPaging from the back end', () => {
     const answer = deferred(pageAnswer(1, 3, 1, 100));
     await openOnline(t, answer.route);
     expect(screen.getByTestId('index-loading')).toBeTruthy();
-    expect(strip()).toEqual([]);
+    expect(stripNumbers()).toEqual([]);
     expect(screen.getByText('MỤC LỤC')).toBeTruthy();
     expect(screen.queryByTestId('index-refresh')).toBeNull();
 
@@ -89,7 +81,7 @@ describe('BookIndexPaging from the back end', () => {
     expect(screen.queryByTestId('index-loading')).toBeNull();
     expect(volumes()[0]).toBe('Quyển 1');
     expect(rows().slice(0, 3)).toEqual(['Chương 1', 'Chương 2', 'Chương 3']);
-    expect(strip()).toEqual(['1', '2', '3']);
+    expect(stripNumbers()).toEqual(['1', '2', '3']);
   });
 
   it('opens on the page of the last chapter read, and turns pages with the strip', async () => {
@@ -102,31 +94,31 @@ describe('BookIndexPaging from the back end', () => {
     expect(volumes()).toEqual(['Quyển 2']);
     expect(rows()).toHaveLength(15);
 
-    await press(pageButton(3));
+    await pressAndSettle(pageButton(3));
     expect(sent(t.platform).at(-1)).toBe('GET /book/b1/chapter?page=3&count=100&sort=0');
     expect(rows()[0]).toBe('Chương 201');
     // A page already held is only switched to.
-    await press(pageButton(2));
+    await pressAndSettle(pageButton(2));
     expect(sent(t.platform)).toHaveLength(2);
     expect(rows()[0]).toBe('Chương 101');
   });
 
   it('reverses the order from page 1 whatever page is shown, and shows the other sort icon', async () => {
     const t = await openOnline();
-    await press(pageButton(2));
+    await pressAndSettle(pageButton(2));
     const before = screen.getByTestId('index-sort').textContent;
-    await press(screen.getByTestId('index-sort'));
+    await pressAndSettle(screen.getByTestId('index-sort'));
     expect(sent(t.platform).at(-1)).toBe('GET /book/b1/chapter?page=1&count=100&sort=1');
     expect(rows().slice(0, 2)).toEqual(['Chương 250', 'Chương 249']);
     expect(volumes()[0]).toBe('Quyển 5');
     expect(screen.getByTestId('index-sort').textContent).not.toBe(before);
-    await press(screen.getByTestId('index-sort'));
+    await pressAndSettle(screen.getByTestId('index-sort'));
     expect(sent(t.platform).at(-1)).toBe('GET /book/b1/chapter?page=1&count=100&sort=0');
   });
 
   it('opens a chapter in the reader after asking for it, with the book and the row', async () => {
     const t = await openOnline();
-    await press(screen.getAllByTestId('index-chapter')[1] as HTMLElement);
+    await pressAndSettle(screen.getAllByTestId('index-chapter')[1] as HTMLElement);
     expect(t.actions).toContainEqual(expect.objectContaining({ type: 'chapter/FETCH_REQUEST', id: id(2), part: 0 }));
     const top = t.store.getState().nav.routes.at(-1);
     expect(top?.routeName).toBe('Chapter');
@@ -202,12 +194,12 @@ describe('BookIndexPaging of a downloaded book', () => {
   it('reads pages of 100 from the device, in both orders, without the network', async () => {
     const t = await openOffline();
     expect(screen.getByText('MỤC LỤC OFFLINE')).toBeTruthy();
-    expect(strip()).toEqual(['1', '2']);
+    expect(stripNumbers()).toEqual(['1', '2']);
     expect(rows()[0]).toBe('Chương 1');
-    await press(pageButton(2));
+    await pressAndSettle(pageButton(2));
     expect(rows()).toEqual(['Chương 101']);
     expect(volumes()).toEqual(['Quyển 2']);
-    await press(screen.getByTestId('index-sort'));
+    await pressAndSettle(screen.getByTestId('index-sort'));
     expect(rows().slice(0, 2)).toEqual(['Chương 101', 'Chương 100']);
     expect(volumes()[0]).toBe('Quyển 2');
     expect(t.platform.fakeHttp.requests).toEqual([]);
@@ -224,14 +216,14 @@ describe('BookIndexPaging of a downloaded book', () => {
 
   it('opens a stored chapter from the device, and downloads the table again with the refresh icon', async () => {
     const t = await openOffline();
-    await press(screen.getAllByTestId('index-chapter')[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByTestId('index-chapter')[0] as HTMLElement);
     expect(t.actions).toContainEqual(
       expect.objectContaining({ type: 'chapter/LOAD_CHAPTER_REQUEST', id: id(1), bookId: BOOK.id, part: 0 }),
     );
     expect(t.store.getState().nav.routes.at(-1)?.routeName).toBe('Chapter');
 
     serve(t.platform, {});
-    await press(screen.getByTestId('index-refresh'));
+    await pressAndSettle(screen.getByTestId('index-refresh'));
     expect(sent(t.platform)).toEqual(['GET /offline/book/b1']);
     expect(toasts(t.actions)).toEqual(['Đồng bộ mục lục bị lỗi!']);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import * as offlineOps from '../../data/bookOffline/operations';
 import { navigate } from '../../navigation/actions';
 import { BOOK_SCHEMA, BOOKS_DOCUMENT, db as bookDb, OBJECT_SCHEMA } from '../../services/db/bookStore';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { pressAndSettle, stripNumbers } from '../../test/paging';
 import { renderRootStack } from '../../test/renderRootStack';
 import { code, ok, sent, serve, toasts } from '../../testing/backEnd';
 
@@ -31,15 +32,6 @@ const open = async (prepare: () => void = () => {}) => {
 };
 
 const titles = () => screen.queryAllByTestId('offline-book').map((row) => row.textContent?.replace('Xóa', ''));
-const strip = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.getAttribute('aria-label') ?? '')
-    .filter((label) => /^\d+$/.test(label));
-const press = async (element: HTMLElement) => {
-  fireEvent.click(element);
-  await act(() => settle());
-};
 
 describe('BookOffline', () => {
   it.each([
@@ -51,7 +43,7 @@ describe('BookOffline', () => {
     });
     expect(screen.getByText('Truyện đã tải')).toBeTruthy();
     expect(titles()).toEqual([]);
-    expect(strip()).toEqual(pages);
+    expect(stripNumbers()).toEqual(pages);
   });
 
   it('lists ten books a page in the device’s order, skipping ids without a record', async () => {
@@ -62,16 +54,16 @@ describe('BookOffline', () => {
         [...ids.slice(0, 2), ...ids.slice(3)].map((id) => book(Number(id.slice(1)))),
       ),
     );
-    expect(strip()).toEqual(['1', '2']);
+    expect(stripNumbers()).toEqual(['1', '2']);
     expect(titles()).toHaveLength(9);
     expect(titles()[2]).toBe('Truyện số 4');
-    await press(screen.getByRole('button', { name: '2' }));
+    await pressAndSettle(screen.getByRole('button', { name: '2' }));
     expect(titles()).toEqual(['Truyện số 11']);
   });
 
   it('opens a book’s table of contents from the device', async () => {
     const t = await open(() => storeBooks(['b1']));
-    await press(screen.getByText('Truyện số 1'));
+    await pressAndSettle(screen.getByText('Truyện số 1'));
     expect(t.actions).toContainEqual(
       expect.objectContaining({ type: 'book_index_paging/LOAD_BOOK_INDEX_REQUEST', id: 'b1', page: 1, sort: 0 }),
     );
@@ -83,10 +75,10 @@ describe('BookOffline', () => {
   it('deletes a book with "Xóa" once the back end agrees, and keeps it when it refuses', async () => {
     const t = await open(() => storeBooks(['b1', 'b2']));
     serve(t.platform, { 'DELETE /offline/book': code(-3) });
-    await press(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
     expect(titles()).toEqual(['Truyện số 1', 'Truyện số 2']);
     serve(t.platform, { 'DELETE /offline/book': ok({}) });
-    await press(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
     expect(titles()).toEqual(['Truyện số 2']);
     expect(toasts(t.actions)).toEqual(['Vui lòng kiểm tra lại thông tin nhập', 'Xóa truyện thành công!']);
   });
@@ -94,7 +86,7 @@ describe('BookOffline', () => {
   it('brings the list in line with the back end’s on refresh', async () => {
     const t = await open(() => storeBooks(['b1']));
     serve(t.platform, { 'GET /offline/book': ok({ books: [book(3), book(1)] }) });
-    await press(screen.getByTestId('offline-sync'));
+    await pressAndSettle(screen.getByTestId('offline-sync'));
     expect(sent(t.platform)).toEqual(['GET /offline/book']);
     expect(titles()).toEqual(['Truyện số 3', 'Truyện số 1']);
   });

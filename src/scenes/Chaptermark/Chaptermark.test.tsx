@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { DialogMethods } from '../../components/dialog';
 import * as markOps from '../../data/chaptermark/operations';
 import { navigate } from '../../navigation/actions';
 import { createNavigation } from '../../navigation/navigation';
 import { PopupMenuHost } from '../../platform/menu';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { pressAndSettle } from '../../test/paging';
 import { renderWithStore } from '../../test/renderWithStore';
 import { code, ok, sent, serve, toasts } from '../../testing/backEnd';
 import { Chaptermark } from '.';
@@ -50,10 +51,6 @@ const open = async (routes: Parameters<typeof serve>[1] = {}) => {
 };
 
 const names = () => screen.queryAllByTestId('chaptermark-row').map((row) => row.textContent?.replace(/^Xóa/, ''));
-const press = async (element: HTMLElement) => {
-  fireEvent.click(element);
-  await act(() => settle());
-};
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('Chaptermark', () => {
@@ -68,19 +65,19 @@ describe('Chaptermark', () => {
 
   it('keeps each tab’s page and order when switching tabs and back', async () => {
     const t = await open();
-    await press(screen.getByRole('button', { name: '2' }));
-    await press(tab('Yêu thích'));
+    await pressAndSettle(screen.getByRole('button', { name: '2' }));
+    await pressAndSettle(tab('Yêu thích'));
     expect(sent(t.platform).at(-1)).toBe('GET /chaptermark?type=2&page=1&sort=0&count=30');
     expect(names()[0]).toContain('fav-new-p1-1');
     expect(tab('Yêu thích').getAttribute('aria-selected')).toBe('true');
-    await press(tab('Đang đọc'));
+    await pressAndSettle(tab('Đang đọc'));
     expect(sent(t.platform).at(-1)).toBe('GET /chaptermark?type=1&page=2&sort=0&count=30');
     expect(names()[0]).toContain('read-new-p2-1');
   });
 
   it('opens a chapter in the reader from its row', async () => {
     const t = await open();
-    await press(screen.getAllByTestId('thumb-book')[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByTestId('thumb-book')[0] as HTMLElement);
     const top = t.store.getState().nav.routes.at(-1);
     expect(top?.routeName).toBe('Chapter');
     expect(top?.params).toMatchObject({ book: { id: 'b1' }, chapter: { id: 'read-new-p1-1' } });
@@ -89,10 +86,10 @@ describe('Chaptermark', () => {
 
   it('unmarks a chapter with "Xóa" and drops it from the page, or keeps it when refused', async () => {
     const t = await open({ 'DELETE /chaptermark/1/chapter': code(-3) });
-    await press(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
     expect(names()).toHaveLength(2);
     serve(t.platform, { 'DELETE /chaptermark/1/chapter': ok({}) });
-    await press(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Xóa' })[0] as HTMLElement);
     expect(names()).toEqual(['Truyện 2Chương 2 (read-new-p1-2)']);
     expect(JSON.parse(t.platform.fakeHttp.requests.at(-1)?.body ?? 'null')).toEqual({ chapter_ids: ['read-new-p1-1'] });
     expect(toasts(t.actions)).toEqual(['Vui lòng kiểm tra lại thông tin nhập']);
@@ -146,8 +143,8 @@ describe('ChaptermarkPickerModal', () => {
       ['Đang đọc', true],
       ['Yêu thích', false],
     ]);
-    await press(screen.getByRole('checkbox', { name: 'Yêu thích' }));
-    await press(screen.getByRole('checkbox', { name: 'Đang đọc' }));
+    await pressAndSettle(screen.getByRole('checkbox', { name: 'Yêu thích' }));
+    await pressAndSettle(screen.getByRole('checkbox', { name: 'Đang đọc' }));
     expect(sent(t.platform).slice(1)).toEqual(['POST /chaptermark/2/chapter', 'DELETE /chaptermark/1/chapter']);
     expect(rows()).toEqual([
       ['Đang đọc', false],
@@ -158,7 +155,7 @@ describe('ChaptermarkPickerModal', () => {
   it('shows only "Đóng" until the marks have come, which calls onCancel and closes', async () => {
     const { onCancel } = await openPicker(code(-1));
     expect(rows()).toEqual([]);
-    await press(screen.getByRole('button', { name: 'Đóng' }));
+    await pressAndSettle(screen.getByRole('button', { name: 'Đóng' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     await act(() => settle(20));
     expect(screen.queryByRole('button', { name: 'Đóng' })).toBeNull();
