@@ -5,6 +5,7 @@
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
+import { registerHomeRoutes } from './routes/home';
 import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
@@ -315,6 +316,7 @@ export class DevApi {
     registerSocialAuth(this);
     registerBookRoutes(this);
     registerChapterRoutes(this);
+    registerHomeRoutes(this);
     registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
