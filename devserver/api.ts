@@ -10,6 +10,7 @@ import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
 import { registerNameRoutes } from './routes/names';
 import { registerReportRoutes } from './routes/reports';
+import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -325,6 +326,7 @@ export class DevApi {
     registerNameRoutes(this);
     registerReportRoutes(this);
     registerChapterEditRoutes(this);
+    registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

@@ -5,8 +5,12 @@
 import { Author } from '../scenes/Author';
 import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
+import { BookIndex } from '../scenes/BookIndex';
+import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { BookName } from '../scenes/BookName';
-import { Chapter } from '../scenes/Chapter';
+import { BookOffline } from '../scenes/BookOffline';
+import { Chapter, Chapter } from '../scenes/Chapter';
+import { Chaptermark } from '../scenes/Chaptermark';
 import { EditChapter } from '../scenes/EditChapter';
 import { Login } from '../scenes/Login';
 import { PasteName } from '../scenes/PasteName';
@@ -70,6 +74,10 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  BookIndex,
+  BookIndexPaging,
+  Chaptermark,
+  BookOffline,
   Chapter,
   SearchFilter,
   SearchBook,
