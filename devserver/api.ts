@@ -4,6 +4,7 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerMemberRoutes } from './routes/members';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -195,7 +196,7 @@ export class DevApi {
       site: '',
       about: member.about,
       is_follower: viewer ? viewer.following.has(member.id) : false,
-      is_blocked: false,
+      is_blocked: viewer ? (this.data.blocks.get(viewer.id)?.has(member.id) ?? false) : false,
     };
   }
 
@@ -302,7 +303,7 @@ export class DevApi {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
 
-  private page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
+  page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
     const count = Math.min(positiveInt(query.get('count'), defaultCount), 100);
     const page = positiveInt(query.get('page'), 1);
     const lastPage = Math.max(1, Math.ceil(list.length / count));
@@ -312,6 +313,7 @@ export class DevApi {
   private registerRoutes(): void {
     registerSocialAuth(this);
     registerBookRoutes(this);
+    registerMemberRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
