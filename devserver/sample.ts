@@ -436,7 +436,10 @@ export const createSampleData = (seed = 20240601): SampleData => {
   });
 
   const followedBooks = new Map<string, Set<string>>(
-    members.map((member, i) => [member.id, new Set([0, 1, 2].map((k) => (books[(i * 3 + k) % books.length] as Book).id))]),
+    members.map((member, i) => [
+      member.id,
+      new Set([0, 1, 2].map((k) => (books[(i * 3 + k) % books.length] as Book).id)),
+    ]),
   );
 
   return {

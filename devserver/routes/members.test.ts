@@ -15,7 +15,10 @@ const setUp = () => {
   const tokenOf = (username: string) => {
     const known = tokens.get(username);
     if (known) return known;
-    const answer = signedCall(api, API_SECRET, API_KEY, { path: '/auth', body: { username, password: SAMPLE_PASSWORD } });
+    const answer = signedCall(api, API_SECRET, API_KEY, {
+      path: '/auth',
+      body: { username, password: SAMPLE_PASSWORD },
+    });
     const token = String(answer.body.data.access_token);
     tokens.set(username, token);
     return token;

@@ -62,7 +62,9 @@ export const registerMemberRoutes = (api: DevApi): void => {
       .flatMap((book) => {
         const chapter = book?.chapters[book.chapters.length - 1];
         if (!book || !chapter) return [];
-        return [{ id: chapter.id, book: api.bookRecord(book, viewer), chapter: { id: chapter.id, name_vi: chapter.name_vi } }];
+        return [
+          { id: chapter.id, book: api.bookRecord(book, viewer), chapter: { id: chapter.id, name_vi: chapter.name_vi } },
+        ];
       });
     const { rows: pageRows, lastPage } = api.page(rows, ctx.query, 30);
     return ok({ chapter_news: pageRows, last_page: lastPage });
@@ -107,9 +109,7 @@ export const registerMemberRoutes = (api: DevApi): void => {
   };
 
   const commentNewsOf = (me: Member) =>
-    newest(
-      api.data.comments.filter((c) => c.user_id !== me.id && api.bookById(c.book_id)?.user_id === me.id),
-    );
+    newest(api.data.comments.filter((c) => c.user_id !== me.id && api.bookById(c.book_id)?.user_id === me.id));
   const totals = (me: Member) => ({
     message_total: api.data.messages.filter((m) => m.to === me.id && !m.is_read).length,
     comment_news_total: commentNewsOf(me).length,
@@ -118,7 +118,8 @@ export const registerMemberRoutes = (api: DevApi): void => {
   mine('GET', '/last_message', (ctx) => {
     const me = member(ctx);
     const filter = Number.parseInt(ctx.query.get('filter') ?? '0', 10);
-    if (![0, LAST_MESSAGE_FILTER_UNREAD, LAST_MESSAGE_FILTER_READ].includes(filter)) return failCode(ERR_PARAMS_INVALID);
+    if (![0, LAST_MESSAGE_FILTER_UNREAD, LAST_MESSAGE_FILTER_READ].includes(filter))
+      return failCode(ERR_PARAMS_INVALID);
     const last = new Map<string, DirectMessage>();
     for (const m of newest(api.data.messages.filter((m) => m.from === me.id || m.to === me.id))) {
       const partner = partnerOf(m, me.id);

@@ -2,8 +2,13 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 import { Book } from '../scenes/Book';
+import { Inbox } from '../scenes/Inbox';
 import { Login } from '../scenes/Login';
+import { BlockUser, FollowUser } from '../scenes/MemberList';
+import { Notification } from '../scenes/Notification';
 import { Register } from '../scenes/Register';
+import { User } from '../scenes/User';
+import { UserMessage } from '../scenes/UserMessage';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -58,6 +63,12 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  User,
+  Inbox,
+  UserMessage,
+  FollowUser,
+  Notification,
+  BlockUser,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>

@@ -22,3 +22,15 @@ export const swipeDown = (element: HTMLElement, distance: number): void => {
   for (let step = 1; step <= 5; step++) fireTouch('touchMove', element, touchAt(100 + (distance * step) / 5));
   fireTouch('touchEnd', element, { touches: [], changedTouches: touchAt(100 + distance).changedTouches });
 };
+
+const touchAtX = (x: number) => {
+  const point = { identifier: 1, pageX: x, pageY: 20, clientX: x, clientY: 20 };
+  return { touches: [point], changedTouches: [point] };
+};
+
+/** A swipe to the left of `distance` starting on `element`, in five moves. */
+export const swipeLeft = (element: HTMLElement, distance: number): void => {
+  fireTouch('touchStart', element, touchAtX(300));
+  for (let step = 1; step <= 5; step++) fireTouch('touchMove', element, touchAtX(300 - (distance * step) / 5));
+  fireTouch('touchEnd', element, { touches: [], changedTouches: touchAtX(300 - distance).changedTouches });
+};
