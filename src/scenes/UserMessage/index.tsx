@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar, TouchableAvatar } from '../../components/Avatar';
 import { Header } from '../../components/Header';
-import { openBook, openChapter, openUser } from '../../components/openers';
+import { openBook, openUser } from '../../components/openers';
 import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import { TouchableText } from '../../components/TouchableText';
