@@ -27,12 +27,18 @@ export const SwipeRow = ({
   const open = useRef(false);
   const width = useRef(buttonWidth);
   width.current = buttonWidth;
+  // The button is drawn only while the row is slid aside (or sliding), so a closed row offers none.
+  const [revealed, setRevealed] = useState(false);
 
   // One responder for the row's life: it reads the width and the open state through refs.
   const [{ settle, responder }] = useState(() => {
     const moveTo = (toOpen: boolean) => {
       open.current = toOpen;
-      Animated.timing(offset, { toValue: toOpen ? -width.current : 0, duration: 150, useNativeDriver: false }).start();
+      Animated.timing(offset, { toValue: toOpen ? -width.current : 0, duration: 150, useNativeDriver: false }).start(
+        () => {
+          if (!open.current) setRevealed(false);
+        },
+      );
     };
     const claims = (_e: unknown, g: PanResponderGestureState) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy);
     const from = (g: PanResponderGestureState) => g.dx + (open.current ? -width.current : 0);
@@ -41,6 +47,7 @@ export const SwipeRow = ({
       responder: PanResponder.create({
         onMoveShouldSetPanResponder: claims,
         onMoveShouldSetPanResponderCapture: claims,
+        onPanResponderGrant: () => setRevealed(true),
         onPanResponderMove: (_e, g) => offset.setValue(clamp(from(g), -width.current, 0)),
         onPanResponderRelease: (_e, g) => moveTo(from(g) < -width.current / 2),
         onPanResponderTerminate: () => moveTo(open.current),
@@ -55,11 +62,13 @@ export const SwipeRow = ({
 
   return (
     <View testID={testID} style={styles.row}>
-      <View style={[styles.behind, { width: buttonWidth, backgroundColor: buttonColor }]}>
-        <Touchable role="button" aria-label={buttonText} onPress={press} style={styles.button}>
-          <Text style={styles.buttonText}>{buttonText}</Text>
-        </Touchable>
-      </View>
+      {revealed ? (
+        <View style={[styles.behind, { width: buttonWidth, backgroundColor: buttonColor }]}>
+          <Touchable role="button" aria-label={buttonText} onPress={press} style={styles.button}>
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Touchable>
+        </View>
+      ) : null}
       <Animated.View
         testID="swipe-row-front"
         style={{ transform: [{ translateX: offset }] }}

@@ -112,6 +112,7 @@ const MessageRow = memo(({ m }: { m: MessageRecord }) => {
         <>
           {column}
           <TouchableAvatar
+            testID="partner-avatar"
             size={32}
             uri={picture}
             containerStyle={styles.theirAvatar}
