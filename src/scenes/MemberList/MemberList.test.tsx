@@ -19,7 +19,8 @@ const KINDS = [
     button: 'Bỏ theo dõi',
     list: 'GET /user/follow',
     write: 'POST /user/follow',
-    load: (dispatch: Parameters<typeof newsOps.getFollowUsersIfNeeded>[0]) => newsOps.getFollowUsersIfNeeded(dispatch, 1),
+    load: (dispatch: Parameters<typeof newsOps.getFollowUsersIfNeeded>[0]) =>
+      newsOps.getFollowUsersIfNeeded(dispatch, 1),
     body: { user_ids: ['u2'], value: false },
   },
   {

@@ -1,8 +1,7 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { URL_CONTACT, URL_FORUM, URL_POLICY, URL_RULE, URL_TUTORIAL } from '../../services/utils/links';
-import { ok, sent, toasts } from '../../testing/backEnd';
 import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { fireEvent } from '@testing-library/react';
+import { ok, sent, toasts } from '../../testing/backEnd';
 import { ProfileTab } from '.';
 
 const open = (setup: Parameters<typeof screenStore>[0] = {}) => {
@@ -86,7 +85,12 @@ describe('ProfileTab', () => {
 
   it.each([
     ['revokes the device and returns to the sign-in screen', ok({}), 'Login', []],
-    ['stays signed in with a toast when the back end refuses', { status: 200, body: { code: -1 } }, 'Main', ['Lỗi không xác định. Vui lòng thử lại sau!']],
+    [
+      'stays signed in with a toast when the back end refuses',
+      { status: 200, body: { code: -1 } },
+      'Main',
+      ['Lỗi không xác định. Vui lòng thử lại sau!'],
+    ],
   ])('"Đăng xuất" %s', async (_name, answer, routeName, shown) => {
     const t = await open({ routes: { 'POST /revoke': answer } });
     await pressButton('Đăng xuất');

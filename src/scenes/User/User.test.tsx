@@ -35,11 +35,17 @@ const open = async (
   return t;
 };
 
-const iconShown = (set: Parameters<typeof glyph>[0], name: string) => screen.queryAllByText(glyph(set, name)).length > 0;
+const iconShown = (set: Parameters<typeof glyph>[0], name: string) =>
+  screen.queryAllByText(glyph(set, name)).length > 0;
 
 describe('describeMember', () => {
   it.each([
-    ['every field', other, fullProfile, 'Nơi ở: Hà Nội\nTham gia ngày: 05-01-2023\nĐịa chỉ web: https://minhanh.example\n\nThích tiên hiệp.'],
+    [
+      'every field',
+      other,
+      fullProfile,
+      'Nơi ở: Hà Nội\nTham gia ngày: 05-01-2023\nĐịa chỉ web: https://minhanh.example\n\nThích tiên hiệp.',
+    ],
     ['no profile', other, undefined, 'Tham gia ngày: 05-01-2023\n\n'],
     ['no place, date or site', { id: 'u3' }, { about: 'Chào' }, '\nChào'],
   ])('with %s', (_name, user, profile, text) => {
