@@ -1,14 +1,12 @@
 // The inbox: "Tin nhắn", one row per conversation with its last message, filtered by read
 // state from the header's menu; "Bình luận", the comments members left on the member's books.
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
-import { Divider } from '../../components/Divider';
 import { Header, HeaderIcon } from '../../components/Header';
 import { ReadMoreHTML } from '../../components/HTML';
 import { openBook } from '../../components/openers';
-import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import * as messageOps from '../../data/message/operations';
 import * as S from '../../data/message/selectors';
@@ -24,6 +22,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { Touchable } from '../../platform/Touchable';
 import { timeSince } from '../../services/utils/text';
+import { PagedRows } from '../News/PagedRows';
 import { SubTabs } from '../News/SubTabs';
 
 const FILTERS = [
@@ -108,8 +107,6 @@ const CommentRow = memo(({ row, onPress }: { row: CommentNewsRecord; onPress: (r
   </Touchable>
 ));
 
-const ListSeparator = () => <Divider />;
-
 export const LastMessageList = ({ navigation }: ScreenProps) => {
   const dispatch = useDispatch();
   const rows = useSelector(S.selectLastMessages);
@@ -125,17 +122,13 @@ export const LastMessageList = ({ navigation }: ScreenProps) => {
   );
   const onPage = useCallback((n: number) => messageOps.getLastMessagePageIfNeeded(dispatch, n), [dispatch]);
   return (
-    <>
-      <FlatList
-        style={styles.list}
-        data={rows ?? []}
-        keyExtractor={(row) => row.id}
-        ItemSeparatorComponent={ListSeparator}
-        contentContainerStyle={rows?.length ? styles.rows : null}
-        renderItem={({ item }) => <ConversationRow row={item} onPress={onPress} />}
-      />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
-    </>
+    <PagedRows
+      rows={rows}
+      page={page}
+      lastPage={lastPage}
+      onPage={onPage}
+      renderRow={(row) => <ConversationRow row={row} onPress={onPress} />}
+    />
   );
 };
 
@@ -152,17 +145,13 @@ export const CommentNewsList = () => {
   );
   const onPage = useCallback((n: number) => messageOps.getCommentNewsIfNeeded(dispatch, n), [dispatch]);
   return (
-    <>
-      <FlatList
-        style={styles.list}
-        data={rows ?? []}
-        keyExtractor={(row) => row.id}
-        ItemSeparatorComponent={ListSeparator}
-        contentContainerStyle={rows?.length ? styles.rows : null}
-        renderItem={({ item }) => <CommentRow row={item} onPress={onPress} />}
-      />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
-    </>
+    <PagedRows
+      rows={rows}
+      page={page}
+      lastPage={lastPage}
+      onPage={onPage}
+      renderRow={(row) => <CommentRow row={row} onPress={onPress} />}
+    />
   );
 };
 
@@ -187,8 +176,6 @@ export function Inbox(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eff4f3' },
-  list: { flex: 1, backgroundColor: '#fff' },
-  rows: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c2c2c2' },
   menu: { backgroundColor: '#fff' },
   option: { padding: 12, fontSize: 15 },
   row: { padding: 10 },

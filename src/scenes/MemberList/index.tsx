@@ -2,12 +2,11 @@
 // members each, a row opening the member's page and a swipe uncovering the button that ends
 // the follow or the block.
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Header } from '../../components/Header';
 import { openUser } from '../../components/openers';
-import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import * as blockUserOps from '../../data/blockUser/operations';
 import * as blockUserSelectors from '../../data/blockUser/selectors';
@@ -18,6 +17,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { SwipeRow } from '../../platform/SwipeRow';
 import { Touchable } from '../../platform/Touchable';
 import type { AppDispatch, RootState } from '../../store/types';
+import { PagedRows } from '../News/PagedRows';
 
 type Member = { readonly id: string } & Readonly<Record<string, unknown>>;
 
@@ -80,17 +80,14 @@ const MemberList = ({ kind, navigation }: { readonly kind: MemberListKind } & Sc
   return (
     <View style={styles.page}>
       <Header navigation={navigation} title={kind.title} />
-      <FlatList
-        style={styles.list}
-        data={members ?? []}
-        keyExtractor={(member) => member.id}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={members && members.length > 0 ? styles.rows : null}
-        renderItem={({ item }) => (
-          <MemberRow member={item} buttonText={kind.buttonText} onOpen={onOpen} onEnd={onEnd} />
-        )}
+      <PagedRows
+        rows={members}
+        page={page}
+        lastPage={lastPage}
+        onPage={onPage}
+        Separator={Separator}
+        renderRow={(member) => <MemberRow member={member} buttonText={kind.buttonText} onOpen={onOpen} onEnd={onEnd} />}
       />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
     </View>
   );
 };
@@ -100,12 +97,6 @@ export const BlockUser = (props: ScreenProps) => <MemberList kind={BLOCKED} {...
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eff4f3' },
-  list: { flex: 1 },
-  rows: {
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c2c2c2',
-  },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#fff' },
   name: { marginLeft: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c2c2c2' },

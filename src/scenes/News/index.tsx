@@ -2,11 +2,10 @@
 // chapters of followed books, which a swipe unfollows) and "Người đang theo dõi" (the followed
 // members and the books they posted).
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
-import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import { Book, ThumbBook, type TileBook } from '../../components/tiles';
 import * as bookmarkOps from '../../data/bookmark/operations';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
 import { SwipeRow } from '../../platform/SwipeRow';
 import { Touchable } from '../../platform/Touchable';
+import { PagedRows } from './PagedRows';
 import { SubTabs } from './SubTabs';
 
 const NEWS_TABS = [
@@ -27,8 +27,6 @@ const NEWS_TABS = [
 
 const asTile = (record: Readonly<Record<string, unknown>> | null | undefined): TileBook | null =>
   record && typeof record.id === 'string' ? (record as TileBook) : null;
-
-const ListSeparator = () => <Divider />;
 
 const RecentRow = memo(({ row, navigation }: { row: RecentBookRecord } & ScreenProps) => {
   const book = asTile(row);
@@ -57,19 +55,14 @@ export const RecentBookList = ({ navigation }: ScreenProps) => {
   const lastPage = useSelector(S.selectRecentBookLastPage);
   const onPage = useCallback((n: number) => newsOps.loadRecentBookIfNeeded(dispatch, n), [dispatch]);
   return (
-    <>
-      <FlatList
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        data={books ?? []}
-        keyExtractor={(row) => row.id}
-        ItemSeparatorComponent={ListSeparator}
-        contentContainerStyle={books?.length ? styles.rows : null}
-        renderItem={({ item }) => <RecentRow row={item} navigation={navigation} />}
-      />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
-    </>
+    <PagedRows
+      rows={books}
+      page={page}
+      lastPage={lastPage}
+      onPage={onPage}
+      initialNumToRender={10}
+      renderRow={(row) => <RecentRow row={row} navigation={navigation} />}
+    />
   );
 };
 
@@ -114,19 +107,14 @@ export const ChapterNewsList = ({ navigation }: ScreenProps) => {
   const onPage = useCallback((n: number) => newsOps.getChapterNewsIfNeeded(dispatch, n), [dispatch]);
   const onUnfollow = useCallback((bookId: string) => bookmarkOps.removeBookFromFollow(dispatch, [bookId]), [dispatch]);
   return (
-    <>
-      <FlatList
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        data={chapterNews ?? []}
-        keyExtractor={(row) => row.id}
-        ItemSeparatorComponent={ListSeparator}
-        contentContainerStyle={chapterNews?.length ? styles.rows : null}
-        renderItem={({ item }) => <ChapterRow row={item} navigation={navigation} onUnfollow={onUnfollow} />}
-      />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
-    </>
+    <PagedRows
+      rows={chapterNews}
+      page={page}
+      lastPage={lastPage}
+      onPage={onPage}
+      initialNumToRender={10}
+      renderRow={(row) => <ChapterRow row={row} navigation={navigation} onUnfollow={onUnfollow} />}
+    />
   );
 };
 
@@ -167,19 +155,17 @@ export const BookNewsList = ({ navigation }: ScreenProps) => {
     </>
   );
   return (
-    <>
-      <FlatList
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={5}
-        data={bookNews ?? []}
-        keyExtractor={(row) => row.id}
-        ListHeaderComponent={band}
-        contentContainerStyle={styles.bookNews}
-        renderItem={({ item }) => <BookNewsRow row={item} navigation={navigation} />}
-      />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
-    </>
+    <PagedRows
+      rows={bookNews}
+      page={page}
+      lastPage={lastPage}
+      onPage={onPage}
+      initialNumToRender={5}
+      Separator={null}
+      closed={false}
+      header={band}
+      renderRow={(row) => <BookNewsRow row={row} navigation={navigation} />}
+    />
   );
 };
 
@@ -197,13 +183,10 @@ export function News(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eff4f3' },
-  list: { flex: 1, backgroundColor: '#fff' },
-  rows: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c2c2c2' },
   white: { backgroundColor: '#fff' },
   status: { color: '#219bc4' },
   band: { height: 80, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   avatars: { flex: 1, flexDirection: 'row' },
   bandAvatar: { marginRight: 8 },
-  bookNews: { paddingBottom: 15 },
   gap: { height: 15 },
 });

@@ -1,11 +1,10 @@
 // The notifications: the site's notices to the member, ten to a page; a message notice opens
 // the conversation with its sender, the other kinds are shown only.
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Header } from '../../components/Header';
-import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import * as messageOps from '../../data/message/operations';
 import * as notificationOps from '../../data/notification/operations';
@@ -18,6 +17,7 @@ import { NOTIFICATION_CLS_TYPE_MESSAGE, type NotificationNewsRecord } from '../.
 import type { ScreenProps } from '../../navigation/navigation';
 import { Touchable } from '../../platform/Touchable';
 import { timeSince } from '../../services/utils/text';
+import { PagedRows } from '../News/PagedRows';
 
 interface RowProps {
   readonly row: NotificationNewsRecord;
@@ -55,21 +55,21 @@ export function Notification({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <Header navigation={navigation} title="Thông báo" />
-      <FlatList
-        style={styles.list}
-        data={rows ?? []}
-        keyExtractor={(row) => row.id}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <NotificationRow row={item} onPress={onPress} />}
+      <PagedRows
+        rows={rows}
+        page={page}
+        lastPage={lastPage}
+        onPage={onPage}
+        Separator={Separator}
+        closed={false}
+        renderRow={(row) => <NotificationRow row={row} onPress={onPress} />}
       />
-      <Pagination page={page} lastPage={lastPage} onPress={onPage} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eff4f3' },
-  list: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 15 },
   column: { flex: 1, marginLeft: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf' },
