@@ -74,7 +74,7 @@ describe('the profile tab', () => {
 });
 
 describe('another member’s page', () => {
-  it('follows and blocks the member, and the buttons turn', async () => {
+  it('follows and then blocks the member on the back end, without a toast', async () => {
     await withMember('docgia', async ({ page }) => {
       await openMember(page, kimchi.id);
       const screen = visibleScreen(page, 'User');
