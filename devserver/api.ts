@@ -4,6 +4,8 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerChapterRoutes } from './routes/chapter';
+import { registerHomeRoutes } from './routes/home';
 import { registerMemberRoutes } from './routes/members';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
@@ -313,6 +315,8 @@ export class DevApi {
   private registerRoutes(): void {
     registerSocialAuth(this);
     registerBookRoutes(this);
+    registerChapterRoutes(this);
+    registerHomeRoutes(this);
     registerMemberRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {

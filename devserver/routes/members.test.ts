@@ -44,7 +44,6 @@ describe('blocking', () => {
 
   it.each([
     ['GET', '/user/block'],
-    ['GET', '/user/follow'],
     ['GET', '/last_message'],
     ['GET', '/news/chapter'],
   ])('refuses %s %s to a guest', (method, path) => {
@@ -86,7 +85,7 @@ describe('messages', () => {
   });
 });
 
-describe('the follow feeds', () => {
+describe('the follow feeds (book news and followed members are the home routes’)', () => {
   it('chapter news lists the last chapter of each followed book until it is unfollowed', () => {
     const { api, call, idOf } = setUp();
     const news = rows(call('docgia', 'GET', '/news/chapter?page=1'), 'chapter_news');

@@ -1,4 +1,4 @@
-// Members on the local back end: the followed and blocked members, the follow tab's feeds,
+// Members on the local back end: the blocked members, the followed books' chapter news,
 // the inbox with its read filter, conversations and their messages, and comment news on the
 // caller's books. Every list here belongs to the signed-in caller; a guest is refused.
 import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
@@ -41,7 +41,6 @@ export const registerMemberRoutes = (api: DevApi): void => {
   const known = (ids: Iterable<string>) =>
     [...ids].map((id) => api.memberById(id)).filter((m): m is Member => m !== null);
 
-  mine('GET', '/user/follow', (ctx) => memberPage(known(member(ctx).following), ctx.query));
   mine('GET', '/user/block', (ctx) => memberPage(known(blocksOf(member(ctx))), ctx.query));
 
   mine('POST', '/user/block', ({ body, caller }) => {
@@ -68,15 +67,6 @@ export const registerMemberRoutes = (api: DevApi): void => {
       });
     const { rows: pageRows, lastPage } = api.page(rows, ctx.query, 30);
     return ok({ chapter_news: pageRows, last_page: lastPage });
-  });
-
-  mine('GET', '/news/book', (ctx) => {
-    const viewer = member(ctx);
-    const rows = newest(api.data.books.filter((book) => !book.is_deleted && viewer.following.has(book.user_id))).map(
-      (book) => ({ id: book.id, book: api.bookRecord(book, viewer) }),
-    );
-    const { rows: pageRows, lastPage } = api.page(rows, ctx.query, 30);
-    return ok({ book_news: pageRows, last_page: lastPage });
   });
 
   mine('DELETE', '/bookmark/follow', ({ body, caller }) => {

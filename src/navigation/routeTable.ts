@@ -2,6 +2,7 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 import { Book } from '../scenes/Book';
+import { Chapter } from '../scenes/Chapter';
 import { Inbox } from '../scenes/Inbox';
 import { Login } from '../scenes/Login';
 import { BlockUser, FollowUser } from '../scenes/MemberList';
@@ -63,6 +64,7 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  Chapter,
   User,
   Inbox,
   UserMessage,

@@ -1,5 +1,6 @@
 // The screens of the main tabs, registered by the code that builds each; a tab whose screen is
 // not built yet draws an empty view.
+import { Home } from '../scenes/Home';
 import { News } from '../scenes/News';
 import { ProfileTab } from '../scenes/ProfileTab';
 import { EmptyScreen } from './EmptyScreen';
@@ -7,6 +8,7 @@ import type { TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
 
 export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
+  Home,
   News,
   ProfileTab,
 };
