@@ -8,6 +8,7 @@ import { registerChapterRoutes } from './routes/chapter';
 import { registerChapterEditRoutes } from './routes/chapterEdit';
 import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
+import { registerMemberRoutes } from './routes/members';
 import { registerNameRoutes } from './routes/names';
 import { registerReportRoutes } from './routes/reports';
 import { registerTocRoutes } from './routes/toc';
@@ -202,7 +203,7 @@ export class DevApi {
       site: '',
       about: member.about,
       is_follower: viewer ? viewer.following.has(member.id) : false,
-      is_blocked: false,
+      is_blocked: viewer ? (this.data.blocks.get(viewer.id)?.has(member.id) ?? false) : false,
     };
   }
 
@@ -327,6 +328,7 @@ export class DevApi {
     registerReportRoutes(this);
     registerChapterEditRoutes(this);
     registerTocRoutes(this);
+    registerMemberRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

@@ -94,6 +94,20 @@ export interface NotificationRow {
   is_new: boolean;
 }
 
+export interface DirectMessage {
+  readonly id: string;
+  readonly from: string;
+  readonly to: string;
+  readonly message: string;
+  readonly created_at: string;
+  /** USER_MESSAGE_TYPE_*: 1 a member's own message, the others written by the site. */
+  readonly type: number;
+  status: number;
+  is_read: boolean;
+  readonly book_id?: string;
+  readonly ref_user_id?: string;
+}
+
 export interface SampleData {
   readonly members: Member[];
   readonly books: Book[];
@@ -106,6 +120,12 @@ export interface SampleData {
   readonly tagGroups: readonly { readonly id: string; readonly name: string; readonly attrs: readonly Attr[] }[];
   readonly appNews: readonly AppNews[];
   readonly notifications: NotificationRow[];
+  /** Private messages and the site's messages, oldest first. */
+  readonly messages: DirectMessage[];
+  /** Blocker id to the ids of the members it blocks. */
+  readonly blocks: Map<string, Set<string>>;
+  /** Member id to the ids of the books it follows. */
+  readonly followedBooks: Map<string, Set<string>>;
 }
 
 /** Every sample member signs in with this password (test equipment only). */
@@ -472,7 +492,54 @@ export const createSampleData = (seed = 20240601): SampleData => {
     { id: '6', name: 'Thể loại', attrs: GENRES },
   ];
 
+  // Conversations: each member with the next two, three messages each, and a flagged comment
+  // the super admin asks the first member to review. Made without the generator, so the data
+  // above stays as it was.
+  const messages: DirectMessage[] = [];
+  const messageId = () => `e${(messages.length + 1).toString(16).padStart(23, '0')}`;
+  members.forEach((member, i) => {
+    for (const step of [1, 2]) {
+      const other = members[(i + step) % members.length] as Member;
+      for (let k = 0; k < 3; k += 1) {
+        const mine = k % 2 === 0;
+        messages.push({
+          id: messageId(),
+          from: mine ? member.id : other.id,
+          to: mine ? other.id : member.id,
+          message: `${mine ? member.fullname : other.fullname}: tin nhắn thứ ${k + 1}`,
+          created_at: iso(((i * 2 + step) * 3 - k) * 3600000),
+          type: 1,
+          status: 0,
+          is_read: k < 2,
+        });
+      }
+    }
+  });
+  const [firstMember, superAdmin, editor] = members as [Member, Member, Member];
+  messages.push({
+    id: messageId(),
+    from: superAdmin.id,
+    to: firstMember.id,
+    message: 'Bình luận có lời lẽ xúc phạm.',
+    created_at: iso(600000),
+    type: 11,
+    status: 0,
+    is_read: false,
+    book_id: (books[1] as Book).id,
+    ref_user_id: editor.id,
+  });
+
+  const followedBooks = new Map<string, Set<string>>(
+    members.map((member, i) => [
+      member.id,
+      new Set([0, 1, 2].map((k) => (books[(i * 3 + k) % books.length] as Book).id)),
+    ]),
+  );
+
   return {
+    messages,
+    blocks: new Map(),
+    followedBooks,
     members,
     books,
     reviews,

@@ -62,3 +62,31 @@ export const callAs = (api: DevApi, secret: string, apiKey: string) => {
       ...(as ? { accessToken: tokenOf(as) } : {}),
     }).body;
 };
+
+export type CallData = { code: number; data: Record<string, unknown> };
+
+/**
+ * Calls as a sample member named by user name (signed in once, on first use) or as a guest
+ * (null); the target may carry a query after "?".
+ */
+export const memberCaller = (api: DevApi, secret: string, apiKey: string, password: string) => {
+  const tokens = new Map<string, string>();
+  const tokenOf = (username: string) => {
+    const known = tokens.get(username);
+    if (known) return known;
+    const answer = signedCall(api, secret, apiKey, { path: '/auth', body: { username, password } });
+    const token = String(answer.body.data.access_token);
+    tokens.set(username, token);
+    return token;
+  };
+  return (as: string | null, method: string, target: string, body: unknown = null): CallData => {
+    const [path = '', rawQuery = ''] = target.split('?');
+    return signedCall(api, secret, apiKey, {
+      method,
+      path,
+      rawQuery,
+      body,
+      ...(as ? { accessToken: tokenOf(as) } : {}),
+    }).body as CallData;
+  };
+};

@@ -12,13 +12,18 @@ import { BookOffline } from '../scenes/BookOffline';
 import { Chapter } from '../scenes/Chapter';
 import { Chaptermark } from '../scenes/Chaptermark';
 import { EditChapter } from '../scenes/EditChapter';
+import { Inbox } from '../scenes/Inbox';
 import { Login } from '../scenes/Login';
+import { BlockUser, FollowUser } from '../scenes/MemberList';
+import { Notification } from '../scenes/Notification';
 import { PasteName } from '../scenes/PasteName';
 import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
 import { Report } from '../scenes/Report';
 import { SearchBook } from '../scenes/SearchBook';
 import { SearchFilter } from '../scenes/SearchFilter';
+import { User } from '../scenes/User';
+import { UserMessage } from '../scenes/UserMessage';
 import { Works } from '../scenes/Works';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
@@ -89,6 +94,12 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   PasteName,
   EditChapter,
   Report,
+  User,
+  Inbox,
+  UserMessage,
+  FollowUser,
+  Notification,
+  BlockUser,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>

@@ -1,6 +1,8 @@
 // The screens of the main tabs, registered by the code that builds each; a tab whose screen is
 // not built yet draws an empty view.
 import { Home } from '../scenes/Home';
+import { News } from '../scenes/News';
+import { ProfileTab } from '../scenes/ProfileTab';
 import { Rank } from '../scenes/Rank';
 import { EmptyScreen } from './EmptyScreen';
 import type { TabRouteName } from './routes';
@@ -9,6 +11,8 @@ import type { ScreenComponent } from './StackView';
 export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
   Home,
   Rank,
+  News,
+  ProfileTab,
 };
 
 export const tabScreenFor = (routeName: string): ScreenComponent =>

@@ -1,0 +1,56 @@
+// Screens of the member area in component tests: a store with a signed-in member (or a guest)
+// and a fake back end, one screen rendered with its navigation, and taps that let answers in.
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { getUserSuccess } from '../data/user/actions';
+import { replace } from '../navigation/actions';
+import { createNavigation, type ScreenProps } from '../navigation/navigation';
+import { update } from '../services/session/actions';
+import { createTestStore, settle, type TestStore } from '../store/testing';
+import { type Route, serve } from '../testing/backEnd';
+import { renderWithMenus } from './menus';
+
+export const ME = { id: 'me', fullname: 'Độc Giả Thử', picture: 'https://img.example/me.png', type: 0 };
+
+export interface ScreenSetup {
+  /** The signed-in member's profile; a guest when `member` is false. */
+  readonly member?: boolean;
+  readonly profile?: Readonly<Record<string, unknown>>;
+  readonly routes?: Readonly<Record<string, Route>>;
+}
+
+/** A store on Main with the back end the test plays, signed in as ME unless asked otherwise. */
+export const screenStore = ({ member = true, profile, routes = {} }: ScreenSetup = {}): TestStore => {
+  const t = createTestStore();
+  if (member) {
+    t.store.dispatch(update({ userId: ME.id }));
+    t.store.dispatch(getUserSuccess({ user: ME, ...(profile ? { profile } : {}) }));
+  }
+  serve(t.platform, routes);
+  t.store.dispatch(replace('Login', 'Main', 'Main'));
+  return t;
+};
+
+/** Renders one screen as the route `routeName` on top of the store's stack. */
+export const renderScreen = async (Screen: ComponentType<ScreenProps>, routeName: string, t: TestStore) => {
+  const navigation = createNavigation({ key: routeName, routeName }, t.store.dispatch, null);
+  const view = await renderWithMenus(<Screen navigation={navigation} />, t);
+  await act(() => settle());
+  return view;
+};
+
+/** Lets the requests an action started be answered and their effects run. */
+export const run = async (action: () => void) => {
+  await act(async () => {
+    action();
+    await settle();
+  });
+};
+
+export const pressButton = (name: string) => run(() => fireEvent.click(screen.getByRole('button', { name })));
+
+/** The top route of the root stack as "routeName" with its params. */
+export const topRoute = (t: TestStore) => {
+  const route = t.store.getState().nav.routes.at(-1);
+  return { routeName: route?.routeName, params: route?.params, key: route?.key };
+};
