@@ -1,5 +1,6 @@
 // For tests of the local back end: a request signed as the app signs it, handed straight to the API.
-import type { DevApi } from './api';
+import { DevApi } from './api';
+import { SAMPLE_PASSWORD } from './sample';
 import { expectedSignature } from './signature';
 
 export interface CallAnswer {
@@ -36,4 +37,42 @@ export const signedCall = (
   };
   if (accessToken) headers['access-token'] = accessToken;
   return api.handle({ method, path, rawQuery, headers, body }) as CallAnswer;
+};
+
+export type Answer = { code: number; data: Record<string, unknown> };
+
+const TEST_API_KEY = 'K'.repeat(32);
+const TEST_API_SECRET = 'S'.repeat(32);
+
+/**
+ * A fresh API on the sample data whose callers are named by user name (null for a guest): each
+ * sample member signs in once, with the sample password, on its first call.
+ */
+export const apiWithCallers = () => {
+  const api = new DevApi({ apiKey: TEST_API_KEY, apiSecret: TEST_API_SECRET });
+  const tokens = new Map<string, string>();
+  const tokenOf = (username: string) => {
+    const known = tokens.get(username);
+    if (known) return known;
+    const answer = signedCall(api, TEST_API_SECRET, TEST_API_KEY, {
+      path: '/auth',
+      body: { username, password: SAMPLE_PASSWORD },
+    });
+    const token = String(answer.body.data.access_token);
+    tokens.set(username, token);
+    return token;
+  };
+  /** `target` is the path with its query. */
+  const call = (as: string | null, method: string, target: string, body: unknown = null): Answer => {
+    const [path = '', rawQuery = ''] = target.split('?');
+    return signedCall(api, TEST_API_SECRET, TEST_API_KEY, {
+      method,
+      path,
+      rawQuery,
+      body,
+      ...(as ? { accessToken: tokenOf(as) } : {}),
+    }).body as Answer;
+  };
+  const member = (username: string) => api.data.members.find((m) => m.username === username);
+  return { api, call, member };
 };

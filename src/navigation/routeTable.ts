@@ -2,8 +2,12 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 import { Book } from '../scenes/Book';
+import { BookLobby } from '../scenes/BookLobby';
+import { ChapterLobby } from '../scenes/ChapterLobby';
 import { Login } from '../scenes/Login';
 import { Register } from '../scenes/Register';
+import { Review } from '../scenes/Review';
+import { CommentReply, ReviewReply } from '../scenes/Thread';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -58,6 +62,11 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  Review,
+  ReviewReply,
+  BookLobby,
+  CommentReply,
+  ChapterLobby,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
