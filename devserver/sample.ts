@@ -437,3 +437,65 @@ export const createSampleData = (seed = 20240601): SampleData => {
     notifications,
   };
 };
+
+// Chapter texts, made from the chapter's number alone (they draw nothing from the seeded
+// generator, so the records above stay as they are). Every fourth chapter, from the second,
+// comes in three parts; the third chapter of a book holds text that looks like markup.
+
+const TEXT_NAMES: readonly [string, string][] = [
+  ['Lâm Động', '林动'],
+  ['Tiêu Viêm', '萧炎'],
+  ['Thiên Đô Thành', '天都城'],
+  ['Huyền Thiên Tông', '玄天宗'],
+  ['Mộ Dung Tuyết', '慕容雪'],
+];
+/** Each phrase: the Vietnamese translation, the Sino-Vietnamese one, the Chinese source. */
+const TEXT_PHRASES: readonly [string, string, string][] = [
+  [' bước vào đại điện.', ' tẩu tiến đại điện.', '走进大殿。'],
+  [' ngẩng đầu nhìn trời.', ' sĩ đầu vọng thiên.', '抬头望天。'],
+  [' khẽ mỉm cười.', ' vi vi nhất tiếu.', '微微一笑。'],
+  [' vận chuyển linh lực trong cơ thể.', ' vận chuyển thể nội linh lực.', '运转体内灵力。'],
+  [' trầm mặc hồi lâu.', ' trầm mặc lương cửu.', '沉默良久。'],
+  [
+    ' cảm nhận được một luồng khí tức cường đại.',
+    ' cảm thụ đáo nhất cổ cường đại đích khí tức.',
+    '感受到一股强大的气息。',
+  ],
+];
+const MARKUP_LINE: readonly [string, string] = [
+  'Trên vách đá khắc: <b>Thiên hạ vô địch</b> & "Kiếm đạo" <script>alert(1)</script>',
+  '石壁上刻着：天下无敌',
+];
+const PARAGRAPHS_PER_PART = 14;
+
+/** One segment of a chapter's text and the Chinese source it translates. */
+export interface TextSegment {
+  readonly text: string;
+  readonly origin: string;
+}
+
+/** How many parts a chapter's text comes in: 0 for a chapter that is not split. */
+export const chapterPartCount = (chapter: Chapter): number => (chapter.index % 4 === 2 ? 3 : 0);
+
+/** The paragraphs of one part (0 for an unsplit chapter), each a list of segments. */
+export const chapterParagraphs = (chapter: Chapter, part: number, transType: number): TextSegment[][] => {
+  let state = (chapter.index * 7919 + part * 104729) >>> 0;
+  const next = (n: number) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 16) % n;
+  };
+  const paragraphs: TextSegment[][] = [];
+  if (chapter.index === 3 && part === 0) paragraphs.push([{ text: MARKUP_LINE[0], origin: MARKUP_LINE[1] }]);
+  for (let p = 0; p < PARAGRAPHS_PER_PART; p += 1) {
+    const segments: TextSegment[] = [];
+    const sentences = 2 + next(2);
+    for (let s = 0; s < sentences; s += 1) {
+      const [nameVi, nameCn] = TEXT_NAMES[next(TEXT_NAMES.length)] as [string, string];
+      const [vi, hv, cn] = TEXT_PHRASES[next(TEXT_PHRASES.length)] as [string, string, string];
+      segments.push({ text: nameVi, origin: nameCn });
+      segments.push({ text: `${transType === 1 ? hv : vi}${s + 1 < sentences ? ' ' : ''}`, origin: cn });
+    }
+    paragraphs.push(segments);
+  }
+  return paragraphs;
+};

@@ -3,6 +3,7 @@
 // is not built yet draws an empty view.
 import { Book } from '../scenes/Book';
 import { BookLobby } from '../scenes/BookLobby';
+import { Chapter } from '../scenes/Chapter';
 import { ChapterLobby } from '../scenes/ChapterLobby';
 import { Login } from '../scenes/Login';
 import { Register } from '../scenes/Register';
@@ -67,6 +68,7 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   BookLobby,
   CommentReply,
   ChapterLobby,
+  Chapter,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
