@@ -1,9 +1,9 @@
 // `BookLobby`: one book's comments and reviews in two inner tabs, with a compose button for a
 // new post of the tab on show. Opened by the book page and the reader after they stored the
 // book and asked for the tab's first page; the reader passes its chapter, whose name is the title.
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Header, HeaderTouchableIcon } from '../../components/Header';
 import type { PostAction } from '../../components/PostItem';
 import * as bookLobbyOps from '../../data/bookLobby/operations';
@@ -12,17 +12,13 @@ import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../../data/community/type
 import type { EntityRecord } from '../../data/lists';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
 import { requireLogin } from '../../services/session/operations';
-import type { AppStore } from '../../store/types';
 import {
   type CommentListMethods,
   type ListDialogProps,
   type ReviewListMethods,
-  useCommentListSide,
   useLobbyDialogs,
-  useReviewListSide,
 } from '../posts/dialogs';
-import { PostList, useRefresh } from '../posts/PostList';
-import { CommentListRow, ReviewListRow } from '../posts/rows';
+import { CommentPostList, ReviewPostList } from '../posts/lists';
 import { InnerTabs, type TabItem } from '../posts/tabs';
 
 const BOOK_LOBBY_TABS: readonly TabItem<number>[] = [
@@ -30,93 +26,51 @@ const BOOK_LOBBY_TABS: readonly TabItem<number>[] = [
   { key: LOBBY_TYPE_REVIEW, label: 'Review' },
 ];
 
-const REVIEW_ACTIONS: readonly PostAction[] = ['view', 'thank'];
 const COMMENT_ACTIONS: readonly PostAction[] = ['view'];
 
 type Book = { readonly id: string } & EntityRecord;
 
 type ListProps<M> = ListDialogProps<M> & { readonly navigation: ScreenNavigation; readonly book: Book | null };
 
-export function BookLobbyReviewList({ navigation, book, ...dialogProps }: ListProps<ReviewListMethods>) {
+/** Rows of a book's lobby are shown under the stored book, without its link. */
+const useRowOptions = <O,>(book: Book | null, options: O) =>
+  useMemo(() => ({ ...options, bookOf: () => book }), [book, options]);
+
+const REVIEW_ROWS = {};
+const COMMENT_ROWS = { showFooter: true, showChapter: true, actions: COMMENT_ACTIONS } as const;
+
+export function BookLobbyReviewList({ book, ...props }: ListProps<ReviewListMethods>) {
   const dispatch = useDispatch();
-  const store = useStore() as AppStore;
-  const isFetching = useSelector(bookLobby.selectReviewFetching);
-  const reviews = useSelector(bookLobby.selectReviews);
-  const page = useSelector(bookLobby.selectPage);
-  const lastPage = useSelector(bookLobby.selectLastPage);
-  const { onDeletePost, onReportPost } = useReviewListSide(dispatch, dialogProps);
-  const { refreshing, onRefresh } = useRefresh(
-    isFetching,
-    useCallback(() => bookLobbyOps.refreshReviewIfNeeded(dispatch), [dispatch]),
-    useCallback(() => bookLobby.selectReviewFetching(store.getState()), [store]),
-  );
-  const getReviewById = useCallback((id: string) => bookLobby.getReviewById(store.getState(), id), [store]);
-  const renderPost = useCallback(
-    (post: EntityRecord) => (
-      <ReviewListRow
-        post={post}
-        navigation={navigation}
-        book={book}
-        actions={REVIEW_ACTIONS}
-        getReviewById={getReviewById}
-        onDeletePost={onDeletePost}
-        onReportPost={onReportPost}
-      />
-    ),
-    [navigation, book, getReviewById, onDeletePost, onReportPost],
-  );
   return (
-    <PostList
-      posts={reviews}
-      renderPost={renderPost}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      page={page}
-      lastPage={lastPage}
+    <ReviewPostList
+      {...props}
+      rowOptions={useRowOptions(book, REVIEW_ROWS)}
+      posts={useSelector(bookLobby.selectReviews)}
+      page={useSelector(bookLobby.selectPage)}
+      lastPage={useSelector(bookLobby.selectLastPage)}
       onPage={(n) => bookLobbyOps.getReviewIfNeeded(dispatch, n)}
+      isFetching={useSelector(bookLobby.selectReviewFetching)}
+      selectFetching={bookLobby.selectReviewFetching}
+      refresh={bookLobbyOps.refreshReviewIfNeeded}
+      getById={bookLobby.getReviewById}
     />
   );
 }
 
-export function BookLobbyCommentList({ navigation, book, ...dialogProps }: ListProps<CommentListMethods>) {
+export function BookLobbyCommentList({ book, ...props }: ListProps<CommentListMethods>) {
   const dispatch = useDispatch();
-  const store = useStore() as AppStore;
-  const isFetching = useSelector(bookLobby.selectCommentFetching);
-  const comments = useSelector(bookLobby.selectComments);
-  const page = useSelector(bookLobby.selectCommentPage);
-  const lastPage = useSelector(bookLobby.selectCommentLastPage);
-  const { onDeletePost, onReportPost } = useCommentListSide(dispatch, dialogProps);
-  const { refreshing, onRefresh } = useRefresh(
-    isFetching,
-    useCallback(() => bookLobbyOps.refreshCommentIfNeeded(dispatch), [dispatch]),
-    useCallback(() => bookLobby.selectCommentFetching(store.getState()), [store]),
-  );
-  const getCommentById = useCallback((id: string) => bookLobby.getCommentById(store.getState(), id), [store]);
-  const renderPost = useCallback(
-    (post: EntityRecord) => (
-      <CommentListRow
-        post={post}
-        navigation={navigation}
-        book={book}
-        showFooter
-        showChapter
-        actions={COMMENT_ACTIONS}
-        getCommentById={getCommentById}
-        onDeletePost={onDeletePost}
-        onReportPost={onReportPost}
-      />
-    ),
-    [navigation, book, getCommentById, onDeletePost, onReportPost],
-  );
   return (
-    <PostList
-      posts={comments}
-      renderPost={renderPost}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      page={page}
-      lastPage={lastPage}
+    <CommentPostList
+      {...props}
+      rowOptions={useRowOptions(book, COMMENT_ROWS)}
+      posts={useSelector(bookLobby.selectComments)}
+      page={useSelector(bookLobby.selectCommentPage)}
+      lastPage={useSelector(bookLobby.selectCommentLastPage)}
       onPage={(n) => bookLobbyOps.getCommentIfNeeded(dispatch, n)}
+      isFetching={useSelector(bookLobby.selectCommentFetching)}
+      selectFetching={bookLobby.selectCommentFetching}
+      refresh={bookLobbyOps.refreshCommentIfNeeded}
+      getById={bookLobby.getCommentById}
     />
   );
 }

@@ -3,24 +3,20 @@
 // methods that act on its selected post. Leaving for another main tab clears the lobby.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { PostAction } from '../../components/PostItem';
+import { useDispatch, useSelector } from 'react-redux';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../../data/community/types';
-import type { EntityRecord } from '../../data/lists';
 import * as lobbyOps from '../../data/lobby/operations';
 import * as lobby from '../../data/lobby/selectors';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
-import type { AppStore, RootState } from '../../store/types';
+import type { RootState } from '../../store/types';
 import {
   type CommentListMethods,
   type ListDialogProps,
   type ReviewListMethods,
-  useCommentListSide,
   useLobbyDialogs,
-  useReviewListSide,
 } from '../posts/dialogs';
-import { PostList, useRefresh } from '../posts/PostList';
-import { CommentListRow, postBook, ReviewListRow } from '../posts/rows';
+import { CommentPostList, ReviewPostList } from '../posts/lists';
+import { postBook } from '../posts/rows';
 import { CategoryBar, InnerTabs, type TabItem } from '../posts/tabs';
 
 const LOBBY_TABS: readonly TabItem<number>[] = [
@@ -28,107 +24,57 @@ const LOBBY_TABS: readonly TabItem<number>[] = [
   { key: LOBBY_TYPE_COMMENT, label: 'Bình luận' },
 ];
 
-const REVIEW_ACTIONS: readonly PostAction[] = ['view', 'thank'];
-const SHOW_BOOK_ON_ROOT = { showBook: true } as const;
+const REVIEW_ROWS = { bookOf: postBook, showBook: true, extraViewData: { showBook: true } } as const;
+const COMMENT_ROWS = { bookOf: postBook, showBook: true, ignoreLevel: true } as const;
 
 type ListProps<M> = ListDialogProps<M> & { readonly navigation: ScreenNavigation };
 
-export function LobbyReviewList({ navigation, ...dialogProps }: ListProps<ReviewListMethods>) {
+export function LobbyReviewList(props: ListProps<ReviewListMethods>) {
   const dispatch = useDispatch();
-  const store = useStore() as AppStore;
-  const isFetching = useSelector(lobby.selectReviewFetching) === true;
   const categoryId = useSelector(lobby.getCategoryId);
-  const categories = useSelector(lobby.selectCategories);
-  const reviews = useSelector(lobby.selectReviews);
-  const page = useSelector(lobby.selectPage);
-  const lastPage = useSelector(lobby.selectLastPage);
-  const { onDeletePost, onReportPost } = useReviewListSide(dispatch, dialogProps);
-  const { refreshing, onRefresh } = useRefresh(
-    isFetching,
-    useCallback(() => lobbyOps.refreshReviewIfNeeded(dispatch), [dispatch]),
-    useCallback(() => lobby.selectReviewFetching(store.getState()) === true, [store]),
-  );
-  const getReviewById = useCallback((id: string) => lobby.getReviewById(store.getState(), id), [store]);
-  const renderPost = useCallback(
-    (post: EntityRecord) => (
-      <ReviewListRow
-        post={post}
-        navigation={navigation}
-        book={postBook(post)}
-        showBook
-        actions={REVIEW_ACTIONS}
-        getReviewById={getReviewById}
-        extraViewData={SHOW_BOOK_ON_ROOT}
-        onDeletePost={onDeletePost}
-        onReportPost={onReportPost}
-      />
-    ),
-    [navigation, getReviewById, onDeletePost, onReportPost],
-  );
   return (
     <>
       <CategoryBar
-        categories={categories}
+        categories={useSelector(lobby.selectCategories)}
         current={categoryId}
         onPress={(id) => lobbyOps.getReviewIfNeeded(dispatch, id, 1)}
       />
-      <PostList
-        posts={reviews}
-        renderPost={renderPost}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        page={page}
-        lastPage={lastPage}
+      <ReviewPostList
+        {...props}
+        rowOptions={REVIEW_ROWS}
+        posts={useSelector(lobby.selectReviews)}
+        page={useSelector(lobby.selectPage)}
+        lastPage={useSelector(lobby.selectLastPage)}
         onPage={(n) => lobbyOps.getReviewIfNeeded(dispatch, categoryId, n)}
+        isFetching={useSelector(lobby.selectReviewFetching) === true}
+        selectFetching={lobby.selectReviewFetching}
+        refresh={lobbyOps.refreshReviewIfNeeded}
+        getById={lobby.getReviewById}
       />
     </>
   );
 }
 
-export function LobbyCommentList({ navigation, ...dialogProps }: ListProps<CommentListMethods>) {
+export function LobbyCommentList(props: ListProps<CommentListMethods>) {
   const dispatch = useDispatch();
-  const store = useStore() as AppStore;
-  const isFetching = useSelector(lobby.selectCommentFetching) === true;
   const categoryId = useSelector(lobby.getCommentCategoryId);
-  const categories = useSelector(lobby.selectCategories);
-  const comments = useSelector(lobby.selectComments);
-  const page = useSelector(lobby.selectCommentPage);
-  const lastPage = useSelector(lobby.selectCommentLastPage);
-  const { onDeletePost, onReportPost } = useCommentListSide(dispatch, dialogProps);
-  const { refreshing, onRefresh } = useRefresh(
-    isFetching,
-    useCallback(() => lobbyOps.refreshCommentIfNeeded(dispatch), [dispatch]),
-    useCallback(() => lobby.selectCommentFetching(store.getState()) === true, [store]),
-  );
-  const renderPost = useCallback(
-    (post: EntityRecord) => (
-      <CommentListRow
-        post={post}
-        navigation={navigation}
-        book={postBook(post)}
-        showBook
-        ignoreLevel
-        onDeletePost={onDeletePost}
-        onReportPost={onReportPost}
-      />
-    ),
-    [navigation, onDeletePost, onReportPost],
-  );
   return (
     <>
       <CategoryBar
-        categories={categories}
+        categories={useSelector(lobby.selectCategories)}
         current={categoryId}
         onPress={(id) => lobbyOps.getCommentIfNeeded(dispatch, id, 1)}
       />
-      <PostList
-        posts={comments}
-        renderPost={renderPost}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        page={page}
-        lastPage={lastPage}
+      <CommentPostList
+        {...props}
+        rowOptions={COMMENT_ROWS}
+        posts={useSelector(lobby.selectComments)}
+        page={useSelector(lobby.selectCommentPage)}
+        lastPage={useSelector(lobby.selectCommentLastPage)}
         onPage={(n) => lobbyOps.getCommentIfNeeded(dispatch, categoryId, n)}
+        isFetching={useSelector(lobby.selectCommentFetching) === true}
+        selectFetching={lobby.selectCommentFetching}
+        refresh={lobbyOps.refreshCommentIfNeeded}
       />
     </>
   );
