@@ -5,8 +5,13 @@
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
+import { registerChapterEditRoutes } from './routes/chapterEdit';
 import { registerCommunityRoutes } from './routes/community';
+import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
+import { registerNameRoutes } from './routes/names';
+import { registerReportRoutes } from './routes/reports';
+import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -305,7 +310,8 @@ export class DevApi {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
 
-  private page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
+  /** One page of a list, `count` rows to a page (at most 100). */
+  page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
     const count = Math.min(positiveInt(query.get('count'), defaultCount), 100);
     const page = positiveInt(query.get('page'), 1);
     const lastPage = Math.max(1, Math.ceil(list.length / count));
@@ -317,6 +323,11 @@ export class DevApi {
     registerBookRoutes(this);
     registerChapterRoutes(this);
     registerHomeRoutes(this);
+    registerFindRoutes(this);
+    registerNameRoutes(this);
+    registerReportRoutes(this);
+    registerChapterEditRoutes(this);
+    registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

@@ -3,6 +3,7 @@
 // the table of contents that lists it; the member's like and thank; the Chinese raw text.
 import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN, failCode, ok } from '../api';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount, type SampleData } from '../sample';
+import { rawEditOf } from './chapterEdit';
 
 export const ERR_EXCEED_LIMIT = -15;
 /** Thanks a member may give in a day. */
@@ -122,6 +123,9 @@ export const registerChapterRoutes = (api: DevApi): void => {
   api.route('GET', '/chapter/:id/raw', ({ params }) => {
     const found = storeOf(api.data).byId.get(params[0] ?? '');
     if (!found) return failCode(ERR_NOT_FOUND, {});
+    // A raw text corrected by an editor is the chapter's raw text from then on.
+    const edited = rawEditOf(api.data, found.chapter.id);
+    if (edited) return ok({ ...edited });
     const parts = Math.max(chapterPartCount(found.chapter), 1);
     const origins = Array.from({ length: parts }, (_, part) =>
       chapterParagraphs(found.chapter, part, 0).map((segments) => segments.map((s) => s.origin).join('')),

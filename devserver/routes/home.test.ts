@@ -2,7 +2,6 @@
 import { DevApi } from '../api';
 import type { Member } from '../sample';
 import { signedCall } from '../testing';
-import { initialOf } from './home';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);
@@ -80,14 +79,6 @@ describe('what the quick links and arrows open', () => {
     const d = get(api, '/author', 'alpha=D&page=1&count=50').data.authors as { name_cv: string }[];
     expect(d.map((a) => a.name_cv)).toEqual(['Đường Gia Tam Thiếu']);
     expect(get(api, '/author', 'alpha=Z&page=1&count=50').data.authors).toEqual([]);
-  });
-
-  it.each([
-    ['Đường', 'D'],
-    ['Nhĩ Căn', 'N'],
-    ['ân', 'A'],
-  ])('takes the initial of %s as %s', (name, letter) => {
-    expect(initialOf(name)).toBe(letter);
   });
 
   it('gives a member the new books of the members followed, and those members; a guest none', () => {

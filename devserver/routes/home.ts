@@ -1,5 +1,5 @@
-// What the home tab's quick links and section arrows open on the local back end: the author
-// index ("Tác giả") and the follow tab's view of followed members ("NGƯỜI ĐANG THEO DÕI"):
+// What the home tab's section arrows open on the local back end (the author index of "Tác giả"
+// is the authors' route, routes/find.ts): the follow tab's view of followed members ("NGƯỜI ĐANG THEO DÕI"):
 // their new books and the members themselves. A guest follows nobody.
 import { type DevApi, ok } from '../api';
 import type { Book, Member } from '../sample';
@@ -14,34 +14,10 @@ const pageOf = <T>(list: readonly T[], query: URLSearchParams, defaultCount: num
   return { rows: list.slice((page - 1) * count, page * count), lastPage: Math.max(1, Math.ceil(list.length / count)) };
 };
 
-/** The first letter of a Sino-Vietnamese name without its accents ("Đường" gives "D"). */
-export const initialOf = (name: string): string =>
-  name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[đĐ]/g, 'D')
-    .charAt(0)
-    .toUpperCase();
-
 const followedBy = (api: DevApi, member: Member | null): Member[] =>
   member ? api.data.members.filter((m) => member.following.has(m.id)) : [];
 
 export const registerHomeRoutes = (api: DevApi): void => {
-  api.route('GET', '/author', ({ query }) => {
-    const alpha = (query.get('alpha') ?? '').toUpperCase();
-    const authors = new Map<string, { id: string; name_cv: string; book_total: number }>();
-    for (const book of api.data.books) {
-      const author = authors.get(book.author_cn) ?? { id: book.author_cn, name_cv: book.author_cv, book_total: 0 };
-      author.book_total += 1;
-      authors.set(book.author_cn, author);
-    }
-    const list = [...authors.values()]
-      .filter((author) => alpha === '' || initialOf(author.name_cv) === alpha)
-      .sort((a, b) => a.name_cv.localeCompare(b.name_cv, 'vi'));
-    const { rows, lastPage } = pageOf(list, query, 50);
-    return ok({ authors: rows, last_page: lastPage });
-  });
-
   api.route('GET', '/news/book', ({ query, caller }) => {
     const posters = new Map(followedBy(api, caller.member).map((m) => [m.id, m]));
     const books = api.data.books

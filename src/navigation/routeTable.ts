@@ -1,14 +1,29 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+
+import { Author } from '../scenes/Author';
+import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
+import { BookIndex } from '../scenes/BookIndex';
+import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { BookLobby } from '../scenes/BookLobby';
+import { BookName } from '../scenes/BookName';
+import { BookOffline } from '../scenes/BookOffline';
 import { Chapter } from '../scenes/Chapter';
 import { ChapterLobby } from '../scenes/ChapterLobby';
+import { Chaptermark } from '../scenes/Chaptermark';
+import { EditChapter } from '../scenes/EditChapter';
 import { Login } from '../scenes/Login';
+import { PasteName } from '../scenes/PasteName';
+import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
+import { Report } from '../scenes/Report';
 import { Review } from '../scenes/Review';
+import { SearchBook } from '../scenes/SearchBook';
+import { SearchFilter } from '../scenes/SearchFilter';
 import { CommentReply, ReviewReply } from '../scenes/Thread';
+import { Works } from '../scenes/Works';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -63,12 +78,26 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  BookIndex,
+  BookIndexPaging,
+  Chaptermark,
+  BookOffline,
   Review,
   ReviewReply,
   BookLobby,
   CommentReply,
   ChapterLobby,
   Chapter,
+  SearchFilter,
+  SearchBook,
+  QuickSearch,
+  Author,
+  AuthorBook,
+  Works,
+  BookName,
+  PasteName,
+  EditChapter,
+  Report,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>

@@ -2,12 +2,14 @@
 // not built yet draws an empty view.
 import { Home } from '../scenes/Home';
 import { Lobby } from '../scenes/Lobby';
+import { Rank } from '../scenes/Rank';
 import { EmptyScreen } from './EmptyScreen';
 import type { TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
 
 export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
   Home,
+  Rank,
   Lobby,
 };
 
