@@ -6,6 +6,7 @@ import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
 import { registerChapterEditRoutes } from './routes/chapterEdit';
+import { registerCommunityRoutes } from './routes/community';
 import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
 import { registerMemberRoutes } from './routes/members';
@@ -445,35 +446,12 @@ export class DevApi {
 
     this.route('GET', '/review/category', () => ok({ categories: this.data.categories.map((c) => ({ ...c })) }));
 
-    const postList =
-      (key: 'reviews' | 'comments', list: () => readonly Post[]): Handler =>
-      ({ query, caller }) => {
-        const category = query.get('category') ?? '';
-        const bookId = query.get('book_id') ?? '';
-        const rows = list()
-          .filter((p) => category === '' || p.category_id === category)
-          .filter((p) => bookId === '' || p.book_id === bookId)
-          .slice()
-          .sort((a, b) => b.created_at.localeCompare(a.created_at));
-        const { rows: pageRows, lastPage } = this.page(rows, query, 15);
-        return ok({ [key]: pageRows.map((p) => this.postRecord(p, caller.member)), last_page: lastPage });
-      };
-    this.route(
-      'GET',
-      '/review',
-      postList('reviews', () => this.data.reviews),
-    );
-    this.route(
-      'GET',
-      '/comment',
-      postList('comments', () => this.data.comments),
-    );
-
     this.route('GET', '/user/:id', ({ params, caller }) => {
       const member = this.memberById(params[0] ?? '');
       if (!member) return failCode(ERR_NOT_FOUND);
       return ok({ user: this.userRecord(member, caller.member), profile: this.profileRecord(member, caller.member) });
     });
+    registerCommunityRoutes(this);
   }
 }
 

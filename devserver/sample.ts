@@ -73,6 +73,10 @@ export interface Post {
   readonly created_at: string;
   readonly thank_total: number;
   readonly reply_total: number;
+  /** A reply: the post it answers (a top-level post has none). */
+  readonly parent_id?: string;
+  /** A comment made on a chapter. */
+  readonly chapter_id?: string;
 }
 
 export interface AppNews {
@@ -113,6 +117,8 @@ export interface SampleData {
   readonly books: Book[];
   readonly reviews: Post[];
   readonly comments: Post[];
+  /** Replies to reviews and comments, down to replies to replies. */
+  readonly replies: Post[];
   readonly categories: readonly Attr[];
   readonly genders: readonly Attr[];
   /** The search catalogue: attribute types ('1' status ... '7' tag) and the tag groups. */
@@ -267,6 +273,39 @@ const CATEGORIES: readonly Attr[] = [
   { id: 'c10000000000000000000002', name: 'Huyền huyễn' },
   { id: 'c10000000000000000000003', name: 'Đô thị' },
 ];
+
+const REPLY_LINES = [
+  'Đồng ý với bạn, đoạn giữa truyện rất cuốn.',
+  'Mình thấy nhân vật phụ viết hay hơn nhân vật chính.',
+  'Cảm ơn bạn đã giới thiệu, mình sẽ đọc thử.',
+  'Chương mới ra chậm quá, chờ mãi.',
+];
+
+/**
+ * Two replies under each of `roots`, and one reply to the first of them: a thread three levels
+ * deep. Drawn from a generator of its own, so the other sample records stay as they were.
+ */
+const sampleReplies = (rnd: ReturnType<typeof generator>, members: readonly Member[], roots: readonly Post[]) => {
+  const replies: Post[] = [];
+  const reply = (parent: Post, n: number): Post => ({
+    id: rnd.hexId(),
+    kind: parent.kind,
+    user_id: rnd.pick(members).id,
+    book_id: parent.book_id,
+    category_id: parent.category_id,
+    message: `<p>${REPLY_LINES[n % REPLY_LINES.length]}</p>`,
+    created_at: new Date(Date.parse(parent.created_at) + (n + 1) * 3600000).toISOString(),
+    thank_total: 0,
+    reply_total: 0,
+    parent_id: parent.id,
+    ...(parent.chapter_id !== undefined ? { chapter_id: parent.chapter_id } : {}),
+  });
+  for (const root of roots) {
+    const first = reply(root, 0);
+    replies.push(first, reply(root, 1), reply(first, 2));
+  }
+  return replies;
+};
 
 export const BOOK_COUNT = 36;
 
@@ -453,7 +492,13 @@ export const createSampleData = (seed = 20240601): SampleData => {
     reply_total: rnd.int(0, 6),
   });
   const reviews = Array.from({ length: 40 }, (_, i) => post('review', i));
-  const comments = Array.from({ length: 60 }, (_, i) => post('comment', i));
+  // Every third comment was made on one of its book's first chapters.
+  const comments = Array.from({ length: 60 }, (_, i) => {
+    const comment = post('comment', i);
+    const chapter = i % 3 === 0 ? books.find((b) => b.id === comment.book_id)?.chapters[i % 5] : undefined;
+    return chapter ? { ...comment, chapter_id: chapter.id } : comment;
+  });
+  const replies = sampleReplies(generator(seed + 1), members, [...reviews.slice(0, 10), ...comments.slice(0, 10)]);
 
   const appNews: AppNews[] = [
     {
@@ -544,6 +589,7 @@ export const createSampleData = (seed = 20240601): SampleData => {
     books,
     reviews,
     comments,
+    replies,
     categories: CATEGORIES,
     genders: GENDERS,
     attrTypes,

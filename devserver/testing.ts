@@ -1,5 +1,6 @@
 // For tests of the local back end: a request signed as the app signs it, handed straight to the API.
-import type { DevApi } from './api';
+import { DevApi } from './api';
+import { SAMPLE_PASSWORD } from './sample';
 import { expectedSignature } from './signature';
 
 export interface CallAnswer {
@@ -38,6 +39,22 @@ export const signedCall = (
   return api.handle({ method, path, rawQuery, headers, body }) as CallAnswer;
 };
 
+export type Answer = { code: number; data: Record<string, unknown> };
+
+const TEST_API_KEY = 'K'.repeat(32);
+const TEST_API_SECRET = 'S'.repeat(32);
+
+/**
+ * A fresh API on the sample data whose callers are named by user name (null for a guest): each
+ * sample member signs in once, with the sample password, on its first call.
+ */
+export const apiWithCallers = () => {
+  const api = new DevApi({ apiKey: TEST_API_KEY, apiSecret: TEST_API_SECRET });
+  const call = memberCaller(api, TEST_API_SECRET, TEST_API_KEY, SAMPLE_PASSWORD);
+  const member = (username: string) => api.data.members.find((m) => m.username === username);
+  return { api, call, member };
+};
+
 export interface CallOptions {
   readonly body?: unknown;
   /** The query text as sent, without "?". */
@@ -63,7 +80,7 @@ export const callAs = (api: DevApi, secret: string, apiKey: string) => {
     }).body;
 };
 
-export type CallData = { code: number; data: Record<string, unknown> };
+export type CallData = Answer;
 
 /**
  * Calls as a sample member named by user name (signed in once, on first use) or as a guest

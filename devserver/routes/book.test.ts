@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { DevApi } from '../api';
-import { SAMPLE_PASSWORD } from '../sample';
-import { type CallData, memberCaller } from '../testing';
-
-const API_KEY = 'K'.repeat(32);
-const API_SECRET = 'S'.repeat(32);
-
-type Answer = CallData;
+import { type Answer, apiWithCallers } from '../testing';
 
 /** An API whose callers are named by user name (null for a guest). */
 const setUp = () => {
-  const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
-  const call = memberCaller(api, API_SECRET, API_KEY, SAMPLE_PASSWORD);
-  const member = (username: string) => api.data.members.find((m) => m.username === username);
+  const { api, call, member } = apiWithCallers();
   // docgia posted the first sample book; minhanh is a super admin, thanhtung a staff editor.
   const owned = api.data.books.find((book) => book.user_id === member('docgia')?.id);
   if (!owned) throw new Error('no book of docgia');

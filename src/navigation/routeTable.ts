@@ -7,9 +7,11 @@ import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
 import { BookIndex } from '../scenes/BookIndex';
 import { BookIndexPaging } from '../scenes/BookIndexPaging';
+import { BookLobby } from '../scenes/BookLobby';
 import { BookName } from '../scenes/BookName';
 import { BookOffline } from '../scenes/BookOffline';
 import { Chapter } from '../scenes/Chapter';
+import { ChapterLobby } from '../scenes/ChapterLobby';
 import { Chaptermark } from '../scenes/Chaptermark';
 import { EditChapter } from '../scenes/EditChapter';
 import { Inbox } from '../scenes/Inbox';
@@ -20,8 +22,10 @@ import { PasteName } from '../scenes/PasteName';
 import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
 import { Report } from '../scenes/Report';
+import { Review } from '../scenes/Review';
 import { SearchBook } from '../scenes/SearchBook';
 import { SearchFilter } from '../scenes/SearchFilter';
+import { CommentReply, ReviewReply } from '../scenes/Thread';
 import { User } from '../scenes/User';
 import { UserMessage } from '../scenes/UserMessage';
 import { Works } from '../scenes/Works';
@@ -83,6 +87,11 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   BookIndexPaging,
   Chaptermark,
   BookOffline,
+  Review,
+  ReviewReply,
+  BookLobby,
+  CommentReply,
+  ChapterLobby,
   Chapter,
   SearchFilter,
   SearchBook,

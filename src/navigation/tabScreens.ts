@@ -1,6 +1,7 @@
 // The screens of the main tabs, registered by the code that builds each; a tab whose screen is
 // not built yet draws an empty view.
 import { Home } from '../scenes/Home';
+import { Lobby } from '../scenes/Lobby';
 import { News } from '../scenes/News';
 import { ProfileTab } from '../scenes/ProfileTab';
 import { Rank } from '../scenes/Rank';
@@ -13,6 +14,7 @@ export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>
   Rank,
   News,
   ProfileTab,
+  Lobby,
 };
 
 export const tabScreenFor = (routeName: string): ScreenComponent =>

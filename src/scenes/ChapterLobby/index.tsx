@@ -1,0 +1,155 @@
+// `ChapterLobby`: the comments of one chapter, a page at a time, in plain rows (not the kit's
+// post item) with a compose icon. The caller asked for the chapter's first page.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Avatar } from '../../components/Avatar';
+import { Divider } from '../../components/Divider';
+import { Header } from '../../components/Header';
+import { HTML } from '../../components/HTML';
+import { Pagination } from '../../components/Pagination';
+import { Text } from '../../components/Text';
+import { TouchableIcon } from '../../components/TouchableIcon';
+import { TouchableText } from '../../components/TouchableText';
+import * as chapterLobbyOps from '../../data/chapterLobby/operations';
+import * as chapterLobby from '../../data/chapterLobby/selectors';
+import * as commentOps from '../../data/comment/operations';
+import { LOBBY_TYPE_COMMENT } from '../../data/community/types';
+import type { EntityRecord } from '../../data/lists';
+import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
+import { Icon } from '../../platform/icons';
+import { timeSince } from '../../services/utils/text';
+import type { RootState } from '../../store/types';
+import { asPost } from '../posts/rows';
+
+const BASE_FONT = { fontFamily: 'OpenSans', fontSize: 12, color: '#333' } as const;
+
+const chapterOf = (navigation: ScreenNavigation): { readonly id: string; readonly name_vi?: string } | null => {
+  const chapter = navigation.getParam<unknown>('chapter');
+  if (typeof chapter !== 'object' || chapter === null) return null;
+  const { id, name_vi } = chapter as { id?: unknown; name_vi?: unknown };
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return { id: String(id), ...(typeof name_vi === 'string' ? { name_vi } : {}) };
+};
+
+interface RowProps {
+  readonly comment: EntityRecord;
+  readonly imagesMaxWidth: number;
+  readonly onOpenReplies: (id: string) => void;
+  readonly onCompose: () => void;
+}
+
+const CommentRow = memo(function CommentRow({ comment, imagesMaxWidth, onOpenReplies, onCompose }: RowProps) {
+  const post = asPost(comment);
+  return (
+    <View style={styles.row} testID="chapter-comment">
+      <View style={styles.head}>
+        <Avatar size={32} uri={post.user?.picture} />
+        <View style={styles.author}>
+          <Text>{post.user?.fullname}</Text>
+          {post.created_at === undefined ? null : <Text size="small">{timeSince(post.created_at)}</Text>}
+        </View>
+      </View>
+      <HTML html={post.message ?? ''} imagesMaxWidth={imagesMaxWidth} baseFontStyle={BASE_FONT} />
+      <View style={styles.footer}>
+        <Icon type="ionicon" name="md-thumbs-up" color="#999" size={16} />
+        <Text style={styles.count}>{post.stats?.thank_total ?? 0}</Text>
+        <TouchableIcon
+          testID="chapter-comment-replies"
+          iconProps={{ type: 'font-awesome', name: 'comment', color: '#999', size: 14 }}
+          containerStyle={styles.replies}
+          onPress={() => onOpenReplies(post.id)}
+        />
+        <Text style={styles.count}>{post.stats?.comment_total ?? 0}</Text>
+        <View style={styles.fill} />
+        <TouchableText title="Trả lời" textProps={{ style: styles.link }} onPress={onCompose} />
+      </View>
+    </View>
+  );
+});
+
+const Last = () => <View style={styles.last} />;
+
+export function ChapterLobby({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const props = useMemo(() => ({ navigation }), [navigation]);
+  const chapter = chapterOf(navigation);
+  const comments = useSelector((state: RootState) => chapterLobby.selectChapterComments(state, props));
+  const page = useSelector((state: RootState) => chapterLobby.selectChapterCommentPage(state, props));
+  const lastPage = useSelector((state: RootState) => chapterLobby.selectChapterCommentLastPage(state, props));
+  const commentById = useSelector((state: RootState) => chapterLobby.selectCommentById(state, props));
+  const { width } = useWindowDimensions();
+
+  const onCompose = useCallback(() => {
+    // The composer needs the book a new comment belongs to: the route's, when the caller gave one.
+    const book = navigation.getParam<unknown>('book');
+    navigation.navigate('EditReview', {
+      ...(book !== undefined ? { book } : {}),
+      chapter: navigation.getParam('chapter'),
+      lobbyType: LOBBY_TYPE_COMMENT,
+    });
+  }, [navigation]);
+  const onOpenReplies = useCallback(
+    (id: string) => {
+      const copy = commentById?.(id);
+      if (!copy) return;
+      commentOps.getCommentReplyIfNeeded(dispatch, id, copy);
+      const book = copy.book ?? navigation.getParam('book');
+      navigation.navigate('CommentReply', { book, chapter: navigation.getParam('chapter') });
+    },
+    [commentById, dispatch, navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: EntityRecord }) => (
+      <CommentRow comment={item} imagesMaxWidth={width - 20} onOpenReplies={onOpenReplies} onCompose={onCompose} />
+    ),
+    [width, onOpenReplies, onCompose],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        navigation={navigation}
+        title={chapter?.name_vi}
+        rightComponent={
+          <TouchableIcon
+            testID="chapter-lobby-compose"
+            size={40}
+            iconProps={{ type: 'feather', name: 'edit', color: '#fff', size: 22 }}
+            onPress={onCompose}
+          />
+        }
+      />
+      <FlatList
+        style={styles.list}
+        data={comments ?? []}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        initialNumToRender={3}
+        ItemSeparatorComponent={Divider}
+        ListFooterComponent={comments && comments.length > 0 ? Last : null}
+      />
+      <Pagination
+        page={page ?? 0}
+        lastPage={lastPage ?? 0}
+        onPress={(n) => {
+          if (chapter) chapterLobbyOps.getChapterCommentPageIfNeeded(dispatch, chapter.id, n);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eff4f3' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  row: { padding: 10, backgroundColor: '#fff' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, marginLeft: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 14, color: '#999', marginLeft: 5 },
+  replies: { marginLeft: 10 },
+  fill: { flex: 1 },
+  link: { color: '#07a6c3' },
+  last: { height: StyleSheet.hairlineWidth, backgroundColor: '#c2c2c2' },
+});
