@@ -1,7 +1,13 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+import { AddToLibrary } from '../scenes/AddToLibrary';
 import { Book } from '../scenes/Book';
+import { BookAdmin } from '../scenes/BookAdmin';
+import { BookHistory } from '../scenes/BookHistory';
+import { Bookmark } from '../scenes/Bookmark';
+import { EditReview } from '../scenes/EditReview';
+import { Library } from '../scenes/Library';
 import { Login } from '../scenes/Login';
 import { Register } from '../scenes/Register';
 import { EmptyScreen } from './EmptyScreen';
@@ -58,6 +64,12 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  Library,
+  Bookmark,
+  EditReview,
+  BookAdmin,
+  AddToLibrary,
+  BookHistory,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
