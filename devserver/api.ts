@@ -4,6 +4,7 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerLibraryRoutes } from './routes/library';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -312,6 +313,7 @@ export class DevApi {
   private registerRoutes(): void {
     registerSocialAuth(this);
     registerBookRoutes(this);
+    registerLibraryRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);
