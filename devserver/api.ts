@@ -312,8 +312,9 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
-    registerBookRoutes(this);
+    // Before the book routes, whose '/book/:id' would take '/book/attr'.
     registerLibraryRoutes(this);
+    registerBookRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

@@ -94,6 +94,13 @@ describe('library lists', () => {
     expect(call('lanhuong', 'POST', '/bookmark', body).code).toBe(-3);
   });
 
+  it('serves the attribute catalogue, not a book of that id', () => {
+    const { call } = setUp();
+    const answer = call(null, 'GET', '/book/attr');
+    expect(answer.code).toBe(0);
+    expect((answer.data.attr_types as { id: string }[]).map((type) => type.id)).toContain('3');
+  });
+
   it('follows and unfollows a book in the followed-books list', () => {
     const { call, api } = setUp();
     const book = api.data.books[4];
