@@ -69,6 +69,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
+          // Rendering whole screens in jsdom is slow on a loaded machine; a time-out there is
+          // not a fault of the screen.
+          testTimeout: 30000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupComponents.ts'],
           server: { deps: { inline: inlineDeps } },

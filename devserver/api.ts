@@ -4,7 +4,14 @@
 
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
+import { registerChapterRoutes } from './routes/chapter';
+import { registerChapterEditRoutes } from './routes/chapterEdit';
+import { registerFindRoutes } from './routes/find';
+import { registerHomeRoutes } from './routes/home';
 import { registerLibraryRoutes } from './routes/library';
+import { registerNameRoutes } from './routes/names';
+import { registerReportRoutes } from './routes/reports';
+import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
@@ -303,7 +310,8 @@ export class DevApi {
     return this.data.members.filter((m) => m.following.has(member.id)).length;
   }
 
-  private page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
+  /** One page of a list, `count` rows to a page (at most 100). */
+  page<T>(list: readonly T[], query: URLSearchParams, defaultCount: number) {
     const count = Math.min(positiveInt(query.get('count'), defaultCount), 100);
     const page = positiveInt(query.get('page'), 1);
     const lastPage = Math.max(1, Math.ceil(list.length / count));
@@ -315,6 +323,13 @@ export class DevApi {
     // Before the book routes, whose '/book/:id' would take '/book/attr'.
     registerLibraryRoutes(this);
     registerBookRoutes(this);
+    registerChapterRoutes(this);
+    registerHomeRoutes(this);
+    registerFindRoutes(this);
+    registerNameRoutes(this);
+    registerReportRoutes(this);
+    registerChapterEditRoutes(this);
+    registerTocRoutes(this);
 
     this.route('GET', '/version', ({ request }) => {
       const agent = parseAppAgent(request.headers['app-agent']);

@@ -249,7 +249,99 @@ const CATEGORIES: readonly Attr[] = [
 ];
 
 export const BOOK_COUNT = 36;
+
+/** The urban shelf: enough books of one genre and tag for a filtered search to fill two pages. */
+export const URBAN_BOOK_COUNT = 45;
+export const URBAN_POSTER = 'tacgiadothi';
+const URBAN_HEADS = ['Đô Thị', 'Thành Phố', 'Phố Thị', 'Thương Trường', 'Hào Môn'];
+const URBAN_TAILS = [
+  'Cao Thủ',
+  'Thần Y',
+  'Chiến Thần',
+  'Tổng Tài',
+  'Binh Vương',
+  'Thiếu Gia',
+  'Kỳ Tài',
+  'Tiên Tôn',
+  'Đại Thiếu',
+];
+const URBAN_AUTHORS: readonly [string, string][] = [
+  ['Khiêu Vũ', '跳舞'],
+  ['Hồ Điệp Lam', '蝴蝶蓝'],
+  ['Cao Lâu Đại Hạ', '高楼大厦'],
+];
 const CHAPTERS_PER_PAGE = 100;
+
+/**
+ * Appended after everything else, from a generator of its own, so the records made before stay
+ * as they were: one more member (followed by nobody) who posted every book of the shelf; the
+ * books are older and less read than all the others, so the home lists keep their books and
+ * every ranking still starts with the books it had.
+ */
+const addUrbanShelf = (seed: number, members: Member[], books: Book[]): void => {
+  const rnd = generator(seed + 1);
+  const poster: Member = {
+    id: rnd.hexId(),
+    username: URBAN_POSTER,
+    email: `${URBAN_POSTER}@lorvanta.local`,
+    password: SAMPLE_PASSWORD,
+    fullname: 'Tác Giả Đô Thị',
+    picture: '',
+    type: 0,
+    join_date: iso(800 * DAY),
+    location: 'Việt Nam',
+    about: '',
+    level: 1,
+    contrib_point: 0,
+    following: new Set<string>(),
+  };
+  members.push(poster);
+  const urban = GENRES[2] as Attr;
+  const modern = (TAG_GROUPS[0]?.attrs[1] ?? { id: '', name: '' }) as Attr;
+  for (let i = 0; i < URBAN_BOOK_COUNT; i += 1) {
+    const title = `${URBAN_HEADS[i % URBAN_HEADS.length]} ${URBAN_TAILS[i % URBAN_TAILS.length]} ${i + 1}`;
+    const [authorCv, authorCn] = URBAN_AUTHORS[i % URBAN_AUTHORS.length] as [string, string];
+    const id = rnd.hexId();
+    const total = rnd.int(5, 15);
+    books.push({
+      id,
+      title_vi: title,
+      title_cv: title,
+      author_cv: authorCv,
+      author_cn: authorCn,
+      cover: null,
+      desc_vi: `${title}: chuyện đời thường nơi phố thị.`,
+      crawl_status: '',
+      link: `https://source.lorvanta.local/book/u${i + 1}`,
+      book_link: `https://lorvanta.local/truyen/${id}`,
+      edit_link: `https://lorvanta.local/truyen/${id}/sua`,
+      is_private: false,
+      is_deleted: false,
+      total_chapter: total,
+      created_at: iso((500 + i) * DAY),
+      updated_at: iso((450 + i) * DAY),
+      completed_at: null,
+      attr_status: STATUSES[0] as Attr,
+      attr_official: OFFICIAL,
+      attr_gender: GENDERS[0] as Attr,
+      attr_age: [],
+      attr_ending: [],
+      attr_genre: [urban],
+      attr_tag: [modern],
+      stats: { view_total: 900 - i * 10, like_total: i % 10, comment_total: 0, thank_total: 0 },
+      user_id: poster.id,
+      chapters: Array.from({ length: total }, (_, n) => ({
+        id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
+        book_id: id,
+        index: n + 1,
+        name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[n % CHAPTER_WORDS.length]}`,
+        name_cn: `第${n + 1}章`,
+        volume: 0,
+        index_page: 1,
+      })),
+    });
+  }
+};
 
 export const createSampleData = (seed = 20240601): SampleData => {
   const rnd = generator(seed);
@@ -371,6 +463,8 @@ export const createSampleData = (seed = 20240601): SampleData => {
     }
   }
 
+  addUrbanShelf(seed, members, books);
+
   const attrTypes = [
     { id: '1', name: 'Tình trạng', attrs: STATUSES },
     { id: '2', name: 'Tính chất', attrs: [OFFICIAL] },
@@ -390,4 +484,66 @@ export const createSampleData = (seed = 20240601): SampleData => {
     appNews,
     notifications,
   };
+};
+
+// Chapter texts, made from the chapter's number alone (they draw nothing from the seeded
+// generator, so the records above stay as they are). Every fourth chapter, from the second,
+// comes in three parts; the third chapter of a book holds text that looks like markup.
+
+const TEXT_NAMES: readonly [string, string][] = [
+  ['Lâm Động', '林动'],
+  ['Tiêu Viêm', '萧炎'],
+  ['Thiên Đô Thành', '天都城'],
+  ['Huyền Thiên Tông', '玄天宗'],
+  ['Mộ Dung Tuyết', '慕容雪'],
+];
+/** Each phrase: the Vietnamese translation, the Sino-Vietnamese one, the Chinese source. */
+const TEXT_PHRASES: readonly [string, string, string][] = [
+  [' bước vào đại điện.', ' tẩu tiến đại điện.', '走进大殿。'],
+  [' ngẩng đầu nhìn trời.', ' sĩ đầu vọng thiên.', '抬头望天。'],
+  [' khẽ mỉm cười.', ' vi vi nhất tiếu.', '微微一笑。'],
+  [' vận chuyển linh lực trong cơ thể.', ' vận chuyển thể nội linh lực.', '运转体内灵力。'],
+  [' trầm mặc hồi lâu.', ' trầm mặc lương cửu.', '沉默良久。'],
+  [
+    ' cảm nhận được một luồng khí tức cường đại.',
+    ' cảm thụ đáo nhất cổ cường đại đích khí tức.',
+    '感受到一股强大的气息。',
+  ],
+];
+const MARKUP_LINE: readonly [string, string] = [
+  'Trên vách đá khắc: <b>Thiên hạ vô địch</b> & "Kiếm đạo" <script>alert(1)</script>',
+  '石壁上刻着：天下无敌',
+];
+const PARAGRAPHS_PER_PART = 14;
+
+/** One segment of a chapter's text and the Chinese source it translates. */
+export interface TextSegment {
+  readonly text: string;
+  readonly origin: string;
+}
+
+/** How many parts a chapter's text comes in: 0 for a chapter that is not split. */
+export const chapterPartCount = (chapter: Chapter): number => (chapter.index % 4 === 2 ? 3 : 0);
+
+/** The paragraphs of one part (0 for an unsplit chapter), each a list of segments. */
+export const chapterParagraphs = (chapter: Chapter, part: number, transType: number): TextSegment[][] => {
+  let state = (chapter.index * 7919 + part * 104729) >>> 0;
+  const next = (n: number) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 16) % n;
+  };
+  const paragraphs: TextSegment[][] = [];
+  if (chapter.index === 3 && part === 0) paragraphs.push([{ text: MARKUP_LINE[0], origin: MARKUP_LINE[1] }]);
+  for (let p = 0; p < PARAGRAPHS_PER_PART; p += 1) {
+    const segments: TextSegment[] = [];
+    const sentences = 2 + next(2);
+    for (let s = 0; s < sentences; s += 1) {
+      const [nameVi, nameCn] = TEXT_NAMES[next(TEXT_NAMES.length)] as [string, string];
+      const [vi, hv, cn] = TEXT_PHRASES[next(TEXT_PHRASES.length)] as [string, string, string];
+      segments.push({ text: nameVi, origin: nameCn });
+      segments.push({ text: `${transType === 1 ? hv : vi}${s + 1 < sentences ? ' ' : ''}`, origin: cn });
+    }
+    paragraphs.push(segments);
+  }
+  return paragraphs;
 };

@@ -37,3 +37,28 @@ export const signedCall = (
   if (accessToken) headers['access-token'] = accessToken;
   return api.handle({ method, path, rawQuery, headers, body }) as CallAnswer;
 };
+
+export interface CallOptions {
+  readonly body?: unknown;
+  /** The query text as sent, without "?". */
+  readonly query?: string;
+  /** The user name of the calling member; a guest without it. */
+  readonly as?: string;
+}
+
+/** Signed calls as a sample member, signed in on the spot, or as a guest. */
+export const callAs = (api: DevApi, secret: string, apiKey: string) => {
+  const tokenOf = (username: string): string => {
+    const member = api.data.members.find((m) => m.username === username);
+    if (!member) throw new Error(`no member ${username}`);
+    return api.authAnswer(member, null).access_token;
+  };
+  return (method: string, path: string, { body, query = '', as }: CallOptions = {}) =>
+    signedCall(api, secret, apiKey, {
+      method,
+      path,
+      body,
+      rawQuery: query,
+      ...(as ? { accessToken: tokenOf(as) } : {}),
+    }).body;
+};

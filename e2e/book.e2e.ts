@@ -10,6 +10,7 @@ import {
   documentsOf,
   type Harness,
   openApp,
+  openBook,
   shownToasts,
   startHarness,
   storedSession,
@@ -24,24 +25,6 @@ const docgia = sample.members.find((member) => member.username === 'docgia');
 const ownBook = sample.books.find((book) => book.user_id === docgia?.id);
 if (!ownBook) throw new Error('the sample has no book of docgia');
 const uploader = sample.members.find((member) => member.id === ownBook.user_id);
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
-
-/** Opens a book as a book tile does: load it, then open its page under "Book" + id. */
-const openBook = async (page: Page, id: string) => {
-  await page.evaluate((bookId) => {
-    const hooks = (window as HookWindow).__lorvantaTest;
-    hooks?.dispatch({ type: 'book/GET_REQUEST', id: bookId });
-    hooks?.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: 'Book',
-      params: { book: { id: bookId } },
-      key: `Book${bookId}`,
-    });
-  }, id);
-};
 
 const bookPage = (page: Page) => visibleScreen(page, 'Book');
 

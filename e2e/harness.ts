@@ -194,3 +194,21 @@ export const storedSession = async (harness: Harness, username: string): Promise
 /** The texts of every toast shown so far, in order (recorded by the page itself). */
 export const shownToasts = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? [])]);
+
+interface HookWindow {
+  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
+}
+
+/** Opens a book as a book tile does: load it, then open its page under "Book" + id. */
+export const openBook = async (page: Page, id: string): Promise<void> => {
+  await page.evaluate((bookId) => {
+    const hooks = (window as HookWindow).__lorvantaTest;
+    hooks?.dispatch({ type: 'book/GET_REQUEST', id: bookId });
+    hooks?.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Book',
+      params: { book: { id: bookId } },
+      key: `Book${bookId}`,
+    });
+  }, id);
+};

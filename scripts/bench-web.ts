@@ -1,11 +1,13 @@
-// `npm run bench:web`: the production web bundle's size, and the median time from opening the
-// app (as a returning guest, cold: a new browser context each time) to the home tab showing a
-// book of its first section, against the local back end. BENCH_RUNS sets the number of starts.
+// `npm run bench:web`: the production web bundle's size (all of its scripts, and those the page
+// loads at start; the others load when first needed), and the median time from opening the
+// app (as a returning guest, cold: a new browser context each time) to the home tab showing the
+// first book of its first section, against the local back end. BENCH_RUNS sets the number of starts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DevServer } from '../devserver/server';
 import { documentsOf, launchBrowser } from '../e2e/harness';
+import { FIRST_BOOK_TEST_ID } from '../src/scenes/Home/items';
 import { APP_DOCUMENT } from '../src/services/db/objectStore';
 import { buildWeb, randomApiValue } from './web-build.mjs';
 
@@ -38,12 +40,19 @@ const main = async () => {
   const jsGzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const allBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
   console.log(`bundle: ${kib(jsBytes)} of JavaScript (${kib(jsGzip)} gzipped), ${kib(allBytes)} with fonts and images`);
+  const page = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const atStart = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(OUT, m[1] ?? ''));
+  const startBytes = atStart.reduce((sum, file) => sum + statSync(file).size, 0);
+  const startGzip = atStart.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  console.log(
+    `loaded at start: ${kib(startBytes)} of JavaScript (${kib(startGzip)} gzipped) in ${atStart.length} of ${scripts.length} scripts`,
+  );
 
   const server = new DevServer({ apiKey, apiSecret, distDir: OUT });
   const baseUrl = await server.listen(0, '127.0.0.1');
   const section = server.api.homeSection('1', null);
   const firstBooks = (section?.most_recent_completed_books as { title_vi: string }[] | undefined) ?? [];
-  const titles = firstBooks.map((book) => book.title_vi);
+  const firstTitle = firstBooks[0]?.title_vi ?? '';
   // A returning guest: the launch flag is set, so the app opens on the main tabs.
   const launched = documentsOf({});
   launched.save({ _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
@@ -52,8 +61,7 @@ const main = async () => {
   const browser = await launchBrowser();
   const toBooks: number[] = [];
   const toTabs: number[] = [];
-  // Stops waiting for books once a start has shown none: the home tab then draws no books.
-  let homeDrawsBooks = true;
+  let missed = 0;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
@@ -65,18 +73,15 @@ const main = async () => {
       await page.goto(`${baseUrl}/`);
       await page.locator('[data-testid="tab-screen-Home"]:visible').waitFor({ timeout: WAIT_MS });
       toTabs.push(Date.now() - started);
-      if (homeDrawsBooks) {
-        homeDrawsBooks = await page
-          // biome-ignore lint/performance/useDomNodeTextContent: only text on screen counts, not hidden screens'
-          .waitForFunction((names) => names.some((name) => document.body.innerText.includes(name)), titles, {
-            timeout: WAIT_MS,
-          })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (homeDrawsBooks) toBooks.push(Date.now() - started);
-      }
+      const firstBook = page
+        .locator(`[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`)
+        .filter({ hasText: firstTitle });
+      const shown = await firstBook.waitFor({ timeout: WAIT_MS }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) toBooks.push(Date.now() - started);
+      else missed += 1;
       await context.close();
     }
   } finally {
@@ -90,7 +95,10 @@ const main = async () => {
     );
   report('open to main tabs', toTabs);
   if (toBooks.length > 0) report("open to the home tab's first section books", toBooks);
-  else console.log("open to the home tab's first section books: not measured, the home tab shows no books yet");
+  if (missed > 0)
+    console.log(
+      `open to the home tab's first section books: not shown within ${WAIT_MS} ms in ${missed} of ${RUNS} starts`,
+    );
 };
 
 main().catch((error: unknown) => {

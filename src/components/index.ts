@@ -9,6 +9,7 @@ export { textStyles } from './textStyles';
 export { ViewMoreText } from './toolkit/ReadMore';
 export { ReadMore } from './toolkit/ReadMore';
 export { ParallaxScrollView } from './toolkit/ParallaxScrollView';
+export { FolioView } from './FolioView';
 export { EditNameModal } from './NameModals';
 export { SuggestNameModal } from './NameModals';
 export { Toast } from './Toast';

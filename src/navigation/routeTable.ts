@@ -1,15 +1,31 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
+
 import { AddToLibrary } from '../scenes/AddToLibrary';
+import { Author } from '../scenes/Author';
+import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
 import { BookAdmin } from '../scenes/BookAdmin';
 import { BookHistory } from '../scenes/BookHistory';
+import { BookIndex } from '../scenes/BookIndex';
+import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { Bookmark } from '../scenes/Bookmark';
+import { BookName } from '../scenes/BookName';
+import { BookOffline } from '../scenes/BookOffline';
+import { Chapter } from '../scenes/Chapter';
+import { Chaptermark } from '../scenes/Chaptermark';
+import { EditChapter } from '../scenes/EditChapter';
 import { EditReview } from '../scenes/EditReview';
 import { Library } from '../scenes/Library';
 import { Login } from '../scenes/Login';
+import { PasteName } from '../scenes/PasteName';
+import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
+import { Report } from '../scenes/Report';
+import { SearchBook } from '../scenes/SearchBook';
+import { SearchFilter } from '../scenes/SearchFilter';
+import { Works } from '../scenes/Works';
 import { EmptyScreen } from './EmptyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -64,6 +80,21 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   Book,
   Login,
   Register,
+  BookIndex,
+  BookIndexPaging,
+  Chaptermark,
+  BookOffline,
+  Chapter,
+  SearchFilter,
+  SearchBook,
+  QuickSearch,
+  Author,
+  AuthorBook,
+  Works,
+  BookName,
+  PasteName,
+  EditChapter,
+  Report,
   Library,
   Bookmark,
   EditReview,

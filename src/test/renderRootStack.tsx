@@ -34,7 +34,13 @@ function Root({ realScreens, store }: RootProps) {
 }
 
 export const renderRootStack = (realScreens: readonly string[], testStore: TestStore = createTestStore()) =>
-  renderWithStore(<Root realScreens={realScreens} store={testStore.store} />, testStore);
+  renderWithStore(
+    // The root component's popup-menu host, which menus need above them.
+    <PopupMenuHost>
+      <Root realScreens={realScreens} store={testStore.store} />
+    </PopupMenuHost>,
+    testStore,
+  );
 
 /** The root stack's routes as "key:routeName", bottom first. */
 export const stackOf = (store: AppStore): string[] =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { swipeLeft } from '../../test/gestures';
 import { SwipeRow } from './SwipeRow';
 
@@ -34,5 +34,21 @@ describe('SwipeRow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(offsetOf(content())).toBe(0));
+  });
+
+  it('keeps the click that ends a drag from pressing the content; a later tap presses it', async () => {
+    const onTap = vi.fn();
+    render(
+      <SwipeRow right={[{ text: 'Xóa', onPress: vi.fn() }]}>
+        <Pressable testID="content" onPress={onTap}>
+          <Text>Truyện</Text>
+        </Pressable>
+      </SwipeRow>,
+    );
+    await act(() => swipeLeft(screen.getByTestId('content'), 100));
+    fireEvent.click(screen.getByTestId('content'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('content'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

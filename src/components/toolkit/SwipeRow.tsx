@@ -1,7 +1,7 @@
 // A row that slides left under a horizontal drag to uncover buttons at its right end. A drag
 // past half the buttons' width opens it, a shorter one springs back; a press on a button runs
 // its action and closes the row. Built on the responder system, so it needs no gesture library.
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   type ColorValue,
@@ -35,12 +35,47 @@ const DRAG_SLOP = 8;
 
 const buttonWidth = (button: SwipeButton) => button.width ?? DEFAULT_BUTTON_WIDTH;
 
+type DomNode = {
+  addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+  removeEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+};
+
+/**
+ * In a browser a press inside the row comes from the click that ends a mouse drag too: the
+ * click after a drag is swallowed before it reaches the row's content. (On a phone the drag
+ * takes the touch from the content's press itself.)
+ */
+const useSwallowClickAfterDrag = (content: { current: unknown }, dragged: { current: boolean }) => {
+  useEffect(() => {
+    const node = content.current as DomNode | null;
+    if (!node?.addEventListener || !node.removeEventListener) return;
+    const reset = () => {
+      dragged.current = false;
+    };
+    const swallow = (event: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', reset, true);
+    node.addEventListener('click', swallow, true);
+    return () => {
+      node.removeEventListener?.('pointerdown', reset, true);
+      node.removeEventListener?.('click', swallow, true);
+    };
+  }, [content, dragged]);
+};
+
 export const SwipeRow = ({ children, right, style, testID }: SwipeRowProps) => {
   const width = right.reduce((sum, button) => sum + buttonWidth(button), 0);
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
   const widthRef = useRef(width);
   widthRef.current = width;
+  const content = useRef<View>(null);
+  const dragged = useRef(false);
+  useSwallowClickAfterDrag(content, dragged);
 
   const responder = useMemo(() => {
     const settle = (open: boolean) => {
@@ -54,6 +89,9 @@ export const SwipeRow = ({ children, right, style, testID }: SwipeRowProps) => {
         onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderMove: (_, { dx }) => {
           offset.setValue(Math.min(0, Math.max(-widthRef.current, start() + dx)));
         },
@@ -81,7 +119,11 @@ export const SwipeRow = ({ children, right, style, testID }: SwipeRowProps) => {
           </Pressable>
         ))}
       </View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.handlers}>
+      <Animated.View
+        ref={content}
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        {...responder.handlers}
+      >
         {children}
       </Animated.View>
     </View>

@@ -1,0 +1,169 @@
+// The chapter reader in the browser: a chapter opened the way its callers open it, its text,
+// the steps through a long chapter's parts and on to the next chapter, and a reading setting
+// applied at once and kept after a reload.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type Book, type Chapter, chapterParagraphs, chapterPartCount } from '../devserver/sample';
+import { type AppPage, documentsOf, type Harness, openApp, startHarness, visibleScreen } from './harness';
+
+const TIMEOUT = 20000;
+
+interface HookWindow {
+  __lorvantaTest?: { dispatch?: (action: Readonly<Record<string, unknown>>) => unknown };
+}
+
+/** Asks for the chapter, then opens the reader with the book and the chapter's list record. */
+const openChapter = async (page: Page, book: Book, chapter: Chapter) => {
+  await page.evaluate(
+    ([bookRecord, chapterRecord]) => {
+      const dispatch = (window as HookWindow).__lorvantaTest?.dispatch;
+      if (!dispatch) throw new Error('not a test build');
+      dispatch({ type: 'chapter/FETCH_REQUEST', id: chapterRecord.id, part: 0, transType: 0, editName: 0 });
+      dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName: 'Chapter',
+        params: { book: bookRecord, chapter: chapterRecord },
+      });
+    },
+    [
+      { id: book.id, title_vi: book.title_vi },
+      { id: chapter.id, name_vi: chapter.name_vi },
+    ] as const,
+  );
+  await visibleScreen(page, 'Chapter').waitFor({ timeout: TIMEOUT });
+};
+
+const readerPage = (page: Page) => visibleScreen(page, 'Chapter').getByTestId('reader-view-page');
+
+/** The first paragraph of a part, as the back end writes it. */
+const firstLine = (chapter: Chapter, part: number) =>
+  (chapterParagraphs(chapter, part, 0)[0] ?? []).map((segment) => segment.text).join('');
+
+const waitForText = async (page: Page, text: string) => {
+  await readerPage(page).getByText(text, { exact: false }).first().waitFor({ timeout: TIMEOUT });
+};
+
+const press = (page: Page, testID: string) => visibleScreen(page, 'Chapter').getByTestId(testID).click();
+
+describe('chapter reader', () => {
+  let harness: Harness;
+  let book: Book;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => {
+    harness.server.reset();
+    const first = harness.server.api.data.books[0];
+    if (!first) throw new Error('no sample book');
+    book = first;
+  });
+
+  const chapterAt = (index: number): Chapter => {
+    const chapter = book.chapters[index - 1];
+    if (!chapter) throw new Error(`no chapter ${index}`);
+    return chapter;
+  };
+
+  /** A returning guest on the main tabs. */
+  const openAsGuest = async (): Promise<AppPage> => {
+    const documents = documentsOf({});
+    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+    const app = await openApp(harness, { storage: documents.entries() });
+    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    return app;
+  };
+
+  it('shows a chapter, steps through the parts of a long chapter and on to the next chapter', async () => {
+    const app = await openAsGuest();
+    try {
+      const { page } = app;
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const [one, two, three] = [chapterAt(1), chapterAt(2), chapterAt(3)];
+      assert.equal(chapterPartCount(one), 0);
+      assert.equal(chapterPartCount(two), 3);
+      await openChapter(page, book, one);
+      await waitForText(page, firstLine(one, 0));
+      const info = await readerPage(page).locator('.info').innerText();
+      assert.match(info, new RegExp(book.title_vi));
+      assert.match(info, new RegExp(one.name_vi));
+      assert.doesNotMatch(info, /Phần/);
+
+      await press(page, 'reader-next');
+      await waitForText(page, firstLine(two, 0));
+      await readerPage(page).locator('.info').getByText('Phần 1/3').waitFor({ timeout: TIMEOUT });
+      for (const part of [1, 2]) {
+        await press(page, 'reader-next');
+        await waitForText(page, firstLine(two, part));
+        await readerPage(page)
+          .locator('.info')
+          .getByText(`Phần ${part + 1}/3`)
+          .waitFor({ timeout: TIMEOUT });
+      }
+      await press(page, 'reader-previous');
+      await readerPage(page).locator('.info').getByText('Phần 2/3').waitFor({ timeout: TIMEOUT });
+      await press(page, 'reader-next');
+      await readerPage(page).locator('.info').getByText('Phần 3/3').waitFor({ timeout: TIMEOUT });
+
+      // The third chapter's text looks like markup: it shows as text and makes no element.
+      await press(page, 'reader-next');
+      await waitForText(page, '<b>Thiên hạ vô địch</b> & "Kiếm đạo"');
+      assert.equal(await readerPage(page).locator('.content b, .content script').count(), 0);
+      assert.match(await readerPage(page).locator('.info').innerText(), new RegExp(three.name_vi));
+      assert.deepEqual(dialogs, [], 'nothing of the text ran');
+
+      // The more-menu: a guest sees the report entry but not the thank entry, and copies the link.
+      await press(page, 'reader-more');
+      await page.getByText('Báo lỗi chương').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Cảm ơn', { exact: true }).count(), 0);
+      await page.getByText('Copy link').click();
+      await page.getByTestId('toast').getByText('Đã copy link vào clipboard.').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('applies a reading setting at once and keeps it after a reload', async () => {
+    const app = await openAsGuest();
+    try {
+      const { page } = app;
+      const one = chapterAt(1);
+      await openChapter(page, book, one);
+      await waitForText(page, firstLine(one, 0));
+      const fontSize = () => readerPage(page).evaluate((element) => getComputedStyle(element).fontSize);
+      assert.equal(await fontSize(), '17px');
+
+      await press(page, 'reader-settings');
+      const settings = page.getByTestId('reading-settings');
+      await settings.getByRole('button', { name: 'Cỡ chữ' }).click();
+      await settings.getByRole('button', { name: '30', exact: true }).click();
+      await page.waitForFunction(
+        () => {
+          const element = document.querySelector('[data-testid="reader-view-page"]');
+          return element !== null && getComputedStyle(element).fontSize === '30px';
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await settings.getByRole('button', { name: 'Cuộn dọc' }).click();
+      await settings.getByRole('button', { name: 'Lật trang' }).waitFor({ timeout: TIMEOUT });
+      await visibleScreen(page, 'Chapter').locator('[data-direction="paged"]').waitFor({ timeout: TIMEOUT });
+
+      await page.reload();
+      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
+      await openChapter(page, book, one);
+      await waitForText(page, firstLine(one, 0));
+      assert.equal(await fontSize(), '30px');
+      assert.equal(await visibleScreen(page, 'Chapter').locator('[data-direction="paged"]').count(), 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.context.close();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+// The two bars over the reader's page: the member's actions on the chapter at the top, the
+// movement through the page, the chapter and the book at the bottom.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableIcon } from '../../components/TouchableIcon';
+import { TouchableText } from '../../components/TouchableText';
+import { ChapterMoreMenu, type ChapterMoreMenuProps } from './ChapterMoreMenu';
+
+const BAR_HEIGHT = 45;
+const MARKED = '#ff8737';
+const WHITE = '#fff';
+const GREY = '#999';
+
+const Cell = ({ children }: { readonly children: ReactNode }) => <View style={styles.cell}>{children}</View>;
+
+interface BarIconProps {
+  readonly name: string;
+  readonly type?: string;
+  /** Names the button for tests. */
+  readonly id: string;
+  readonly color?: string;
+  readonly onPress: () => void;
+}
+
+const BarIcon = ({ name, type = 'font-awesome', id, color = WHITE, onPress }: BarIconProps) => (
+  <Cell>
+    <TouchableIcon
+      testID={`reader-${id}`}
+      onPress={onPress}
+      height={BAR_HEIGHT}
+      iconProps={{ name, type, size: 22, color }}
+      containerStyle={styles.fill}
+    />
+  </Cell>
+);
+
+export interface TopBarProps {
+  /** Book administrators and super admins get "Nm" in place of the thumb. */
+  readonly showEditMode: boolean;
+  readonly isEditMode: boolean;
+  readonly isThanked: boolean;
+  readonly isLiked: boolean;
+  readonly onBack: () => void;
+  readonly onToggleEditMode: () => void;
+  readonly onThank: () => void;
+  readonly onLike: () => void;
+  readonly onComment: () => void;
+  readonly onOpenSettings: () => void;
+  readonly menu: ChapterMoreMenuProps;
+}
+
+export const TopBar = (props: TopBarProps) => (
+  <View testID="reader-top-bar" style={[styles.bar, styles.top]}>
+    <BarIcon name="arrow-back" type="material" id="back" onPress={props.onBack} />
+    {props.showEditMode ? (
+      <Cell>
+        <TouchableText
+          testID="reader-edit-mode"
+          title="Nm"
+          onPress={props.onToggleEditMode}
+          textProps={{ bold: true, style: [styles.editMode, { color: props.isEditMode ? MARKED : WHITE }] }}
+          containerStyle={styles.fill}
+        />
+      </Cell>
+    ) : (
+      <BarIcon name="thumbs-up" id="thank" color={props.isThanked ? MARKED : WHITE} onPress={props.onThank} />
+    )}
+    <BarIcon name="star" id="like" color={props.isLiked ? MARKED : WHITE} onPress={props.onLike} />
+    <BarIcon name="comment" id="comment" onPress={props.onComment} />
+    <BarIcon name="text-format" type="material" id="settings" onPress={props.onOpenSettings} />
+    <Cell>
+      <ChapterMoreMenu {...props.menu} />
+    </Cell>
+  </View>
+);
+
+export interface BottomBarProps {
+  readonly hasPrevious: boolean;
+  readonly hasNext: boolean;
+  readonly onFirst: () => void;
+  readonly onPrevious: () => void;
+  readonly onIndex: () => void;
+  readonly onNext: () => void;
+  readonly onLast: () => void;
+}
+
+export const ReaderBottomBar = (props: BottomBarProps) => (
+  <View testID="reader-bottom-bar" style={[styles.bar, styles.bottom]}>
+    <BarIcon name="angle-up" id="first" onPress={props.onFirst} />
+    <BarIcon name="angle-left" id="previous" color={props.hasPrevious ? WHITE : GREY} onPress={props.onPrevious} />
+    <BarIcon name="list" id="index" onPress={props.onIndex} />
+    <BarIcon name="angle-right" id="next" color={props.hasNext ? WHITE : GREY} onPress={props.onNext} />
+    <BarIcon name="angle-down" id="last" onPress={props.onLast} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,.6)',
+  },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  cell: { flex: 1, height: BAR_HEIGHT },
+  fill: { flex: 1 },
+  editMode: { fontSize: 17, lineHeight: 22 },
+});
