@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { DevApi } from '../api';
-import { SAMPLE_PASSWORD } from '../sample';
-import { signedCall } from '../testing';
+import { callAs } from '../testing';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);
@@ -11,33 +10,16 @@ type Answer = { code: number; data: Record<string, unknown> };
 /** An API whose callers are named by user name (null for a guest). */
 const setUp = () => {
   const api = new DevApi({ apiKey: API_KEY, apiSecret: API_SECRET });
-  const tokens = new Map<string, string>();
-  const tokenOf = (username: string) => {
-    const known = tokens.get(username);
-    if (known) return known;
-    const answer = signedCall(api, API_SECRET, API_KEY, {
-      path: '/auth',
-      body: { username, password: SAMPLE_PASSWORD },
-    });
-    const token = String(answer.body.data.access_token);
-    tokens.set(username, token);
-    return token;
-  };
+  const signed = callAs(api, API_SECRET, API_KEY);
   const call = (as: string | null, method: string, target: string, body: unknown = null): Answer => {
-    const [path = '', rawQuery = ''] = target.split('?');
-    return signedCall(api, API_SECRET, API_KEY, {
-      method,
-      path,
-      rawQuery,
-      body,
-      ...(as ? { accessToken: tokenOf(as) } : {}),
-    }).body as Answer;
+    const [path = '', query = ''] = target.split('?');
+    return signed(method, path, { body, query, ...(as ? { as } : {}) }) as Answer;
   };
   const member = (username: string) => api.data.members.find((m) => m.username === username);
-  // docgia posted the first sample book; minhanh is a super admin, thanhtung a staff editor.
-  const owned = api.data.books.find((book) => book.user_id === member('docgia')?.id);
-  if (!owned) throw new Error('no book of docgia');
-  return { api, call, member, book: owned };
+  // docgia posted the first sample book; thanhtung is a staff editor.
+  const book = api.data.books.find((b) => b.user_id === member('docgia')?.id);
+  if (!book) throw new Error('no book of docgia');
+  return { api, call, member, book };
 };
 
 type List = {

@@ -45,19 +45,21 @@ const states = new WeakMap<DevApi, LibraryState>();
 
 const hexId = (prefix: string, n: number) => `${prefix}${n.toString(16).padStart(24 - prefix.length, '0')}`;
 
+const followList = (id: string, userId: string): BookList => ({
+  id,
+  userId,
+  type: BOOKMARK_TYPE_FOLLOW,
+  name: 'Theo dõi',
+  isPrivate: true,
+  position: 0,
+  bookIds: [],
+});
+
 /** Each member starts with an empty followed-books list and one library list of three books. */
 const seed = (api: DevApi): LibraryState => {
   const lists: BookList[] = [];
   api.data.members.forEach((member, i) => {
-    lists.push({
-      id: hexId('b1', i + 1),
-      userId: member.id,
-      type: BOOKMARK_TYPE_FOLLOW,
-      name: 'Theo dõi',
-      isPrivate: true,
-      position: 0,
-      bookIds: [],
-    });
+    lists.push(followList(hexId('b1', i + 1), member.id));
     const books = api.data.books.filter((b) => !b.is_private);
     lists.push({
       id: hexId('b2', i + 1),
@@ -181,15 +183,7 @@ export const registerLibraryRoutes = (api: DevApi): void => {
     const state = stateOf(api);
     let follow = followOf(member);
     if (!follow) {
-      follow = {
-        id: hexId('b4', state.nextId++),
-        userId: member.id,
-        type: BOOKMARK_TYPE_FOLLOW,
-        name: 'Theo dõi',
-        isPrivate: true,
-        position: 0,
-        bookIds: [],
-      };
+      follow = followList(hexId('b4', state.nextId++), member.id);
       state.lists.push(follow);
     }
     follow.bookIds = [bookId, ...follow.bookIds.filter((id) => id !== bookId)];

@@ -1,20 +1,18 @@
 // The `AddToLibrary` route: one tap puts the book into, or takes it out of, the member's
 // followed books and each library list; the plus icon makes a new list that starts with it.
-import { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItemInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
-import type { DialogMethods } from '../../components/dialog';
 import { Header } from '../../components/Header';
-import { TouchableIcon } from '../../components/TouchableIcon';
 import * as bookmarkOps from '../../data/bookmark/operations';
 import * as bookmarkSelectors from '../../data/bookmark/selectors';
 import type { Bookmark } from '../../data/bookmark/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
-import { BookmarkNameModal } from '../Library/dialogs';
-import { BookmarkRowContent, bookmarkRowStyles, RowDivider } from '../Library/rows';
+import { BookmarkNameModal, useDialogMethods } from '../Library/dialogs';
+import { BookmarkList, BookmarkRowContent, CreateListButton } from '../Library/rows';
 
 const LOCK = { left: 18, size: 19.5 } as const;
 
@@ -36,10 +34,7 @@ export function AddToLibrary({ navigation }: ScreenProps) {
   const bookId = useSelector(bookmarkSelectors.getBookId);
   const follow = useSelector(bookmarkSelectors.selectFollow);
   const bookmarks = useSelector(bookmarkSelectors.selectBookmarks);
-  const create = useRef<DialogMethods | null>(null);
-  const bindCreate = useCallback((methods: DialogMethods | null) => {
-    create.current = methods;
-  }, []);
+  const create = useDialogMethods();
 
   const toggleFollow = () => {
     if (bookId === null) return;
@@ -74,14 +69,7 @@ export function AddToLibrary({ navigation }: ScreenProps) {
       <Header
         navigation={navigation}
         title="Thêm vào thư viện"
-        rightComponent={
-          <TouchableIcon
-            testID="library-create"
-            size={40}
-            iconProps={{ type: 'material', name: 'add', color: '#fff', size: 22 }}
-            onPress={() => create.current?.open()}
-          />
-        }
+        rightComponent={<CreateListButton onPress={() => create.methods.current?.open()} />}
       />
       <ScrollView>
         <Touchable role="button" aria-label="Theo dõi truyện" onPress={toggleFollow}>
@@ -94,19 +82,11 @@ export function AddToLibrary({ navigation }: ScreenProps) {
         </Touchable>
         <Divider />
         {bookmarks !== null ? (
-          <FlatList
-            testID="library-lists"
-            scrollEnabled={false}
-            style={bookmarkRowStyles.list}
-            data={bookmarks}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderItem}
-            ItemSeparatorComponent={RowDivider}
-          />
+          <BookmarkList bookmarks={bookmarks} renderItem={renderItem} scrollEnabled={false} />
         ) : null}
       </ScrollView>
       <BookmarkNameModal
-        bindMethods={bindCreate}
+        bindMethods={create.bind}
         onAccept={(value) => {
           if (bookId === null) return;
           // The new list starts with the book; a name is sent only when one was typed.

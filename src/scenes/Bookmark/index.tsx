@@ -1,9 +1,8 @@
 // The `Bookmark` route: the books of one library list, a page at a time, with the filter panel.
 // On the member's own list a book can be swiped out of it.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { DialogMethods } from '../../components/dialog';
 import { Header, HeaderTouchableIcon } from '../../components/Header';
 import { Pagination } from '../../components/Pagination';
 import { Book, type TileBook } from '../../components/tiles';
@@ -12,6 +11,7 @@ import * as bookmarkOps from '../../data/bookmark/operations';
 import * as bookmarkSelectors from '../../data/bookmark/selectors';
 import * as userSelectors from '../../data/user/selectors';
 import type { ScreenProps } from '../../navigation/navigation';
+import { useDialogMethods } from '../Library/dialogs';
 import { BookmarkFilterPanel } from './FilterPanel';
 
 export function Bookmark({ navigation }: ScreenProps) {
@@ -24,10 +24,7 @@ export function Bookmark({ navigation }: ScreenProps) {
   const sessionUserId = useSelector(userSelectors.getSessionUserId);
   const isOwner = userId !== null && userId === sessionUserId;
   const [modalHeight, setModalHeight] = useState(0);
-  const filter = useRef<DialogMethods | null>(null);
-  const bindFilter = useCallback((methods: DialogMethods | null) => {
-    filter.current = methods;
-  }, []);
+  const filter = useDialogMethods();
   const listId = bookmark?.id;
 
   const renderItem = useCallback(
@@ -60,7 +57,7 @@ export function Bookmark({ navigation }: ScreenProps) {
           <HeaderTouchableIcon
             testID="bookmark-filter-open"
             iconProps={{ type: 'material', name: 'filter-list', size: 22 }}
-            onPress={() => filter.current?.open()}
+            onPress={() => filter.methods.current?.open()}
           />
         }
       />
@@ -80,7 +77,7 @@ export function Bookmark({ navigation }: ScreenProps) {
       </View>
       <Pagination page={page} lastPage={lastPage} onPress={(n) => bookmarkOps.getBookmarkPageIfNeeded(dispatch, n)} />
       <BookmarkFilterPanel
-        bindMethods={bindFilter}
+        bindMethods={filter.bind}
         onChangeHeight={setModalHeight}
         onSelect={(sort, status, gender) => {
           if (listId !== undefined) bookmarkOps.getNewBookmarkIfNeeded(dispatch, listId, status, gender, sort);

@@ -1,10 +1,9 @@
 // The `EditReview` route, "Soạn bài": a new top-level comment or review of a book, or an edit
 // of one of the member's posts, in the rich-text editor. A successful write closes it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Divider } from '../../components/Divider';
-import type { DialogMethods } from '../../components/dialog';
 import { Header } from '../../components/Header';
 import { InsertImageModal, InsertLinkModal } from '../../components/InsertModals';
 import { RichEditor, type RichEditorMethods } from '../../components/RichEditor';
@@ -16,6 +15,7 @@ import * as reviewOps from '../../data/review/operations';
 import type { ScreenProps } from '../../navigation/navigation';
 import { hasNotch } from '../../services/utils/links';
 import { getPlatform } from '../../store/access';
+import { useDialogMethods } from '../Library/dialogs';
 import { toPostHtml } from './message';
 
 type Ref = { readonly id?: unknown; readonly message?: unknown };
@@ -36,8 +36,8 @@ export function EditReview({ navigation }: ScreenProps) {
   const [message, setMessage] = useState(postHtml ?? '');
   const [hideStatusBar] = useState(() => !hasNotch());
   const editor = useRef<RichEditorMethods>(null);
-  const linkModal = useRef<DialogMethods | null>(null);
-  const imageModal = useRef<DialogMethods | null>(null);
+  const linkModal = useDialogMethods();
+  const imageModal = useDialogMethods();
 
   // Only the post the composer was opened with is loaded, once.
   const opened = useRef(postHtml);
@@ -64,13 +64,6 @@ export function EditReview({ navigation }: ScreenProps) {
     }
   };
 
-  const bindLink = useCallback((methods: DialogMethods | null) => {
-    linkModal.current = methods;
-  }, []);
-  const bindImage = useCallback((methods: DialogMethods | null) => {
-    imageModal.current = methods;
-  }, []);
-
   return (
     <View style={styles.screen}>
       <Header
@@ -86,8 +79,14 @@ export function EditReview({ navigation }: ScreenProps) {
         }
       />
       <View style={styles.body}>
-        <InsertLinkModal bindMethods={bindLink} onAccept={(href, title) => editor.current?.insertLink(href, title)} />
-        <InsertImageModal bindMethods={bindImage} onAccept={(url, alt) => editor.current?.insertImage(url, alt)} />
+        <InsertLinkModal
+          bindMethods={linkModal.bind}
+          onAccept={(href, title) => editor.current?.insertLink(href, title)}
+        />
+        <InsertImageModal
+          bindMethods={imageModal.bind}
+          onAccept={(url, alt) => editor.current?.insertImage(url, alt)}
+        />
         <RichEditor
           ref={editor}
           testID="composer-editor"
@@ -107,8 +106,8 @@ export function EditReview({ navigation }: ScreenProps) {
         <Divider />
         <RichEditorToolbar
           getEditor={() => editor.current}
-          getInsertLinkModalMethods={() => linkModal.current}
-          getInsertImageModalMethods={() => imageModal.current}
+          getInsertLinkModalMethods={() => linkModal.methods.current}
+          getInsertImageModalMethods={() => imageModal.methods.current}
         />
       </KeyboardAvoidingView>
     </View>

@@ -1,7 +1,9 @@
 // The library's two dialogs: the name of a list (to create or rename one) and the confirmation
-// of a deletion. Both hand {open, close} to their owner through `bindMethods`.
-import { useEffect, useRef, useState } from 'react';
+// of a deletion. Both hand {open, close} to their owner through `bindMethods`, which the
+// owner's `useDialogMethods` keeps.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ConfirmModal } from '../../components/ConfirmModal';
 import {
   type BindMethods,
   DialogButtons,
@@ -11,7 +13,6 @@ import {
   useDialog,
 } from '../../components/dialog';
 import { LabelledInput } from '../../components/LabelledInput';
-import { Text } from '../../components/Text';
 import { ModalBox, type ModalBoxProps } from '../../components/toolkit/ModalBox';
 import type { Bookmark } from '../../data/bookmark/types';
 
@@ -74,27 +75,22 @@ export interface DeleteBookmarkModalProps extends ModalBoxProps {
   readonly bindMethods: BindMethods<DialogMethods>;
 }
 
-export const DeleteBookmarkModal = ({ onAccept, onCancel, bindMethods, ...boxProps }: DeleteBookmarkModalProps) => {
-  const { box, methods } = useDialog(bindMethods);
-  return (
-    <ModalBox {...boxProps} ref={box} swipeToClose style={styles.box}>
-      <View style={[dialogStyles.card, styles.card]}>
-        <Text style={styles.message}>Bạn có chắc muốn xóa?</Text>
-        <DialogButtons
-          acceptTitle="Đồng ý"
-          cancelTitle="Hủy"
-          onAccept={onAccept}
-          onCancel={onCancel}
-          close={methods.close}
-        />
-      </View>
-    </ModalBox>
-  );
+/** The confirm dialog asking "Bạn có chắc muốn xóa?". */
+export const DeleteBookmarkModal = ({ onAccept, ...props }: DeleteBookmarkModalProps) => (
+  <ConfirmModal {...props} message="Bạn có chắc muốn xóa?" onAccept={() => onAccept?.()} />
+);
+
+/** A dialog's methods as the owner keeps them, and the `bindMethods` that fills them in. */
+export const useDialogMethods = () => {
+  const methods = useRef<DialogMethods | null>(null);
+  const bind = useCallback((bound: DialogMethods | null) => {
+    methods.current = bound;
+  }, []);
+  return { methods, bind };
 };
 
 const styles = StyleSheet.create({
   box: dialogBoxStyle(140, 50),
   card: { padding: 10, justifyContent: 'center' },
   field: { alignSelf: 'center' },
-  message: { textAlign: 'center' },
 });

@@ -1,11 +1,9 @@
 // The `Library` route: one member's book lists. On the signed-in member's own library a list
 // can be created, renamed, made public or private and deleted; any list opens its books.
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { DialogMethods } from '../../components/dialog';
 import { Header } from '../../components/Header';
-import { TouchableIcon } from '../../components/TouchableIcon';
 import { SwipeRow } from '../../components/toolkit/SwipeRow';
 import * as attrOps from '../../data/bookAttr/operations';
 import * as bookmarkOps from '../../data/bookmark/operations';
@@ -15,8 +13,8 @@ import * as userSelectors from '../../data/user/selectors';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Touchable } from '../../platform/Touchable';
 import type { AppDispatch } from '../../store/types';
-import { BookmarkNameModal, type BookmarkNameValue, DeleteBookmarkModal } from './dialogs';
-import { BookmarkRowContent, bookmarkRowStyles, RowDivider } from './rows';
+import { BookmarkNameModal, type BookmarkNameValue, DeleteBookmarkModal, useDialogMethods } from './dialogs';
+import { BookmarkList, BookmarkRowContent, CreateListButton } from './rows';
 
 const LOCK = { left: 15, size: 18 } as const;
 
@@ -45,20 +43,9 @@ export function Library({ navigation }: ScreenProps) {
   const isOwner = userId !== null && userId === sessionUserId;
   const [selectedBookmark, setSelectedBookmark] = useState<Bookmark | null>(null);
 
-  const dialogs = useRef<Record<'rename' | 'create' | 'remove', DialogMethods | null>>({
-    rename: null,
-    create: null,
-    remove: null,
-  });
-  const bindRename = useCallback((m: DialogMethods | null) => {
-    dialogs.current.rename = m;
-  }, []);
-  const bindCreate = useCallback((m: DialogMethods | null) => {
-    dialogs.current.create = m;
-  }, []);
-  const bindRemove = useCallback((m: DialogMethods | null) => {
-    dialogs.current.remove = m;
-  }, []);
+  const rename = useDialogMethods();
+  const create = useDialogMethods();
+  const remove = useDialogMethods();
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Bookmark>) => {
@@ -82,7 +69,7 @@ export function Library({ navigation }: ScreenProps) {
               backgroundColor: '#26c6da',
               onPress: () => {
                 setSelectedBookmark(item);
-                dialogs.current.rename?.open();
+                rename.methods.current?.open();
               },
             },
             {
@@ -95,7 +82,7 @@ export function Library({ navigation }: ScreenProps) {
               backgroundColor: '#ff0000',
               onPress: () => {
                 setSelectedBookmark(item);
-                dialogs.current.remove?.open();
+                remove.methods.current?.open();
               },
             },
           ]}
@@ -104,7 +91,7 @@ export function Library({ navigation }: ScreenProps) {
         </SwipeRow>
       );
     },
-    [dispatch, navigation, isOwner],
+    [dispatch, navigation, isOwner, rename.methods, remove.methods],
   );
 
   return (
@@ -112,37 +99,19 @@ export function Library({ navigation }: ScreenProps) {
       <Header
         navigation={navigation}
         title="Thư viện"
-        rightComponent={
-          isOwner ? (
-            <TouchableIcon
-              testID="library-create"
-              size={40}
-              iconProps={{ type: 'material', name: 'add', color: '#fff', size: 22 }}
-              onPress={() => dialogs.current.create?.open()}
-            />
-          ) : null
-        }
+        rightComponent={isOwner ? <CreateListButton onPress={() => create.methods.current?.open()} /> : null}
       />
-      {bookmarks !== null ? (
-        <FlatList
-          testID="library-lists"
-          style={bookmarkRowStyles.list}
-          data={bookmarks}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={RowDivider}
-        />
-      ) : null}
+      {bookmarks !== null ? <BookmarkList bookmarks={bookmarks} renderItem={renderItem} /> : null}
       <BookmarkNameModal
         bookmark={selectedBookmark}
-        bindMethods={bindRename}
+        bindMethods={rename.bind}
         onAccept={(value) => {
           if (selectedBookmark !== null && value !== undefined)
             bookmarkOps.updateBookmark(dispatch, selectedBookmark.id, bookmarkChangeOf(value));
         }}
       />
       <BookmarkNameModal
-        bindMethods={bindCreate}
+        bindMethods={create.bind}
         onAccept={(value) => {
           // Nothing typed: nothing to create.
           if (value !== undefined && typeof value.name === 'string')
@@ -150,7 +119,7 @@ export function Library({ navigation }: ScreenProps) {
         }}
       />
       <DeleteBookmarkModal
-        bindMethods={bindRemove}
+        bindMethods={remove.bind}
         onAccept={() => {
           if (selectedBookmark !== null) bookmarkOps.deleteBookmark(dispatch, selectedBookmark.id);
         }}

@@ -1,9 +1,11 @@
 // A library list's row, shared by the library and the add-to-library screens: the name, the
 // number of books under it, a lock for a private list and, when given, a tick at the right end.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Divider } from '../../components/Divider';
 import { Text } from '../../components/Text';
+import { TouchableIcon } from '../../components/TouchableIcon';
+import type { Bookmark } from '../../data/bookmark/types';
 import { Icon } from '../../platform/icons';
 
 export interface BookmarkRowContentProps {
@@ -30,18 +32,46 @@ export const BookmarkRowContent = memo(({ name, total, isPrivate, lock, right }:
   </View>
 ));
 
-export const RowDivider = () => <Divider />;
+const RowDivider = () => <Divider />;
 
-export const bookmarkRowStyles = StyleSheet.create({
+/** The lists on white under a hairline, keyed by position. */
+export const BookmarkList = ({
+  bookmarks,
+  renderItem,
+  scrollEnabled,
+}: {
+  readonly bookmarks: readonly Bookmark[];
+  readonly renderItem: ListRenderItem<Bookmark>;
+  readonly scrollEnabled?: boolean;
+}) => (
+  <FlatList
+    testID="library-lists"
+    scrollEnabled={scrollEnabled}
+    style={styles.list}
+    data={bookmarks}
+    keyExtractor={(_, index) => String(index)}
+    renderItem={renderItem}
+    ItemSeparatorComponent={RowDivider}
+  />
+);
+
+/** The header's plus icon that opens the dialog of a new list. */
+export const CreateListButton = ({ onPress }: { readonly onPress: () => void }) => (
+  <TouchableIcon
+    testID="library-create"
+    size={40}
+    iconProps={{ type: 'material', name: 'add', color: '#fff', size: 22 }}
+    onPress={onPress}
+  />
+);
+
+const styles = StyleSheet.create({
   list: {
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#c2c2c2',
     flexGrow: 0,
   },
-});
-
-const styles = StyleSheet.create({
   row: { height: 40, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   lock: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
