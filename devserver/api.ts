@@ -9,6 +9,7 @@ import { registerChapterEditRoutes } from './routes/chapterEdit';
 import { registerCommunityRoutes } from './routes/community';
 import { registerFindRoutes } from './routes/find';
 import { registerHomeRoutes } from './routes/home';
+import { registerLibraryRoutes } from './routes/library';
 import { registerMemberRoutes } from './routes/members';
 import { registerNameRoutes } from './routes/names';
 import { registerReportRoutes } from './routes/reports';
@@ -321,6 +322,8 @@ export class DevApi {
 
   private registerRoutes(): void {
     registerSocialAuth(this);
+    // Before the book routes, whose '/book/:id' would take '/book/attr'.
+    registerLibraryRoutes(this);
     registerBookRoutes(this);
     registerChapterRoutes(this);
     registerHomeRoutes(this);

@@ -111,13 +111,16 @@ describe('the page’s writes', () => {
     expect(call(null, 'POST', '/user/follow', { user_ids: [book.user_id], value: true }).code).toBe(12);
   });
 
-  it('gives a member their own followed-books and library lists only', () => {
+  it('gives a member their own followed-books and library lists, others only the public library lists', () => {
     const { call, member } = setUp();
     const id = member('lanhuong')?.id;
     expect(call('lanhuong', 'GET', `/user/${id}/bookmark?type=1&type=2&book_id=x`).data).toMatchObject([
       { type: 1, is_added: false },
       { type: 2, is_added: false },
     ]);
-    expect(call('docgia', 'GET', `/user/${id}/bookmark`).code).toBe(12);
+    const seen = call('docgia', 'GET', `/user/${id}/bookmark?type=1&type=2`);
+    expect(seen.code).toBe(0);
+    expect(seen.data).toMatchObject([{ type: 2, is_private: false }]);
+    expect(seen.data).toHaveLength(1);
   });
 });

@@ -1,15 +1,16 @@
 // A book's page on the local back end: the book with the caller's role on it, its managers,
-// the same-author strip, the same-category pages, following its uploader, the member's lists
-// for "Đánh dấu", and the writes of the page's menu and buttons. A book's uploader is its
-// owner (the only role held here until co-admins can be added); the staff (member types 2
-// and 3) may warn about any book; a private book is shown only to its owner and super admins.
+// the same-author strip, the same-category pages, following its uploader, and the writes of
+// the page's menu and buttons. A book's uploader is its owner until ownership is handed over
+// (roles.ts); the staff (member types 2 and 3) may warn about any book; a private book is
+// shown only to its managers and super admins.
 import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
 import type { Book, Member } from '../sample';
+import { ADMIN_TYPE_OWNER, managersOf, roleOn } from './roles';
 
 export const ERR_NO_PERMISSION = 12;
 export const ERR_PRIVATE_BOOK = -100;
 
-export const ADMIN_TYPE_OWNER = 1;
+export { ADMIN_TYPE_OWNER };
 
 const USER_TYPE_EDITOR = 2;
 const USER_TYPE_SUPER_ADMIN = 3;
@@ -17,8 +18,7 @@ const USER_TYPE_SUPER_ADMIN = 3;
 const UPDATE_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4]);
 
 export const registerBookRoutes = (api: DevApi): void => {
-  const roleOf = (book: Book, member: Member | null): number | null =>
-    member !== null && member.id === book.user_id ? ADMIN_TYPE_OWNER : null;
+  const roleOf = (book: Book, member: Member | null): number | null => roleOn(api, book, member?.id);
   const isSuperAdmin = (member: Member | null) => member?.type === USER_TYPE_SUPER_ADMIN;
   const isStaff = (member: Member | null) => member?.type === USER_TYPE_EDITOR || isSuperAdmin(member);
 
@@ -58,8 +58,10 @@ export const registerBookRoutes = (api: DevApi): void => {
 
   api.route('GET', '/book/:id/admin', ({ params, caller }) =>
     withBook(params[0] ?? '', caller.member, (book) => {
-      const owner = api.memberById(book.user_id);
-      const admins = owner ? [{ ...api.userRecord(owner, caller.member), admin_type: ADMIN_TYPE_OWNER }] : [];
+      const admins = managersOf(api, book).flatMap(({ userId, adminType }) => {
+        const manager = api.memberById(userId);
+        return manager ? [{ ...api.userRecord(manager, caller.member), admin_type: adminType }] : [];
+      });
       const role = roleOf(book, caller.member);
       return ok({ admins, ...(role !== null ? { admin_type: role } : {}) });
     }),
@@ -106,22 +108,6 @@ export const registerBookRoutes = (api: DevApi): void => {
       else member.following.delete(id);
     }
     return ok({});
-  });
-
-  // The member's followed-books list and library list, each telling whether it holds the book.
-  api.route('GET', '/user/:id/bookmark', ({ params, caller }) => {
-    const member = api.memberById(params[0] ?? '');
-    if (!member) return failCode(ERR_NOT_FOUND);
-    if (caller.member?.id !== member.id) return failCode(ERR_NO_PERMISSION);
-    const list = (type: number, name: string) => ({
-      id: `${type === 1 ? 'f' : 'l'}${member.id.slice(1)}`,
-      type,
-      name,
-      is_private: type === 1,
-      book_bookmark_total: 0,
-      is_added: false,
-    });
-    return ok([list(1, 'Theo dõi'), list(2, 'Tủ truyện')]);
   });
 
   /** A write on a book the caller may see, by a caller `allowed` lets through. */

@@ -69,14 +69,6 @@ export const registerMemberRoutes = (api: DevApi): void => {
     return ok({ chapter_news: pageRows, last_page: lastPage });
   });
 
-  mine('DELETE', '/bookmark/follow', ({ body, caller }) => {
-    const ids = Array.isArray(body.book_ids) ? body.book_ids.map(asText) : [];
-    if (ids.length === 0) return failCode(ERR_PARAMS_INVALID);
-    const held = followedBooksOf(caller.member as Member);
-    for (const id of ids) held.delete(id);
-    return ok({});
-  });
-
   const between = (a: string, b: string) =>
     api.data.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a));
   const partnerOf = (m: DirectMessage, me: string) => (m.from === me ? m.to : m.from);

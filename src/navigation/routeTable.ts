@@ -2,19 +2,25 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 
+import { AddToLibrary } from '../scenes/AddToLibrary';
 import { Author } from '../scenes/Author';
 import { AuthorBook } from '../scenes/AuthorBook';
 import { Book } from '../scenes/Book';
+import { BookAdmin } from '../scenes/BookAdmin';
+import { BookHistory } from '../scenes/BookHistory';
 import { BookIndex } from '../scenes/BookIndex';
 import { BookIndexPaging } from '../scenes/BookIndexPaging';
 import { BookLobby } from '../scenes/BookLobby';
+import { Bookmark } from '../scenes/Bookmark';
 import { BookName } from '../scenes/BookName';
 import { BookOffline } from '../scenes/BookOffline';
 import { Chapter } from '../scenes/Chapter';
 import { ChapterLobby } from '../scenes/ChapterLobby';
 import { Chaptermark } from '../scenes/Chaptermark';
 import { EditChapter } from '../scenes/EditChapter';
+import { EditReview } from '../scenes/EditReview';
 import { Inbox } from '../scenes/Inbox';
+import { Library } from '../scenes/Library';
 import { Login } from '../scenes/Login';
 import { BlockUser, FollowUser } from '../scenes/MemberList';
 import { Notification } from '../scenes/Notification';
@@ -109,6 +115,12 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
   FollowUser,
   Notification,
   BlockUser,
+  Library,
+  Bookmark,
+  EditReview,
+  BookAdmin,
+  AddToLibrary,
+  BookHistory,
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>

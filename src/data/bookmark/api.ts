@@ -21,7 +21,10 @@ export const getBookmark = (
 export const createBookmark = (input: BookmarkInput) =>
   fetchApi(
     '/bookmark',
-    { name: input.name, ...(input.bookIds !== undefined ? { book_ids: input.bookIds } : {}) },
+    {
+      ...(input.name !== undefined ? { name: input.name } : {}),
+      ...(input.bookIds !== undefined ? { book_ids: input.bookIds } : {}),
+    },
     'post',
   );
 

@@ -81,8 +81,8 @@ export type BookmarkBook = EntityRecord;
 /** The open list and its filter. */
 export type BookmarkParams = Readonly<{ id: string; status: string; gender: string; sort: number }>;
 
-/** What a new list is made with. */
-export type BookmarkInput = Readonly<{ name: string; bookIds?: readonly string[] }>;
+/** What a new list is made with; a list asked for without a name leaves the naming to the back end. */
+export type BookmarkInput = Readonly<{ name?: string; bookIds?: readonly string[] }>;
 
 /** The fields of a change; a field left out is not sent. */
 export type BookmarkChange = Readonly<{ name?: string; isPrivate?: boolean; position?: number }>;

@@ -81,19 +81,26 @@ export const UpdateChapterModal = ({ onAccept, bindMethods, ...boxProps }: Updat
 };
 
 export interface ApplySharedViewerModalProps extends ModalBoxProps {
+  /** The administrators screen asks for co-admin rights with the same box. */
+  readonly title?: string;
   /** Called with the message as typed. */
   readonly onAccept?: (message: string) => void;
   readonly bindMethods: BindMethods<DialogMethods>;
 }
 
-export const ApplySharedViewerModal = ({ onAccept, bindMethods, ...boxProps }: ApplySharedViewerModalProps) => {
+export const ApplySharedViewerModal = ({
+  title = 'Xin quyền Phó quản lý',
+  onAccept,
+  bindMethods,
+  ...boxProps
+}: ApplySharedViewerModalProps) => {
   const [message, setMessage] = useState('');
   const { box, methods } = useResettingDialog(bindMethods, () => setMessage(''));
   return (
     <ModalBox {...boxProps} ref={box} position="top" entry="top" swipeToClose style={styles.messageBox}>
       <View style={[dialogStyles.card, styles.messageCard]}>
         <Text bold style={styles.title}>
-          Xin quyền Phó quản lý
+          {title}
         </Text>
         <TextInput
           testID="apply-viewer-message"
