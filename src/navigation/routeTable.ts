@@ -2,43 +2,48 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 
-import { AddToLibrary } from '../scenes/AddToLibrary';
-import { Author } from '../scenes/Author';
-import { AuthorBook } from '../scenes/AuthorBook';
-import { Book } from '../scenes/Book';
-import { BookAdmin } from '../scenes/BookAdmin';
-import { BookHistory } from '../scenes/BookHistory';
-import { BookIndex } from '../scenes/BookIndex';
-import { BookIndexPaging } from '../scenes/BookIndexPaging';
-import { BookLobby } from '../scenes/BookLobby';
-import { Bookmark } from '../scenes/Bookmark';
-import { BookName } from '../scenes/BookName';
-import { BookOffline } from '../scenes/BookOffline';
-import { Chapter } from '../scenes/Chapter';
-import { ChapterLobby } from '../scenes/ChapterLobby';
-import { Chaptermark } from '../scenes/Chaptermark';
-import { EditChapter } from '../scenes/EditChapter';
-import { EditReview } from '../scenes/EditReview';
-import { Inbox } from '../scenes/Inbox';
-import { Library } from '../scenes/Library';
 import { Login } from '../scenes/Login';
-import { BlockUser, FollowUser } from '../scenes/MemberList';
-import { Notification } from '../scenes/Notification';
-import { PasteName } from '../scenes/PasteName';
-import { QuickSearch } from '../scenes/QuickSearch';
 import { Register } from '../scenes/Register';
-import { Report } from '../scenes/Report';
-import { Review } from '../scenes/Review';
-import { SearchBook } from '../scenes/SearchBook';
-import { SearchFilter } from '../scenes/SearchFilter';
-import { CommentReply, ReviewReply } from '../scenes/Thread';
-import { User } from '../scenes/User';
-import { UserMessage } from '../scenes/UserMessage';
-import { Works } from '../scenes/Works';
 import { EmptyScreen } from './EmptyScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
+
+// Screens off the start-up path load when first opened, keeping the start-up script small.
+const AddToLibrary = lazyScreen(() => import('../scenes/AddToLibrary').then((m) => m.AddToLibrary));
+const Author = lazyScreen(() => import('../scenes/Author').then((m) => m.Author));
+const AuthorBook = lazyScreen(() => import('../scenes/AuthorBook').then((m) => m.AuthorBook));
+const Book = lazyScreen(() => import('../scenes/Book').then((m) => m.Book));
+const BookAdmin = lazyScreen(() => import('../scenes/BookAdmin').then((m) => m.BookAdmin));
+const BookHistory = lazyScreen(() => import('../scenes/BookHistory').then((m) => m.BookHistory));
+const BookIndex = lazyScreen(() => import('../scenes/BookIndex').then((m) => m.BookIndex));
+const BookIndexPaging = lazyScreen(() => import('../scenes/BookIndexPaging').then((m) => m.BookIndexPaging));
+const BookLobby = lazyScreen(() => import('../scenes/BookLobby').then((m) => m.BookLobby));
+const Bookmark = lazyScreen(() => import('../scenes/Bookmark').then((m) => m.Bookmark));
+const BookName = lazyScreen(() => import('../scenes/BookName').then((m) => m.BookName));
+const BookOffline = lazyScreen(() => import('../scenes/BookOffline').then((m) => m.BookOffline));
+const Chapter = lazyScreen(() => import('../scenes/Chapter').then((m) => m.Chapter));
+const ChapterLobby = lazyScreen(() => import('../scenes/ChapterLobby').then((m) => m.ChapterLobby));
+const Chaptermark = lazyScreen(() => import('../scenes/Chaptermark').then((m) => m.Chaptermark));
+const EditChapter = lazyScreen(() => import('../scenes/EditChapter').then((m) => m.EditChapter));
+const EditReview = lazyScreen(() => import('../scenes/EditReview').then((m) => m.EditReview));
+const Inbox = lazyScreen(() => import('../scenes/Inbox').then((m) => m.Inbox));
+const Library = lazyScreen(() => import('../scenes/Library').then((m) => m.Library));
+const BlockUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.BlockUser));
+const FollowUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.FollowUser));
+const Notification = lazyScreen(() => import('../scenes/Notification').then((m) => m.Notification));
+const PasteName = lazyScreen(() => import('../scenes/PasteName').then((m) => m.PasteName));
+const QuickSearch = lazyScreen(() => import('../scenes/QuickSearch').then((m) => m.QuickSearch));
+const Report = lazyScreen(() => import('../scenes/Report').then((m) => m.Report));
+const Review = lazyScreen(() => import('../scenes/Review').then((m) => m.Review));
+const SearchBook = lazyScreen(() => import('../scenes/SearchBook').then((m) => m.SearchBook));
+const SearchFilter = lazyScreen(() => import('../scenes/SearchFilter').then((m) => m.SearchFilter));
+const CommentReply = lazyScreen(() => import('../scenes/Thread').then((m) => m.CommentReply));
+const ReviewReply = lazyScreen(() => import('../scenes/Thread').then((m) => m.ReviewReply));
+const User = lazyScreen(() => import('../scenes/User').then((m) => m.User));
+const UserMessage = lazyScreen(() => import('../scenes/UserMessage').then((m) => m.UserMessage));
+const Works = lazyScreen(() => import('../scenes/Works').then((m) => m.Works));
 
 export const ROUTE_PATHS: Readonly<Record<RootRouteName | TabRouteName, string>> = {
   Main: '/main',

@@ -1,13 +1,16 @@
 // The screens of the main tabs, registered by the code that builds each; a tab whose screen is
 // not built yet draws an empty view.
 import { Home } from '../scenes/Home';
-import { Lobby } from '../scenes/Lobby';
-import { News } from '../scenes/News';
-import { ProfileTab } from '../scenes/ProfileTab';
-import { Rank } from '../scenes/Rank';
 import { EmptyScreen } from './EmptyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
+
+// The home tab is the first screen shown; the others load when first opened.
+const Lobby = lazyScreen(() => import('../scenes/Lobby').then((m) => m.Lobby));
+const News = lazyScreen(() => import('../scenes/News').then((m) => m.News));
+const ProfileTab = lazyScreen(() => import('../scenes/ProfileTab').then((m) => m.ProfileTab));
+const Rank = lazyScreen(() => import('../scenes/Rank').then((m) => m.Rank));
 
 export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
   Home,

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import type { ScreenProps } from './navigation';
+
+const navigation = {} as ScreenProps['navigation'];
+
+describe('lazyScreen', () => {
+  it('draws nothing until its code is loaded, then the screen, loading it once', async () => {
+    let loads = 0;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const Screen = lazyScreen(async () => {
+      loads += 1;
+      await gate;
+      return () => <Text>màn hình</Text>;
+    });
+    const first = render(<Screen navigation={navigation} />);
+    expect(screen.queryByText('màn hình')).toBeNull();
+    render(<Screen navigation={navigation} />);
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(await screen.findAllByText('màn hình')).toHaveLength(2);
+    expect(loads).toBe(1);
+    first.unmount();
+  });
+
+  it('draws at once once preloaded', async () => {
+    const Screen = lazyScreen(async () => () => <Text>sẵn sàng</Text>);
+    await preloadScreens();
+    render(<Screen navigation={navigation} />);
+    expect(screen.getByText('sẵn sàng')).toBeTruthy();
+  });
+});
