@@ -18,6 +18,7 @@ export const lazyScreen = (load: () => Promise<ComponentType<ScreenProps>>): Com
   };
   loaders.push(ensure);
 
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per screen, made once when the route table loads, never during a render
   const LazyScreen = (props: ScreenProps) => {
     const [, setReady] = useState(Loaded !== null);
     useEffect(() => {
