@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSampleData } from '../devserver/sample';
 import {
   type AppPage,
   documentsOf,
   type Harness,
   openApp,
   openBook,
+  sample,
+  sampleMember,
   shownToasts,
   startHarness,
   storedSession,
@@ -19,10 +20,8 @@ import {
 
 const TIMEOUT = 20000;
 
-// The back end's sample data is deterministic: the same books with the same ids.
-const sample = createSampleData();
-const docgia = sample.members.find((member) => member.username === 'docgia');
-const ownBook = sample.books.find((book) => book.user_id === docgia?.id);
+const docgia = sampleMember('docgia');
+const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 if (!ownBook) throw new Error('the sample has no book of docgia');
 const uploader = sample.members.find((member) => member.id === ownBook.user_id);
 

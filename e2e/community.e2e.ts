@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSampleData, type Post } from '../devserver/sample';
+import type { Post } from '../devserver/sample';
 import {
   type AppPage,
   documentsOf,
   type Harness,
   openApp,
+  sample,
   shownToasts,
   startHarness,
   storedSession,
@@ -18,8 +19,6 @@ import {
 
 const TIMEOUT = 20000;
 
-// The back end's sample data is deterministic: the same posts with the same ids.
-const sample = createSampleData();
 const newestFirst = (posts: readonly Post[]) => [...posts].sort((a, b) => b.created_at.localeCompare(a.created_at));
 const bookTitle = (post: Post | undefined) => sample.books.find((book) => book.id === post?.book_id)?.title_vi ?? '';
 const newest = newestFirst(sample.reviews)[0];

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createSampleData } from '../devserver/sample';
 import type { HttpOptions } from '../devserver/server';
 import { DevServer } from '../devserver/server';
 import { createMemoryStorage } from '../src/platform/fake';
@@ -211,4 +212,13 @@ export const openBook = async (page: Page, id: string): Promise<void> => {
       key: `Book${bookId}`,
     });
   }, id);
+};
+
+/** The local back end's sample data: deterministic, the same members and books on every start. */
+export const sample = createSampleData();
+
+export const sampleMember = (username: string) => {
+  const found = sample.members.find((m) => m.username === username);
+  if (!found) throw new Error(`no sample member ${username}`);
+  return found;
 };

@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSampleData } from '../devserver/sample';
 import {
   type AppPage,
   type Harness,
   openApp,
+  sample,
+  sampleMember,
   shownToasts,
   startHarness,
   storedSession,
@@ -17,14 +18,8 @@ import {
 
 const TIMEOUT = 20000;
 
-const sample = createSampleData();
-const member = (username: string) => {
-  const found = sample.members.find((m) => m.username === username);
-  if (!found) throw new Error(`no sample member ${username}`);
-  return found;
-};
-const docgia = member('docgia');
-const lanhuong = member('lanhuong');
+const docgia = sampleMember('docgia');
+const lanhuong = sampleMember('lanhuong');
 const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 if (!ownBook) throw new Error('the sample has no book of docgia');
 

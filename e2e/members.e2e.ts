@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSampleData } from '../devserver/sample';
 import {
   type AppPage,
   type Harness,
   openApp,
+  sample,
+  sampleMember,
   shownToasts,
   startHarness,
   storedSession,
@@ -17,15 +18,8 @@ import {
 
 const TIMEOUT = 20000;
 
-// The back end's sample data is deterministic: the same members and books on every start.
-const sample = createSampleData();
-const byName = (username: string) => {
-  const member = sample.members.find((m) => m.username === username);
-  if (!member) throw new Error(`no sample member ${username}`);
-  return member;
-};
-const docgia = byName('docgia');
-const kimchi = byName('kimchi');
+const docgia = sampleMember('docgia');
+const kimchi = sampleMember('kimchi');
 
 interface HookWindow {
   __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };

@@ -3,12 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSampleData } from '../devserver/sample';
 import {
   type AppPage,
   type Harness,
   openApp,
   openBook,
+  sample,
+  sampleMember,
   shownToasts,
   startHarness,
   storedSession,
@@ -17,10 +18,8 @@ import {
 
 const TIMEOUT = 20000;
 
-// The back end's sample data is deterministic: the same books with the same ids.
-const sample = createSampleData();
-const docgia = sample.members.find((member) => member.username === 'docgia');
-const ownBook = sample.books.find((book) => book.user_id === docgia?.id);
+const docgia = sampleMember('docgia');
+const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 const reportedBook = sample.books[0];
 if (!ownBook || !reportedBook) throw new Error('the sample lacks the books these journeys open');
 
