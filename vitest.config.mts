@@ -38,6 +38,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // *.native.test.* run under jest's phone presets (jest.config.js).
+    exclude: ['**/node_modules/**', '**/*.native.test.*'],
     projects: [
       {
         extends: true,
