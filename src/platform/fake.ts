@@ -21,18 +21,23 @@ import { pushListeners } from './webPush';
 
 export interface FakeAnalytics extends Analytics {
   readonly views: ScreenView[];
+  readonly errors: Error[];
   collectionEnabled: boolean | null;
 }
 
 export const createFakeAnalytics = (): FakeAnalytics => {
   const fake: FakeAnalytics = {
     views: [],
+    errors: [],
     collectionEnabled: null,
     setCollectionEnabled(enabled) {
       fake.collectionEnabled = enabled;
     },
     logScreenView(view) {
       fake.views.push(view);
+    },
+    recordError(error) {
+      fake.errors.push(error);
     },
   };
   return fake;

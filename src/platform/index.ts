@@ -20,6 +20,8 @@ export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 export interface TestHooks {
   readonly push: WebPushControls;
   readonly screenViews: ScreenView[];
+  /** Messages of the errors sent to the crash reports. */
+  readonly errors: string[];
   readonly facebook: StandInControls;
   readonly google: StandInControls;
   readonly ads: AdControls;
@@ -97,11 +99,15 @@ const clipboard: Clipboard = {
 export const createPlatform = (): Platform => {
   const web = RNPlatform.OS === 'web' && typeof window !== 'undefined';
   const screenViews: ScreenView[] = [];
+  const recordedErrors: string[] = [];
   const analytics: Analytics = {
     // Firebase Analytics does not run here: collection has nowhere to go.
     setCollectionEnabled() {},
     logScreenView(view) {
       if (TEST_HOOKS) screenViews.push(view);
+    },
+    recordError(error) {
+      if (TEST_HOOKS) recordedErrors.push(error.message);
     },
   };
   const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
@@ -113,6 +119,7 @@ export const createPlatform = (): Platform => {
     testGlobals.__lorvantaTest = {
       push: controls,
       screenViews,
+      errors: recordedErrors,
       facebook: facebook.controls,
       google: google.controls,
       ads: ads.controls,

@@ -10,6 +10,8 @@ export interface ScreenView {
 export interface Analytics {
   setCollectionEnabled(enabled: boolean): void;
   logScreenView(view: ScreenView): void;
+  /** Sends an error the app caught (a screen that failed to draw) to the crash reports. */
+  recordError(error: Error): void;
 }
 
 export interface DeviceInfo {
