@@ -1,4 +1,4 @@
-import { ERR_BLOCKED, ERR_NOT_FOUND } from '../../services/api/errors';
+import { ERR_BLOCKED, ERR_NOT_FOUND, ERR_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
 import { takeEverySafe } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
 import * as blockUserActions from '../blockUser/actions';
@@ -12,7 +12,8 @@ import * as T from './types';
 export const TEXT_USER_NOT_FOUND = 'Người dùng không tồn tại';
 export const TEXT_FOLLOW_BLOCKED = 'Không thể follow do đã bị chặn!';
 
-const notFound = { [ERR_NOT_FOUND]: TEXT_USER_NOT_FOUND };
+// A look-up has no input text to check: a -3 gets the general text like any other code.
+const notFound = { [ERR_NOT_FOUND]: TEXT_USER_NOT_FOUND, [ERR_PARAMS_INVALID]: TEXT_UNKNOWN_ERROR };
 
 // A member's record carries what the signed-in member did to it (`is_follower`, `is_blocked`),
 // so every request of this domain ends at sign-out.

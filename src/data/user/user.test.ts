@@ -70,6 +70,7 @@ describe('a member by id', () => {
   it.each([
     ['not found', refused(-4), [TEXT_USER_NOT_FOUND]],
     ['another refusal', refused(-1), [TEXT_UNKNOWN_ERROR]],
+    ['a refusal of the parameters', refused(-3), [TEXT_UNKNOWN_ERROR]],
     ['an answer for another member', ok(member('8')), []],
     ['an answer without a member', ok({ profile: {} }), []],
     ['no answer at all', { error: 'network' } as const, []],
@@ -150,6 +151,18 @@ describe('a member by user name', () => {
     ]);
     expect(t.slice().usernames['không-có']).toEqual({ isFetching: false });
     expect(sel.selectUserBySlug(t.state())).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of the parameters', 'lan', 1, [`toast: ${TEXT_UNKNOWN_ERROR}`]],
+    ['the name "..", which no path can carry', '..', 0, []],
+  ])('%s fails with the general text or none', async (_, name, requests, toasts) => {
+    const t = setup(() => (name === '..' ? ok(member('1')) : refused(-3)));
+    ops.getUserBySlugIfNeeded(t.dispatch, name);
+    await settle();
+    expect(t.seen()).toEqual(['user/GET_USER_BY_SLUG_REQUEST', 'user/GET_USER_BY_SLUG_FAIL', ...toasts]);
+    expect(t.platform.fakeHttp.requests).toHaveLength(requests);
+    expect(t.slice().users).toEqual({});
   });
 });
 

@@ -20,8 +20,14 @@ describe('query text', () => {
     [{ on: true, off: false, none: null, gone: undefined }, 'on=true&off=false&none=&gone='],
     [{ 'tên&': 'Đấu Phá=1' }, 't%C3%AAn%26=%C4%90%E1%BA%A5u%20Ph%C3%A1%3D1'],
     [{ empty: [] }, ''],
+    [{ q: "Đạt D'Art (1)!*" }, 'q=%C4%90%E1%BA%A1t%20D%27Art%20%281%29%21%2A'],
   ])('%j gives %s', (query, expected) => {
     expect(buildQuery(query)).toBe(expected);
+  });
+
+  it('is what the URL parser sends, so the signed text is the text on the wire', () => {
+    const text = buildQuery({ q: "Đạt D'Art", tag: ['a b', '"<x>"#1', '~!*()'], "it's": '&=?/' });
+    expect(new URL(`https://api.test/search?${text}`).search).toBe(`?${text}`);
   });
 });
 
@@ -46,6 +52,18 @@ describe('apiPath', () => {
       '/author/%E5%A4%A9%E8%9A%95%2F%E5%9C%9F%E8%B1%86%3Fx%23y/books',
     );
     expect(apiPath`/book/${42}/chapters`).toBe('/book/42/chapters');
+  });
+
+  it.each(['.', '..'])('refuses %j, which no escaping keeps one segment', (name) => {
+    expect(() => apiPath`/user/slug/${name}`).toThrow(RangeError);
+    expect(
+      new URL(`https://api.test/user/slug/${encodeURIComponent(name).replace(/\./g, '%2E')}`).pathname,
+    ).not.toMatch(/^\/user\/slug\/./);
+  });
+
+  it.each(['...', '.a', 'a.'])('keeps %j as one segment', (name) => {
+    const path = apiPath`/user/slug/${name}`;
+    expect(new URL(`https://api.test${path}`).pathname).toBe(`/user/slug/${name}`);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getUserIfNeeded } from '../../data/user/operations';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import { createTestStore, settle } from '../../store/testing';
 import { db, OBJECT_SCHEMA } from '../db/objectStore';
@@ -61,6 +62,19 @@ describe('token renewal', () => {
     expect(db.findById(OBJECT_SCHEMA, 'session')).toMatchObject({ tokens: { access: 'acc-2', refresh: 'ref-2' } });
     expect(state.nav.routes.map((r) => r.key)).toEqual(['Main']);
     expect(toasts(t)).toEqual([]);
+  });
+
+  it('leaves the member page on the member it shows', async () => {
+    const t = expiredMember(() => ({ status: 200, body: { code: 0, data: renewed } }), {
+      status: 200,
+      body: { code: 0, data: { user: { id: 9, username: 'chi' }, profile: {} } },
+    });
+    getUserIfNeeded(t.store.dispatch, '9');
+    await settle(10);
+    const users = t.store.getState().data.user;
+    expect(users.currentId).toBe('9');
+    expect(users.users['9']).toMatchObject({ isLoaded: true, user: { id: 9 } });
+    expect(users.users['7']).toMatchObject({ isLoaded: true, profile: { level: 4 } });
   });
 
   it.each([

@@ -128,7 +128,7 @@ export class Db {
   destroy(): void {
     const storage = this.storage();
     const kept = this.keep.flatMap((ref) => {
-      const entry = this.models.has(ref.model) ? this.read(storage, ref.model, ref.id) : undefined;
+      const entry = this.models.has(ref.model) ? this.readable(storage, ref.model, ref.id) : undefined;
       return entry ? [{ ref, entry }] : [];
     });
     for (const key of storage.keys()) {
@@ -163,6 +163,15 @@ export class Db {
   private read(storage: KeyValueStorage, model: string, id: string): Entry | undefined {
     const raw = storage.getItem(this.docKey(model, id));
     return raw === null ? undefined : (JSON.parse(raw) as Entry);
+  }
+
+  /** A kept document that can't be read is not kept: it must not stop the rest from going. */
+  private readable(storage: KeyValueStorage, model: string, id: string): Entry | undefined {
+    try {
+      return this.read(storage, model, id);
+    } catch {
+      return undefined;
+    }
   }
 
   private indexList(storage: KeyValueStorage, model: string, field: string, value: string): string[] {

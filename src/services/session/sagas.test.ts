@@ -246,6 +246,26 @@ describe('sign-out', () => {
     expect(t.store.getState()).toEqual(fresh);
   });
 
+  it.each(['settings', 'app'])('completes when the kept document "%s" is corrupted on the device', async (id) => {
+    const t = signedIn();
+    db.save(OBJECT_SCHEMA, { _id: 'app', APP_LAUNCHED: 1 });
+    const key = t.platform.storage.keys().find((k) => k.startsWith('db/object/d/') && k.endsWith(`/${id}`));
+    t.platform.storage.entries.set(String(key), '{not json');
+    t.platform.fakeHttp.respond(() => answer(0));
+    const from = t.actions.length;
+    ops.logout(t.store.dispatch, 'dev-1');
+    await settle();
+    expect(t.types(from)).toEqual([
+      A.LOGOUT_REQUEST,
+      A.LOGOUT_SUCCESS,
+      replace('Main', 'Login').type,
+      A.LOGOUT_SUCCESS,
+    ]);
+    expect(t.store.getState().services.session).toMatchObject({ userId: null, isLoggingOut: false });
+    expect(t.platform.storage.keys().some((k) => k.endsWith('/session'))).toBe(false);
+    expect(bookDb.findById(BOOK_SCHEMA, 'b1')).toBeUndefined();
+  });
+
   it.each([
     ['refused', answer(-1)],
     ['failed', { error: 'network' } as FakeReply],

@@ -37,7 +37,8 @@ function* finishLogin(request: A.SignInRequestAction | null, response: ApiRespon
       profile: data.profile,
     };
     yield put(A.update({ ...record }));
-    yield put(getUserSuccess(data));
+    // A renewal changes no screen's member; a sign-in shows the member signed in.
+    yield put(getUserSuccess(data, request === null));
     yield call([db, db.save], OBJECT_SCHEMA, { _id: SESSION_DOCUMENT, ...record });
     if (!request) return;
     if (request.goBack) yield put(back());
@@ -130,8 +131,14 @@ export function* logoutSaga(action: A.LogoutRequestAction) {
     yield put(A.logoutFail());
     return;
   }
-  db.destroy();
-  for (const store of dataStorage) store.destroy();
+  // The back end has let the device go: the sign-out completes whatever the device stores do.
+  for (const store of [db, ...dataStorage]) {
+    try {
+      store.destroy();
+    } catch {
+      // The state is reset all the same.
+    }
+  }
   yield put(A.logoutSuccess());
   yield put(replace(routeKeys.main, 'Login', routeKeys.login));
   yield put(A.logoutSuccess());

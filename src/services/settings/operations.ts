@@ -5,9 +5,14 @@ import { updateMulti, updateOne } from './actions';
 
 type Pairs = Record<string, unknown>;
 
+/** A device that refuses the write (full, or a corrupted document) changes nothing and reports nothing. */
 const writeField = (documentId: string, name: string, value: unknown): void => {
-  const document = db.findById(OBJECT_SCHEMA, documentId) ?? { _id: documentId };
-  db.save(OBJECT_SCHEMA, { ...document, [name]: value });
+  try {
+    const document = db.findById(OBJECT_SCHEMA, documentId) ?? { _id: documentId };
+    db.save(OBJECT_SCHEMA, { ...document, [name]: value });
+  } catch {
+    // The state holds the setting for this run.
+  }
 };
 
 /** Sets one reader setting in the state, then in the document "settings" (created when missing). */

@@ -63,6 +63,33 @@ describe('reader settings', () => {
   });
 });
 
+describe('a device that refuses the write', () => {
+  it.each([
+    [
+      'a full device',
+      (t: ReturnType<typeof createTestStore>) => {
+        t.platform.storage.setItem = () => {
+          throw new Error('QuotaExceededError');
+        };
+      },
+    ],
+    [
+      'a corrupted document',
+      (t: ReturnType<typeof createTestStore>) => {
+        for (const key of t.platform.storage.keys()) t.platform.storage.entries.set(key, '{broken');
+      },
+    ],
+  ])('with %s reports nothing and keeps the setting in the state', (_c, refuse) => {
+    const t = createTestStore();
+    db.save(OBJECT_SCHEMA, { _id: 'settings', READING_MODE_FONT_SIZE: 3 });
+    db.save(OBJECT_SCHEMA, { _id: 'app', APP_LAUNCHED: 1 });
+    refuse(t);
+    expect(() => updateSetting(t.store.dispatch, READING_MODE_FONT_SIZE, 12)).not.toThrow();
+    expect(() => updateAppSetting(APP_LAUNCHED, 1)).not.toThrow();
+    expect(t.store.getState().services.settings.READING_MODE_FONT_SIZE).toBe(12);
+  });
+});
+
 describe('app flags', () => {
   it('fail on a fresh device, then hold APP_LAUNCHED without _id and without touching the state', async () => {
     const { store } = createTestStore();
