@@ -1,5 +1,6 @@
 import { isPlainMap } from '../../store/deepMerger';
 import { normalizeField, normalizeRecord } from '../lists/normalize';
+import { pageCount } from '../lists/pager';
 import * as schemas from './schemas';
 import * as T from './types';
 
@@ -79,7 +80,7 @@ export const getSimilarBookSuccess = (
   data: T.SimilarBookAnswer,
 ): T.GetSimilarBookSuccessAction => {
   const { ids, entities } = normalizeBooks(data);
-  return { type: T.GET_SIMILAR_BOOK_SUCCESS, id, page, lastPage: data.last_page, books: ids, entities };
+  return { type: T.GET_SIMILAR_BOOK_SUCCESS, id, page, lastPage: pageCount(data.last_page), books: ids, entities };
 };
 
 export const getSimilarBookFail = (id: string, page: number): T.GetSimilarBookFailAction => ({

@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../store/deepMerger';
-import { normalizeRecordList } from '../lists';
+import { normalizeRecordList, pageCount } from '../lists';
 import { volumeList } from './schemas';
 import * as T from './types';
 
@@ -7,11 +7,6 @@ import * as T from './types';
 const normalizeVolumes = (volumes: unknown) => {
   const { records, entities } = normalizeRecordList<T.PageVolume>(volumes, volumeList, 'volumes');
   return { volumes: records, entities: entities as T.ChapterEntities };
-};
-
-const numberOr = (value: unknown, fallback: number): number => {
-  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? number : fallback;
 };
 
 export const fetchBookIndexRequest = (
@@ -32,13 +27,13 @@ export const fetchBookIndexSuccess = (
   data: unknown,
 ): T.FetchBookIndexSuccessAction => {
   const answer = isPlainMap(data) ? data : {};
-  const current = numberOr(answer.current_page, page);
+  const current = pageCount(answer.current_page) ?? page;
   return {
     type: T.FETCH_SUCCESS,
     id,
     page: current,
     sort,
-    lastPage: numberOr(answer.last_page, 0),
+    lastPage: pageCount(answer.last_page) ?? 0,
     ...normalizeVolumes(answer.volumes),
     ...(current !== page ? { askedPage: page } : {}),
   };

@@ -1,4 +1,4 @@
-import { normalizeField, normalizeList } from '../lists';
+import { normalizeField, normalizeList, pageCount } from '../lists';
 import { chapterList, chaptermarkList } from './schemas';
 import * as T from './types';
 
@@ -55,7 +55,7 @@ export const getChaptermarkSuccess = (
   sort?: number,
 ): T.GetChaptermarkSuccessAction => {
   const { ids, entities } = normalizeField(data, 'chapters', chapterList);
-  const lastPage = (data as { last_page?: number }).last_page;
+  const lastPage = pageCount((data as { last_page?: unknown }).last_page);
   return {
     type: T.GET_CHAPTERMARK_SUCCESS,
     chaptermarkType: type,

@@ -17,6 +17,7 @@ import {
   type PageKeyForm,
   type Pager,
   type PagerFields,
+  pageCount,
   refreshPager,
   requestPage,
 } from '../lists';
@@ -74,13 +75,14 @@ export const currentIds = (pager: Pager | undefined, idList: string, form: PageK
 /** A pager's number field (`page`, `lastPage`, `sort`), 0 when it is absent. */
 export const pagerNumber = (pager: Pager | undefined, name: 'page' | 'lastPage' | 'sort'): number => {
   const value = pager?.[name];
+  if (name !== 'sort') return pageCount(value) ?? 0;
   return typeof value === 'number' ? value : 0;
 };
 
 /** A page answer normalised: the ids of `data[field]` (which must be a list), `last_page`, the records. */
 export const normalizePageAnswer = (data: unknown, field: string, schema: ListSchema) => {
   const { ids, entities } = normalizeField(data, field, schema);
-  const lastPage = isPlainMap(data) && typeof data.last_page === 'number' ? data.last_page : undefined;
+  const lastPage = pageCount(isPlainMap(data) ? data.last_page : undefined);
   return { ids, lastPage, entities };
 };
 

@@ -26,6 +26,7 @@ import {
   type PageKeyForm,
   type Pager,
   type PagerFields,
+  pageCount,
   refreshPager,
   requestPage,
   toPage,
@@ -230,7 +231,7 @@ export const defineList = <S>(spec: ListSpec): List<S> => {
 
   const pageFields = (data: unknown): PageFields => {
     const { ids, entities } = normalizeField(data, dataList, spec.schema);
-    const lastPage = isPlainMap(data) ? (data.last_page as number | undefined) : undefined;
+    const lastPage = pageCount(isPlainMap(data) ? data.last_page : undefined);
     return { [spec.idList]: ids, lastPage, entities };
   };
 
@@ -280,10 +281,14 @@ export const defineList = <S>(spec: ListSpec): List<S> => {
       const params = recordFor(state, props)?.[spec.params?.key ?? ''];
       return asMap(params) ?? null;
     };
+    const pageNumber = (name: 'page' | 'lastPage') => (state: St, props?: P) => {
+      const pager = pagerFor(state, props);
+      return pager === undefined ? null : (pageCount(pager?.[name]) ?? 0);
+    };
     return {
       selectRecords,
-      selectPage: pagerNumber('page'),
-      selectLastPage: pagerNumber('lastPage'),
+      selectPage: pageNumber('page'),
+      selectLastPage: pageNumber('lastPage'),
       selectParams,
       selectPagerField: pagerNumber,
     };

@@ -29,6 +29,25 @@ export type PageKeyForm = 'page' | 'sort.page' | 'page_sort';
 
 export type PageInput = number | string;
 
+/**
+ * The most pages a list can have. The back end pages its lists by 10 to 100 records, so 10 000
+ * pages hold 100 000 records or more: beyond any list of the site (the largest, a ranking of all
+ * books or a long book's table of contents, stays far below). A page strip builds one cell per
+ * page, so a count past this (1e9 was seen) would freeze the screen; it is cut here.
+ */
+export const MAX_PAGES = 10_000;
+
+/**
+ * A page count or page number of an answer (`last_page`, `current_page` ...), read as a number
+ * even when it arrives as text, whole, from 0 up to `MAX_PAGES`; undefined when it isn't a number.
+ */
+export const pageCount = (value: unknown): number | undefined => {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  if (Number.isNaN(number)) return undefined;
+  return Math.min(Math.max(0, Math.trunc(number)), MAX_PAGES);
+};
+
 /** 1 and "1" are the same page. */
 export const toPage = (page: PageInput): number => (typeof page === 'number' ? page : Number(page));
 
@@ -61,12 +80,14 @@ export const loadPage = (
   key: string,
   idList: string,
   ids: readonly string[],
-  lastPage: number | undefined,
-): Pager =>
-  deepMerger(pager ?? EMPTY_PAGER, {
-    ...(lastPage !== undefined ? { lastPage } : {}),
+  lastPage: unknown,
+): Pager => {
+  const count = pageCount(lastPage);
+  return deepMerger(pager ?? EMPTY_PAGER, {
+    ...(count !== undefined ? { lastPage: count } : {}),
     pages: { [key]: { isFetching: false, isLoaded: true, [idList]: ids } },
   });
+};
 
 /** A failure only ends the flight; an entry that is gone stays gone. */
 export const failPage = (pager: Pager | undefined, key: string): Pager | undefined => {

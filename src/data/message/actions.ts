@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../store/deepMerger';
-import { normalizeField, normalizeRecord } from '../lists';
+import { normalizeField, normalizeRecord, pageCount } from '../lists';
 import { commentNewsPages, inboxList } from './list';
 import { messageList, message as messageSchema } from './schemas';
 import * as T from './types';
@@ -19,14 +19,21 @@ const numbers = <K extends string>(data: unknown, fields: Readonly<Record<K, str
   return out;
 };
 
-const pageRange = (data: unknown): T.PageRange =>
-  numbers(data, {
+const pageRange = (data: unknown): T.PageRange => {
+  const out: Record<string, number> = {};
+  const fields = {
     startPage: 'start_page',
     endPage: 'end_page',
     currentPage: 'current_page',
     firstPage: 'first_page',
     lastPage: 'last_page',
-  });
+  };
+  for (const [key, field] of Object.entries(fields)) {
+    const value = pageCount(isPlainMap(data) ? data[field] : undefined);
+    if (value !== undefined) out[key] = value;
+  }
+  return out as T.PageRange;
+};
 
 const totals = (data: unknown) =>
   numbers(data, { messageTotal: 'message_total', commentNewsTotal: 'comment_news_total' });
