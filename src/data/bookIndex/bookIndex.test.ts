@@ -89,6 +89,34 @@ describe('older table of contents', () => {
     expect(t.actions.at(-1)).toEqual({ type: T.FETCH_REQUEST, id: 'b1', page: 2 });
   });
 
+  it('frees the page on a body that is JSON null', async () => {
+    const t = createTestStore();
+    t.platform.fakeHttp.respond(() => ({ status: 200, body: null }));
+    fetchBookIndexIfNeeded(t.store.dispatch, 'b1');
+    await settle();
+    expect(t.types()).toEqual([T.FETCH_REQUEST, T.FETCH_FAIL]);
+    expect(t.store.getState().data.bookIndex).toMatchObject({ isFetching: false, page: 0, hasMore: true });
+  });
+
+  it('shows malformed volumes without their chapters and keeps extending the table', async () => {
+    const t = createTestStore();
+    const reply = (volumes: unknown[], hasMore: boolean): FakeReply => ({
+      status: 200,
+      body: { code: 0, data: { has_more: hasMore, volumes } },
+    });
+    t.platform.fakeHttp.respond(() => reply([volume('v1', 'c1'), { id: 'v2', name_vi: 'Quyển v2' }, 7], true));
+    fetchBookIndexIfNeeded(t.store.dispatch, 'b1');
+    await settle();
+    expect(selectBookIndex(t.store.getState())).toEqual([
+      { id: 'v1', name_vi: 'Quyển v1', data: [{ id: 'c1', name_vi: 'c1' }] },
+      { id: 'v2', name_vi: 'Quyển v2', data: [] },
+    ]);
+    t.platform.fakeHttp.respond(() => reply([volume('v2', 'c2')], false));
+    fetchMoreBookIndexIfNeeded(t.store.dispatch);
+    await settle();
+    expect(layout(t.store.getState().data.bookIndex.volumes)).toEqual(['v1:c1', 'v2:c2']);
+  });
+
   it('drops a late page of another book', async () => {
     const t = createTestStore();
     const held: ((r: FakeReply) => void)[] = [];

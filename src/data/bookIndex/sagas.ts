@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '../../services/api/fetchApi';
+import { isPlainMap } from '../../store/deepMerger';
 import { logSagaError, takeEverySafe } from '../../store/saga';
 import * as A from './actions';
 import * as api from './api';
@@ -13,7 +14,8 @@ export function* fetchBookIndexSaga({ id, page }: T.FetchBookIndexRequestAction)
   } catch (error) {
     logSagaError(error);
   }
-  if (!answer) {
+  // No answer, or a body that isn't an envelope (JSON null): the page can be asked again.
+  if (!answer || !isPlainMap(answer.body)) {
     yield put(A.fetchBookIndexFail(id, page));
     return;
   }

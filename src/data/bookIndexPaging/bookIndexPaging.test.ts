@@ -98,6 +98,20 @@ describe('table from the back end', () => {
     expect(t.actions.at(-1)).toEqual(A.fetchBookIndexRequest('b1', 1, 0, false));
   });
 
+  it('shows a volume sent without chapters, or not a record, as no chapters; a text last_page as its number', async () => {
+    const t = createTestStore();
+    const data = {
+      current_page: 1,
+      last_page: '3',
+      volumes: [{ id: 'v1', name_vi: 'Quyển v1' }, 4, ...pageData(1, 3, ['v2', ['c1']]).volumes],
+    };
+    answerPages(t, { '1': { status: 200, body: { code: 0, data } } });
+    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b1');
+    await settle();
+    expect(sections(t)).toEqual(['v1:', 'v2:c1']);
+    expect(sel.getLastPage(t.store.getState())).toBe(3);
+  });
+
   it('files an answer under the page it names, which becomes current, and frees the page asked', async () => {
     const t = createTestStore();
     answerPages(t, { '1': answer(1, 9, ['v1', ['c1']]), '9': answer(5, 5, ['v5', ['c500']]) });

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { isPlainMap } from '../../store/deepMerger';
 import type { RootState } from '../../store/types';
 import { pageKey } from './reducer';
 import type { ChapterEntry } from './types';
@@ -19,12 +20,15 @@ export const selectBookIndex = createSelector([getPage, getPages, getEntities], 
   const entry = pages[pageKey(page)];
   if (!entry?.isLoaded) return null;
   const chapters = entities.chapters ?? {};
-  return (entry.volumes ?? []).map(({ chapters: ids, ...volume }): IndexSection => {
+  // A stored answer may be malformed (a volume sent without its chapters, or not a record):
+  // such a volume shows no chapters, or nothing, rather than break the table.
+  const volumes = Array.isArray(entry.volumes) ? entry.volumes : [];
+  return volumes.filter(isPlainMap).map(({ chapters: ids, ...volume }): IndexSection => {
     const data: ChapterEntry[] = [];
-    for (const id of ids) {
+    for (const id of Array.isArray(ids) ? ids : []) {
       const chapter = chapters[id];
       if (chapter) data.push({ ...chapter });
     }
-    return { ...volume, data };
+    return { ...volume, data } as IndexSection;
   });
 });

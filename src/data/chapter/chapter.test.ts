@@ -161,6 +161,11 @@ describe('chapter request', () => {
     },
     { name: 'an HTTP error is a network failure', reply: { status: 404 }, shown: { errCode: -10000 } },
     { name: 'an accepted answer without a chapter is an unknown failure', reply: ok(null), shown: { errCode: -1 } },
+    {
+      name: 'a body that is JSON null is an unknown failure',
+      reply: { status: 200, body: null },
+      shown: { errCode: -1 },
+    },
   ])('$name', async ({ reply, shown }) => {
     const t = createTestStore();
     t.platform.fakeHttp.respond(() => reply);

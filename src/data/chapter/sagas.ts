@@ -28,7 +28,8 @@ export function* fetchChapterSaga(action: T.FetchChapterRequestAction) {
     yield put(A.fetchChapterFail(id, ERR_NETWORK, undefined, asked));
     return;
   }
-  const { code, data } = answer.body;
+  // A body that isn't an envelope (JSON null) is a failure like any broken answer.
+  const { code, data } = isPlainMap(answer.body) ? answer.body : { code: ERR_UNKNOWN, data: undefined };
   const chapter = isPlainMap(data) ? (data as T.ChapterRecord) : undefined;
   if (code === ERR_SUCCESS && chapter) {
     yield put(A.fetchChapterSuccess(id, chapter, asked));
