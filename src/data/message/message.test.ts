@@ -208,6 +208,23 @@ describe('conversations', () => {
     expect(sel.selectMessages(t.state())?.map((m) => m.id)).toEqual(['b1']);
   });
 
+  it('opening a member whose first page is still loading makes that member the open one', async () => {
+    const held: Record<string, ReturnType<typeof deferred>> = { a: deferred(), b: deferred() };
+    const t = setup((r) => held[requestPath(r.url).split('/')[2] ?? '']?.reply ?? ok({ id: 'sent' }));
+    ops.getUserMessageIfNeeded(t.dispatch, 'a', 1);
+    ops.getUserMessageIfNeeded(t.dispatch, 'b', 1);
+    held.b?.release(ok(conversationAnswer('b', ['b1'])));
+    await settle();
+    ops.getUserMessageIfNeeded(t.dispatch, 'a', 1);
+    expect(t.msg().userId).toBe('a');
+    expect(sel.selectUser(t.state())).toBeNull();
+    expect(sel.selectMessages(t.state())).toBeNull();
+    held.a?.release(ok(conversationAnswer('a', ['a1'])));
+    await settle();
+    expect(sel.selectUser(t.state())).toEqual({ id: 'a', fullname: 'Bạn a' });
+    expect(sel.selectMessages(t.state())?.map((m) => m.id)).toEqual(['a1']);
+  });
+
   it('files rows under current_page and still ends the requested page’s flight', async () => {
     const t = setup(() => ok(conversationAnswer('a', ['x'], 3)));
     ops.getUserMessageIfNeeded(t.dispatch, 'a', 2);

@@ -89,7 +89,9 @@ const reduceConversation = (state: T.MessageState, action: UnknownAction): T.Mes
     case T.CHANGE_USER_MESSAGE_PAGE: {
       const { userId, page } = action as T.ChangeUserMessagePageAction;
       const id = String(userId);
-      return withConversation(state, id, changePage(state.userMessages[id], page));
+      // Opening a conversation whose page is in flight makes it the open one, as a request does.
+      const opened = state.userId === id ? state : { ...state, userId: id, user: null };
+      return withConversation(opened, id, changePage(state.userMessages[id], page));
     }
     case T.CREATE_MESSAGE_SUCCESS: {
       // Newest first: the sent message heads page 1, and starts its list when page 1 has none.

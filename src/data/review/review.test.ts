@@ -124,6 +124,21 @@ describe('loading a review thread', () => {
     expect(test.sent()).toHaveLength(2);
   });
 
+  it('shows the thread opened last when it opens again while its first load still runs', async () => {
+    const { test, release } = held();
+    ops.getReviewCommentIfNeeded(test.dispatch, 'r0', listCopy('r0'));
+    ops.getReviewCommentIfNeeded(test.dispatch, 'x1', listCopy('x1'));
+    release(1, answer(0, post('x1')));
+    await settle();
+    ops.getReviewCommentIfNeeded(test.dispatch, 'r0', listCopy('r0'));
+    expect(selectReview(test.store.getState())?.id).toBe('r0');
+    release(0, answer(0, post('r0', { message: 'đầy đủ' })));
+    release(2, answer(0, post('r0', { message: 'đầy đủ' })));
+    await settle();
+    expect(test.store.getState().data.review.reviewId).toBe('r0');
+    expect(selectReview(test.store.getState())).toMatchObject({ id: 'r0', message: 'đầy đủ' });
+  });
+
   it('keeps a refused root refused while it is asked again', async () => {
     const { test, release } = held();
     ops.getReviewCommentIfNeeded(test.dispatch, 'root', listCopy());

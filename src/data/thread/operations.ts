@@ -11,7 +11,10 @@ const rootOf = (slice: ThreadSlice, shape: ThreadShape): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
-/** Opens the thread of `id`; nothing while a load of that root runs. */
+/**
+ * Opens the thread of `id`; nothing while a load of that root runs and it is the open thread.
+ * A root still loading from an earlier opening is asked again, so the thread opened last is shown.
+ */
 export const openThread = (
   dispatch: AppDispatch,
   slice: ThreadSlice,
@@ -19,7 +22,8 @@ export const openThread = (
   id: string,
   request: () => UnknownAction,
 ): void => {
-  if (getIn(slice.entities, [shape.kind, String(id)])?.isFetching === true) return;
+  const loading = getIn(slice.entities, [shape.kind, String(id)])?.isFetching === true;
+  if (loading && rootOf(slice, shape) === String(id)) return;
   dispatch(request());
 };
 
