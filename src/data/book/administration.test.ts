@@ -286,7 +286,7 @@ describe('what the accepted writes change', () => {
     expect(selectors.selectAdminType(s.store.getState(), props)).toBe(ADMIN_TYPE_ADMIN);
   });
 
-  it.each<{ name: string; run: (s: Setup) => void; data?: unknown; managers: string[] }>([
+  it.each<{ name: string; run: (s: Setup) => void; data?: unknown; managers: string[]; signedIn?: string }>([
     {
       name: 'an added co-admin goes last',
       run: (s) => ops.addBookAdmin(s.dispatch, 'b1', 'D'),
@@ -304,8 +304,15 @@ describe('what the accepted writes change', () => {
       data: member('E', 3),
       managers: ['A:1', 'B:2', 'C:3', 'E:3'],
     },
-  ])('$name, and the held role stays', async ({ run, data, managers }) => {
-    const s = setupBook('B');
+    {
+      name: 'an accepted join whose answer lacks the member makes the member who asked an editor',
+      run: (s) => ops.joinBookEditor(s.dispatch, 'b1'),
+      data: null,
+      managers: ['A:1', 'B:2', 'C:3', 'E:3'],
+      signedIn: 'E',
+    },
+  ])('$name, and the held role stays', async ({ run, data, managers, signedIn }) => {
+    const s = setupBook(signedIn ?? 'B');
     await accept(s, () => run(s), data);
     expect(s.managers()).toEqual(managers);
     expect(selectors.selectAdminType(s.store.getState(), props)).toBe(ADMIN_TYPE_ADMIN);

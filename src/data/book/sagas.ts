@@ -19,12 +19,14 @@ import {
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
+import { getStore } from '../../store/access';
 import { isPlainMap } from '../../store/deepMerger';
 import { takeEverySafe } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, type CodeTestedSpec, codeTestedWorker, withLimit } from '../lists/workers';
 import * as actions from './actions';
 import * as api from './api';
+import { ADMIN_TYPE_EDITOR } from './constants';
 import * as T from './types';
 
 type Answer = ApiResponse<unknown> | undefined;
@@ -134,7 +136,8 @@ const WRITES = {
   },
   joinBookEditor: {
     call: ({ id }: T.JoinBookEditorRequestAction) => api.joinBookEditor(id),
-    success: ({ id }: T.JoinBookEditorRequestAction, data: unknown) => actions.joinBookEditorSuccess(id, data),
+    success: ({ id }: T.JoinBookEditorRequestAction, data: unknown) =>
+      actions.joinBookEditorSuccess(id, isPlainMap(data) && data.id != null ? data : joinedAsEditor()),
     successToast: 'Đã trở thành Biên tập thành công!',
     fail: ({ id }: T.JoinBookEditorRequestAction) => actions.joinBookEditorFail(id),
   },
@@ -229,6 +232,17 @@ export const deleteBookSaga = untilSignOut(codeTestedWorker(WRITES.deleteBook));
 export const updateChapterSaga = untilSignOut(codeTestedWorker(WRITES.updateChapter));
 export const renumberChapterSaga = untilSignOut(codeTestedWorker(WRITES.renumberChapter));
 export const createReportAbuseSaga = untilSignOut(codeTestedWorker(WRITES.createReportAbuse));
+
+/**
+ * The join answer is the signed-in member as the book's new editor. An accepted join whose answer
+ * lacks that record is still a success: the member who asked joins, from their own record.
+ */
+const joinedAsEditor = (): unknown => {
+  const state = getStore().getState();
+  const userId = state.services.session.userId;
+  if (userId === null) return null;
+  return { ...(state.data.user.users[userId]?.user ?? {}), id: userId, admin_type: ADMIN_TYPE_EDITOR };
+};
 
 export const bookSaga = [
   takeEverySafe(T.GET_REQUEST, getBookSaga),

@@ -1,5 +1,6 @@
 import { fetchBookIndexRequest } from '../../services/db/bookStore';
-import { type Entities, normalizeList } from '../lists';
+import { isPlainMap } from '../../store/deepMerger';
+import { type Entities, hasRecordId, normalizeList } from '../lists';
 import { bookList } from './schemas';
 import * as T from './types';
 
@@ -44,7 +45,11 @@ export const loadOfflineBookSuccess = (
   lastPage: number,
   books: readonly unknown[],
 ): T.LoadOfflineBookSuccessAction => {
-  const { ids, entities } = normalizeList(books, bookList, 'books');
+  // A document is stored under its book's id: one that lacks `id` is still that book.
+  const named = books.map((book) =>
+    isPlainMap(book) && !hasRecordId(book) && typeof book._id === 'string' ? { ...book, id: book._id } : book,
+  );
+  const { ids, entities } = normalizeList(named, bookList, 'books');
   return { type: T.LOAD_OFFLINE_BOOK_SUCCESS, page, lastPage, books: ids, entities };
 };
 export const loadOfflineBookFail = (page: number): T.LoadOfflineBookFailAction => ({

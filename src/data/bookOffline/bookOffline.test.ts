@@ -524,6 +524,19 @@ describe('the list of downloaded books', () => {
     expect(shownIds(t)).toEqual(['b21', 'b22', 'b23', 'b24', 'b25']);
   });
 
+  it('shows each document without an id under the book id it is stored by', () => {
+    const t = createTestStore();
+    storeList(3);
+    db.save(BOOK_SCHEMA, { _id: 'b1', title_vi: 'b1' });
+    db.save(BOOK_SCHEMA, { _id: 'b3', title_vi: 'b3' });
+    ops.loadNewOfflineBookIfNeeded(t.store.dispatch);
+    expect(sel.selectOfflineBooks(t.store.getState())?.map((book) => `${book.id}:${book.title_vi}`)).toEqual([
+      'b1:b1',
+      'b2:b2',
+      'b3:b3',
+    ]);
+  });
+
   it.each([
     { name: 'an empty list', stored: true, lastPage: 1 },
     { name: 'no list at all', stored: false, lastPage: 0 },

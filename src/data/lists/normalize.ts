@@ -31,9 +31,30 @@ export const EMPTY_ENTITIES: Entities = Object.freeze({});
 const idOf = (idAttribute: string) => (value: unknown) =>
   String(isPlainMap(value) ? (value[idAttribute] as string | number | undefined) : undefined);
 
+/** A record that names itself: its id field is a text (the empty text is the id of "Tất cả") or a finite number. */
+export const hasRecordId = (value: unknown, idAttribute = 'id'): boolean => {
+  const id = isPlainMap(value) ? value[idAttribute] : undefined;
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+};
+
+/** The id field of each entity kind made here, so lists can leave out records without one. */
+const idAttributes = new WeakMap<object, string>();
+
 /** A kind of record keyed by its `id` (or `idAttribute`), with the given nested entities. */
-export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema =>
-  new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
+export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema => {
+  const made = new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
+  idAttributes.set(made, idAttribute);
+  return made;
+};
+
+/**
+ * The items of a list of entities that carry an id. Without one, every such record would be
+ * filed under the key "undefined" and shown as one record, more than once.
+ */
+const withIds = (list: readonly unknown[], listSchema: ListSchema): unknown[] => {
+  const idAttribute = idAttributes.get((listSchema as unknown as { schema: object }).schema);
+  return idAttribute === undefined ? [...list] : list.filter((item) => hasRecordId(item, idAttribute));
+};
 
 export const listOf = (item: EntitySchema | RecordSchema): ListSchema => new schema.Array(item);
 
@@ -58,7 +79,7 @@ export interface NormalizedRecord {
 /** Normalises a list; anything but a list (a missing field, a map, null) throws. */
 export const normalizeList = (list: unknown, listSchema: ListSchema, what = 'list'): NormalizedList => {
   if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
-  const { result, entities } = normalize(list, listSchema);
+  const { result, entities } = normalize(withIds(list, listSchema), listSchema);
   return { ids: result as string[], entities: entities as Entities };
 };
 
@@ -69,7 +90,7 @@ export const normalizeRecordList = <T = EntityRecord>(
   what = 'list',
 ): { readonly records: readonly T[]; readonly entities: Entities } => {
   if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
-  const { result, entities } = normalize(list, listSchema);
+  const { result, entities } = normalize(withIds(list, listSchema), listSchema);
   return { records: result as T[], entities: entities as Entities };
 };
 
@@ -77,9 +98,10 @@ export const normalizeRecordList = <T = EntityRecord>(
 export const normalizeField = (data: unknown, field: string, listSchema: ListSchema): NormalizedList =>
   normalizeList(isPlainMap(data) ? data[field] : undefined, listSchema, field);
 
-/** Normalises one record; anything but a record throws. */
+/** Normalises one record; anything but a record, or a record without its id, throws. */
 export const normalizeRecord = (record: unknown, entitySchema: EntitySchema, what = 'record'): NormalizedRecord => {
   if (!isPlainMap(record)) throw new MalformedAnswerError(`${what} is not a record`);
+  if (!hasRecordId(record, idAttributes.get(entitySchema) ?? 'id')) throw new MalformedAnswerError(`${what} has no id`);
   const { result, entities } = normalize(record, entitySchema);
   return { id: result as string, entities: entities as Entities };
 };

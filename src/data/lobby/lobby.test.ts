@@ -80,6 +80,19 @@ describe('lobby categories', () => {
     }
   });
 
+  it('leaves out rows without an id instead of showing one record for all of them', async () => {
+    const { store, dispatch, answer } = setupHeldStore();
+    ops.updateLobbyTypeIfNeeded(dispatch, 2);
+    answer(0, data(CATEGORIES));
+    await settle();
+    const { id: _a, ...first } = post('x1', { message: 'một' });
+    const { id: _b, ...second } = post('x2', { message: 'hai' });
+    answer(1, data({ reviews: [first, post('r1'), second], last_page: 1 }));
+    await settle();
+    expect(sel.selectReviews(store.getState())?.map((r) => r.id)).toEqual(['r1']);
+    expect(Object.keys(store.getState().data.lobby.entities.reviews ?? {})).toEqual(['r1']);
+  });
+
   it('copies the category list of the answer instead of changing it', () => {
     const list = Object.freeze([Object.freeze({ id: 5, name: 'Huyền huyễn' })]);
     const action = A.getReviewCategorySuccess({ categories: list });

@@ -313,6 +313,9 @@ describe('sending and answering', () => {
 
   it.each<[string, FakeReply | 'throw', string[], (string | null)[]]>([
     ['accepted', ok(sent), [T.CREATE_MESSAGE_SUCCESS], [TEXT_MESSAGE_SENT]],
+    // Sent all the same: the toast says so, and no message is listed under "undefined".
+    ['accepted without the message', ok(null), [], [TEXT_MESSAGE_SENT]],
+    ['accepted with a message without id', ok({ message: 'xin chào' }), [], [TEXT_MESSAGE_SENT]],
     ['invalid', { status: 200, body: { code: -3, data: null } }, [T.CREATE_MESSAGE_FAIL], [TEXT_PARAMS_INVALID]],
     ['unverified', { status: 200, body: { code: -19, data: null } }, [T.CREATE_MESSAGE_FAIL], [TEXT_UNKNOWN_ERROR]],
     ['blocked', { status: 200, body: { code: -6, data: null } }, [T.CREATE_MESSAGE_FAIL], [TEXT_UNKNOWN_ERROR]],

@@ -1,7 +1,7 @@
 import { ERR_VERIFY_EMAIL } from '../../services/api/errors';
 import { takeEverySafe } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
-import { codeTestedWorker } from '../lists';
+import { codeTestedWorker, hasRecordId } from '../lists';
 import * as actions from './actions';
 import * as api from './api';
 import * as T from './types';
@@ -37,7 +37,8 @@ export const getCommentNewsSaga = untilSignOut(
 export const createMessageSaga = untilSignOut(
   codeTestedWorker<T.CreateMessageRequestAction>({
     call: (a) => api.createMessage(a.userId, a.message),
-    success: (a, data) => actions.createMessageSuccess(a.userId, data),
+    // Sent is sent: an answer that doesn't name the new message only lists nothing.
+    success: (a, data) => (hasRecordId(data) ? actions.createMessageSuccess(a.userId, data) : []),
     fail: (a) => actions.createMessageFail(a.userId),
     successToast: TEXT_MESSAGE_SENT,
   }),

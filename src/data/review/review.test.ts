@@ -14,6 +14,7 @@ import {
   member,
   post,
   settle,
+  showScreen,
   summary,
   threadStore,
   tree,
@@ -236,6 +237,27 @@ describe('the reply tree', () => {
     release(1, answer(0, post('n1')));
     await settle();
     expect(review(test.store.getState(), 'root')).toMatchObject({ replies: ['n1'], stats: { comment_total: 1 } });
+  });
+
+  it.each([
+    ['a reply answered without its id', 'root', { message: 'x', level: 1 }],
+    ['a reply answered with no record', 'root', null],
+    ['a new review answered with no record', undefined, 'ok'],
+  ])('takes %s as a success that adds nothing and closes the composer', async (_c, parentId, data) => {
+    const test = await loaded();
+    showScreen(test, true);
+    const before = test.store.getState().data.review;
+    test.answerWith(() => answer(0, data));
+    const from = test.actions.length;
+    ops.createReview(test.dispatch, { bookId: 'b1', message: '<p>mới</p>', ...(parentId ? { parentId } : {}) });
+    await settle();
+    expect(summary(test.actions.slice(from))).toEqual([
+      'review/CREATE_REVIEW_REQUEST',
+      'toast: Thêm bài viết thành công!',
+      'back',
+    ]);
+    expect(test.store.getState().data.review).toBe(before);
+    expect(JSON.stringify(test.store.getState().data)).not.toContain('undefined');
   });
 
   it('leaves the thread alone for a reply to a post it does not hold, and still shows the toast', async () => {

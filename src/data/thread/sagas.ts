@@ -11,7 +11,7 @@ import { isPlainMap } from '../../store/deepMerger';
 import type { Worker } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
 import * as bookLobbySelectors from '../bookLobby/selectors';
-import { codeTestedWorker, MalformedAnswerError, type ToastText } from '../lists';
+import { codeTestedWorker, hasRecordId, type ToastText } from '../lists';
 import { withParentIds } from './tree';
 import { COMPOSER_ROUTE, type PostEdit, type PostInput, TEXT_POST_LENGTH, TEXT_REPORTED } from './types';
 
@@ -91,7 +91,9 @@ export const threadSagas = <F extends string, P extends PostInput>(config: Threa
     call: (a) => api.create(a[field]),
     success: (a, data) => {
       const post = a[field];
-      if (!isPlainMap(data)) throw new MalformedAnswerError('new post is not a record');
+      // The back end has taken the post: a success, even when its answer doesn't name the new
+      // record. Such an answer adds nothing to any list (no reply filed under "undefined").
+      if (!isPlainMap(data) || !hasRecordId(data)) return [];
       if (isReply(post)) return actions.createSuccess(post, { ...data, parentId: post.parentId });
       // A new top-level post reaches only the book lobby, and only while it holds the post's book.
       const lobbyBookId = bookLobbySelectors.getBookId(getStore().getState());
