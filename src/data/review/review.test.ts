@@ -114,6 +114,21 @@ describe('loading a review thread', () => {
       });
   });
 
+  it.each([
+    ['a text', 'p2,p3'],
+    ['a record', { p2: {} }],
+    ['a number', 2],
+  ])('shows replies sent as %s, at the root or below, as none', async (_c, replies) => {
+    const test = threadStore(() => answer(0, post('root', { replies })));
+    ops.getReviewCommentIfNeeded(test.dispatch, 'root', listCopy());
+    await settle();
+    expect(selectReview(test.store.getState())?.replies).toEqual([]);
+    test.answerWith(() => answer(0, post('root', { replies: [post('p2', { level: 1, replies })] })));
+    ops.refreshReviewCommentIfNeeded(test.dispatch);
+    await settle();
+    expect(repliesOf(selectReview(test.store.getState()))[0]?.replies).toEqual([]);
+  });
+
   it('asks once while that root loads, and again at the next opening', async () => {
     const { test, release } = held();
     ops.getReviewCommentIfNeeded(test.dispatch, 'root', listCopy());

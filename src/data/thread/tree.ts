@@ -10,7 +10,10 @@ type Post = EntityRecord;
 
 /** The answered post with `parentId` on every reply below it, depth first; the root gets none. */
 export const withParentIds = (post: unknown): unknown => {
-  if (!isPlainMap(post) || !Array.isArray(post.replies) || post.replies.length === 0) return post;
+  if (!isPlainMap(post)) return post;
+  // A `replies` that isn't a list (a text was seen) holds no reply the screens could map over.
+  if (post.replies !== undefined && !Array.isArray(post.replies)) return { ...post, replies: [] };
+  if (!Array.isArray(post.replies) || post.replies.length === 0) return post;
   const parentId = String(post.id);
   return {
     ...post,
