@@ -108,6 +108,18 @@ describe('book answers', () => {
     expect(s.entry()?.isLoaded).toBeUndefined();
   });
 
+  it('fails the asked book on an answer for another one, files nothing of that one, and asks again', async () => {
+    const s = setup();
+    s.platform.fakeHttp.respond(envelope(0, bookRecord('b2')));
+    ops.getBookIfNeeded(s.dispatch, 'b1');
+    await settle();
+    expect(summary(s.actions)).toEqual([T.GET_REQUEST, T.GET_FAIL]);
+    expect(s.entry()).toMatchObject({ isFetching: false, errCode: -1 });
+    expect(s.entry('b2')).toBeUndefined();
+    ops.getBookIfNeeded(s.dispatch, 'b1');
+    expect(s.platform.fakeHttp.requests).toHaveLength(2);
+  });
+
   it("hands the envelope's ad slots to the ads state after the success", async () => {
     const s = setup();
     const ad = [{ id: 'Book_Banner', tags: [{ id: 't1', type: 'GAM_Banner', params: {} }] }];

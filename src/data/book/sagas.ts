@@ -13,6 +13,7 @@ import {
   ERR_PRIVATE_BOOK,
   ERR_REQUIRE_CONTRIB,
   ERR_SUCCESS,
+  ERR_UNKNOWN,
   ERR_UNSUPPORT,
   ERR_VERIFY_EMAIL,
   ERR_WAIT_VOTE,
@@ -44,7 +45,11 @@ function* getBook({ id }: T.GetBookRequestAction) {
     const answer = (yield call(api.getBook, id)) as Answer;
     if (answer === undefined) throw new Error('No answer');
     const { code, data, ad } = answer.body;
-    if (code === ERR_SUCCESS) {
+    const answeredId = isPlainMap(data) ? data.id : undefined;
+    if (code === ERR_SUCCESS && answeredId !== undefined && answeredId !== null && String(answeredId) !== id) {
+      // An answer for another book is not this one's: the asked entry fails and can be asked again.
+      built = [actions.getBookFail(id, ERR_UNKNOWN)];
+    } else if (code === ERR_SUCCESS) {
       const updateAd = updateAdFrom(ad);
       built = [actions.getBookSuccess(id, data as T.BookRef), ...(updateAd ? [updateAd] : [])];
     } else {
