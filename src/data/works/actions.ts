@@ -11,7 +11,7 @@ import {
 export const getWorksRequest = (
   userId: string | number,
   gender: string,
-  bookType: number,
+  bookType: number | undefined,
   page: number,
   sort: number,
   refresh: boolean,
@@ -21,7 +21,7 @@ export const getWorksRequest = (
 export const getWorksSuccess = (
   userId: string | number,
   gender: string,
-  bookType: number,
+  bookType: number | undefined,
   page: number,
   sort: number,
   data: unknown,

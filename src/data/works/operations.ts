@@ -24,7 +24,7 @@ export const getWorksPageIfNeeded = (dispatch: AppDispatch, userId: string | num
     {
       request: (stored) => {
         const params = stored as WorksParams | undefined;
-        return getWorksRequest(userId, params?.gender ?? '', params?.bookType ?? 0, page, params?.sort ?? 0, false);
+        return getWorksRequest(userId, params?.gender ?? '', params?.bookType, page, params?.sort ?? 0, false);
       },
     },
   );

@@ -20,7 +20,8 @@ export const WORKS_PAGE_SIZE = 50;
 
 export type WorksParams = {
   readonly gender: string;
-  readonly bookType: number;
+  /** Absent for a page asked before the member's works were opened: sent as an empty `type`. */
+  readonly bookType?: number;
   readonly sort: number;
 };
 
@@ -41,7 +42,7 @@ export type GetWorksRequest = {
   readonly type: typeof GET_WORKS_REQUEST;
   readonly userId: string;
   readonly gender: string;
-  readonly bookType: number;
+  readonly bookType?: number;
   readonly page: number;
   readonly sort: number;
   readonly refresh: boolean;
@@ -51,7 +52,7 @@ export type GetWorksSuccess = {
   readonly type: typeof GET_WORKS_SUCCESS;
   readonly userId: string;
   readonly gender: string;
-  readonly bookType: number;
+  readonly bookType?: number;
   readonly page: number;
   readonly sort: number;
   readonly lastPage: number | undefined;

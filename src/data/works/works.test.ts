@@ -16,7 +16,7 @@ describe('works', () => {
     await settle();
     expect(platform.fakeHttp.requests.map((r) => requestPath(r.url))).toEqual([
       '/user/42/works?gender=&type=0&sort=0&page=1&count=50',
-      '/user/u%2F7/works?gender=&type=0&sort=0&page=3&count=50',
+      '/user/u%2F7/works?gender=&type=&sort=0&page=3&count=50',
     ]);
     expect(store.getState().data.works.works['u/7']?.bookPager?.page).toBe(3);
   });
