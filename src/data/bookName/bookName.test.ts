@@ -128,6 +128,19 @@ describe('writes', () => {
     );
   });
 
+  it('a list opened with a number id takes writes sent with its text, and the other way round', async () => {
+    const t = createTestStore();
+    t.platform.fakeHttp.respond(() => ok([name('X', 'x')]));
+    ops.getBookNameIfNeeded(t.store.dispatch, 42);
+    await settle();
+    ops.addBookName(t.store.dispatch, '42', [name('Y', 'y')]);
+    await settle();
+    ops.deleteBookName(t.store.dispatch, 42, [name('X', 'x')]);
+    await settle();
+    expect(selectBookName(t.store.getState())).toEqual([name('Y', 'y')]);
+    expect(t.store.getState().data.bookName.id).toBe('42');
+  });
+
   it('a delete removes every held record of the Chinese name, whatever its rendering', async () => {
     const t = await holding('b1', [name('X', 'x'), name('Y', 'y'), name('X', 'x2')]);
     ops.deleteBookName(t.store.dispatch, 'b1', [name('X', 'other')]);

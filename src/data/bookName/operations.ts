@@ -5,35 +5,38 @@ import type { NameRecord } from './types';
 
 type Names = readonly NameRecord[];
 
+/** Book ids are text: the book page hands a number, the names screens text, and both name one book. */
+type BookId = string | number;
+
 /** The list of a book, unless that very list is being fetched. */
-export const getBookNameIfNeeded = (dispatch: AppDispatch, bookId: string): void => {
+export const getBookNameIfNeeded = (dispatch: AppDispatch, bookId: BookId): void => {
   const slice = getStore().getState().data.bookName;
-  if (slice.id === bookId && slice.isFetching) return;
-  dispatch(A.getBookNameRequest(bookId));
+  if (slice.id === String(bookId) && slice.isFetching) return;
+  dispatch(A.getBookNameRequest(String(bookId)));
 };
 
-export const addBookName = (dispatch: AppDispatch, bookId: string, names: Names): void => {
-  dispatch(A.addBookNameRequest(bookId, names));
+export const addBookName = (dispatch: AppDispatch, bookId: BookId, names: Names): void => {
+  dispatch(A.addBookNameRequest(String(bookId), names));
 };
 
-export const editBookName = (dispatch: AppDispatch, bookId: string, names: Names): void => {
-  dispatch(A.editBookNameRequest(bookId, names));
+export const editBookName = (dispatch: AppDispatch, bookId: BookId, names: Names): void => {
+  dispatch(A.editBookNameRequest(String(bookId), names));
 };
 
-export const deleteBookName = (dispatch: AppDispatch, bookId: string, names: Names): void => {
-  dispatch(A.deleteBookNameRequest(bookId, names));
+export const deleteBookName = (dispatch: AppDispatch, bookId: BookId, names: Names): void => {
+  dispatch(A.deleteBookNameRequest(String(bookId), names));
 };
 
-export const checkBookName = (dispatch: AppDispatch, bookId: string, nameCn: string, nameVi?: string): void => {
-  dispatch(A.checkBookNameRequest(bookId, nameCn, nameVi));
+export const checkBookName = (dispatch: AppDispatch, bookId: BookId, nameCn: string, nameVi?: string): void => {
+  dispatch(A.checkBookNameRequest(String(bookId), nameCn, nameVi));
 };
 
-export const extractBookName = (dispatch: AppDispatch, bookId: string, merge: boolean): void => {
-  dispatch(A.extractBookNameRequest(bookId, merge));
+export const extractBookName = (dispatch: AppDispatch, bookId: BookId, merge: boolean): void => {
+  dispatch(A.extractBookNameRequest(String(bookId), merge));
 };
 
-export const clearBookName = (dispatch: AppDispatch, bookId: string): void => {
-  dispatch(A.clearBookNameRequest(bookId));
+export const clearBookName = (dispatch: AppDispatch, bookId: BookId): void => {
+  dispatch(A.clearBookNameRequest(String(bookId)));
 };
 
 /** Sets the reader's name-edit mode (0 or 1); requests nothing. */
