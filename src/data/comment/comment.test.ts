@@ -168,6 +168,7 @@ describe('comment writes', () => {
     ops.createComment(test.dispatch, { bookId: 'b1', chapterId: 'ch1', message: 'm' });
     ops.createComment(test.dispatch, { bookId: 'b1', message: 'm', parentId: 'c1' });
     ops.createComment(test.dispatch, { bookId: 'b1', chapterId: 'ch1', message: 'm', parentId: 'c1' });
+    ops.createComment(test.dispatch, { message: 'm', parentId: 'c1' } as Parameters<typeof ops.createComment>[1]);
     ops.updateComment(test.dispatch, 'c1', { message: 'n' });
     ops.deleteComment(test.dispatch, 'c1');
     ops.reportComment(test.dispatch, 'c1', 4);
@@ -177,6 +178,7 @@ describe('comment writes', () => {
       ['post', '/comment', { book_id: 'b1', chapter_id: 'ch1', message: 'm' }],
       ['post', '/comment', { book_id: 'b1', message: 'm', parent_id: 'c1' }],
       ['post', '/comment', { book_id: 'b1', chapter_id: 'ch1', message: 'm', parent_id: 'c1' }],
+      ['post', '/comment', { message: 'm', parent_id: 'c1' }],
       ['put', '/comment/c1', { message: 'n' }],
       ['delete', '/comment/c1', {}],
       ['post', '/comment/c1/report', { reason: 4 }],

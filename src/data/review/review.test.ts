@@ -458,6 +458,7 @@ describe('review writes', () => {
     const test = threadStore();
     ops.createReview(test.dispatch, { bookId: 'b1', message: 'm' });
     ops.createReview(test.dispatch, { bookId: 'b1', message: 'm', parentId: 'p/2' });
+    ops.createReview(test.dispatch, { message: 'm', parentId: 'p2' } as Parameters<typeof ops.createReview>[1]);
     ops.updateReview(test.dispatch, 'r/1', { message: 'n' });
     ops.deleteReview(test.dispatch, 'r1');
     ops.thankReview(test.dispatch, 'r1', false);
@@ -466,6 +467,7 @@ describe('review writes', () => {
     expect(test.sent()).toEqual([
       ['post', '/review', { book_id: 'b1', message: 'm' }],
       ['post', '/review', { book_id: 'b1', message: 'm', parent_id: 'p/2' }],
+      ['post', '/review', { message: 'm', parent_id: 'p2' }],
       ['put', '/review/r%2F1', { message: 'n' }],
       ['delete', '/review/r1', {}],
       ['post', '/review/r1/thank', { value: false }],

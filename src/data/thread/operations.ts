@@ -50,11 +50,12 @@ const text = (value: unknown): string | undefined =>
 /** A post record with its ids as text (records may carry them as numbers) and absent ones left out. */
 export const postInput = <P extends PostInput>(post: P): P => {
   const { bookId, parentId, chapterId, ...rest } = post;
+  const book = text(bookId);
   const parent = text(parentId);
   const chapter = text(chapterId);
   return {
     ...rest,
-    bookId: String(bookId),
+    ...(book !== undefined ? { bookId: book } : {}),
     ...(parent !== undefined ? { parentId: parent } : {}),
     ...(chapter !== undefined ? { chapterId: chapter } : {}),
   } as P;
