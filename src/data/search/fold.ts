@@ -1,8 +1,11 @@
 import { foldDiacritics } from '../../services/utils/diacritics';
 import type { TagAttr } from './types';
 
-/** A tag name or a typed text as tags are matched: no diacritics, lower case, single spaces. */
-export const normalizeName = (text: string): string => foldDiacritics(text).toLowerCase().replace(/ {2,}/g, ' ');
+/**
+ * A tag name or a typed text as tags are matched: no diacritics, lower case, single spaces. Every
+ * blank counts as a space (tabs, no-break spaces), so a run of any of them becomes one space.
+ */
+export const normalizeName = (text: string): string => foldDiacritics(text).toLowerCase().replace(/\s+/g, ' ');
 
 /** The tags whose folded name contains the folded text; an empty text offers none. */
 export const suggestTags = (tags: readonly TagAttr[], typed: string): TagAttr[] => {

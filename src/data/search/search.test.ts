@@ -208,7 +208,10 @@ describe('tag names', () => {
     ['Ngược Tâm Ơ Ư Ă Â Ê Ô', 'nguoc tam o u a a e o'],
     ['Sủng ngọt ỹ ỵ ử', 'sung ngot y y u'],
     ['Tu  Tiên', 'tu tien'],
-  ])('%s folds to %s', (name, folded) => {
+    ['Tu\tTiên', 'tu tien'],
+    ['Tu\u00a0\u00a0Tiên', 'tu tien'],
+    ['Đô \u3000\n Thị', 'do thi'],
+  ])('%j folds to %s', (name, folded) => {
     expect(normalizeName(name)).toBe(folded);
   });
 
@@ -219,6 +222,7 @@ describe('tag names', () => {
       { id: '3', name: 'Dị Thế', normalized_name: 'di the' },
     ];
     expect(suggestTags(tags, 'do  thi').map((t) => t.id)).toEqual(['1']);
+    expect(suggestTags(tags, 'tu\u00a0tien').map((t) => t.id)).toEqual(['2']);
     expect(suggestTags(tags, 'Tu Tiên').map((t) => t.id)).toEqual(['2']);
     expect(suggestTags(tags, 'th').map((t) => t.id)).toEqual(['1', '3']);
     expect(suggestTags(tags, '')).toEqual([]);
