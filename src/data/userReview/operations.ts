@@ -31,9 +31,15 @@ export const getUserReviewIfNeeded = (
   dispatch(getUserReviewRequest(String(userId), String(categoryId), page, sort));
 };
 
-/** Page 1 newest first of the shown member's category, forgetting every other page; nothing before a list. */
+/**
+ * Page 1 newest first of the shown member's category, forgetting every other page; nothing before
+ * a member. A member whose categories failed when entered has no list yet: the categories are
+ * asked again, and page 1 follows them.
+ */
 export const refreshUserReviewIfNeeded = (dispatch: AppDispatch) => {
   const { userId, userReviewPager } = userReview();
-  const entry = userId === null ? undefined : userReviewPager[userId];
-  if (userId !== null && entry) dispatch(getUserReviewRequest(userId, entry.categoryId, 1, REVIEW_SORT_NEWEST, true));
+  if (userId === null) return;
+  const entry = userReviewPager[userId];
+  if (entry) dispatch(getUserReviewRequest(userId, entry.categoryId, 1, REVIEW_SORT_NEWEST, true));
+  else getReviewCategoryIfNeeded(dispatch, userId);
 };

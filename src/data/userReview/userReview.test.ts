@@ -130,6 +130,26 @@ describe("a member's reviews", () => {
     ]).toEqual([null, null, false]);
   });
 
+  it('a refresh after the categories failed for a newly entered member asks them again, then page 1', async () => {
+    const held = setupHeldStore();
+    await enter(held, 'A', 'a1');
+    ops.getReviewCategoryIfNeeded(held.dispatch, 'B');
+    held.answer(2, { error: 'network' });
+    await settle();
+    expect(shownIds(held.store)).toBeNull();
+    ops.refreshUserReviewIfNeeded(held.dispatch);
+    held.answer(3, data(CATEGORIES));
+    await settle();
+    held.answer(4, data(reviews('b1')));
+    await settle();
+    expect(held.paths().slice(2)).toEqual([
+      '/review/category',
+      '/review/category',
+      '/user/B/review?category=&page=1&sort=0&count=50',
+    ]);
+    expect(shownIds(held.store)).toEqual(['b1']);
+  });
+
   it('a refresh with the categories still loading for a new member sends nothing', async () => {
     const held = setupHeldStore();
     await enter(held, 'A', 'a1');
