@@ -1,4 +1,5 @@
 import { takeEverySafe } from '../../store/saga';
+import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, codeTestedWorker } from '../lists';
 import * as newsActions from '../news/actions';
 import * as A from './actions';
@@ -71,14 +72,15 @@ export const removeBookFromFollowSaga = codeTestedWorker<T.RemoveBookFromFollowR
   fail: () => A.removeBookFromFollowFail(),
 });
 
+// The library is the member's own: no answer lands in the state of whoever comes next.
 export const bookmarkSaga = [
-  takeEverySafe(T.GET_USER_BOOKMARK_REQUEST, getUserBookmarkSaga),
-  takeEverySafe(T.GET_BOOKMARK_REQUEST, getBookmarkSaga),
-  takeEverySafe(T.CREATE_BOOKMARK_REQUEST, createBookmarkSaga),
-  takeEverySafe(T.UPDATE_BOOKMARK_REQUEST, updateBookmarkSaga),
-  takeEverySafe(T.DELETE_BOOKMARK_REQUEST, deleteBookmarkSaga),
-  takeEverySafe(T.ADD_BOOK_TO_BOOKMARK_REQUEST, addBookToBookmarkSaga),
-  takeEverySafe(T.REMOVE_BOOK_FROM_BOOKMARK_REQUEST, removeBookFromBookmarkSaga),
-  takeEverySafe(T.ADD_BOOK_TO_FOLLOW_REQUEST, addBookToFollowSaga),
-  takeEverySafe(T.REMOVE_BOOK_FROM_FOLLOW_REQUEST, removeBookFromFollowSaga),
+  takeEverySafe(T.GET_USER_BOOKMARK_REQUEST, untilSignOut(getUserBookmarkSaga)),
+  takeEverySafe(T.GET_BOOKMARK_REQUEST, untilSignOut(getBookmarkSaga)),
+  takeEverySafe(T.CREATE_BOOKMARK_REQUEST, untilSignOut(createBookmarkSaga)),
+  takeEverySafe(T.UPDATE_BOOKMARK_REQUEST, untilSignOut(updateBookmarkSaga)),
+  takeEverySafe(T.DELETE_BOOKMARK_REQUEST, untilSignOut(deleteBookmarkSaga)),
+  takeEverySafe(T.ADD_BOOK_TO_BOOKMARK_REQUEST, untilSignOut(addBookToBookmarkSaga)),
+  takeEverySafe(T.REMOVE_BOOK_FROM_BOOKMARK_REQUEST, untilSignOut(removeBookFromBookmarkSaga)),
+  takeEverySafe(T.ADD_BOOK_TO_FOLLOW_REQUEST, untilSignOut(addBookToFollowSaga)),
+  takeEverySafe(T.REMOVE_BOOK_FROM_FOLLOW_REQUEST, untilSignOut(removeBookFromFollowSaga)),
 ];

@@ -1,4 +1,5 @@
 import { takeEverySafe } from '../../store/saga';
+import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, codeTestedWorker } from '../lists';
 import * as A from './actions';
 import * as api from './api';
@@ -29,9 +30,10 @@ export const removeChapterFromChaptermarkSaga = codeTestedWorker<T.RemoveChapter
   fail: ({ chaptermarkType }) => A.removeChapterFromChaptermarkFail(chaptermarkType),
 });
 
+// Chapter marks are the member's own: no answer lands in the state of whoever comes next.
 export const chaptermarkSaga = [
-  takeEverySafe(T.GET_USER_CHAPTERMARK_REQUEST, getUserChaptermarkSaga),
-  takeEverySafe(T.GET_CHAPTERMARK_REQUEST, getChaptermarkSaga),
-  takeEverySafe(T.ADD_CHAPTER_TO_CHAPTERMARK_REQUEST, addChapterToChaptermarkSaga),
-  takeEverySafe(T.REMOVE_CHAPTER_FROM_CHAPTERMARK_REQUEST, removeChapterFromChaptermarkSaga),
+  takeEverySafe(T.GET_USER_CHAPTERMARK_REQUEST, untilSignOut(getUserChaptermarkSaga)),
+  takeEverySafe(T.GET_CHAPTERMARK_REQUEST, untilSignOut(getChaptermarkSaga)),
+  takeEverySafe(T.ADD_CHAPTER_TO_CHAPTERMARK_REQUEST, untilSignOut(addChapterToChaptermarkSaga)),
+  takeEverySafe(T.REMOVE_CHAPTER_FROM_CHAPTERMARK_REQUEST, untilSignOut(removeChapterFromChaptermarkSaga)),
 ];

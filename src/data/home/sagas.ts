@@ -1,4 +1,5 @@
 import { takeEverySafe } from '../../store/saga';
+import { untilSignOut } from '../../store/signOut';
 import { codeTestedWorker } from '../lists';
 import { loadHomeFail, loadHomeSuccess } from './actions';
 import * as api from './api';
@@ -11,4 +12,5 @@ export const fetchHomeSaga = codeTestedWorker<LoadHomeRequest>({
   fail: (a) => loadHomeFail(a.section),
 });
 
-export const homeSaga = [takeEverySafe(LOAD_HOME_REQUEST, fetchHomeSaga)];
+// The sections carry the member's book news: nothing of them is filed after a sign-out.
+export const homeSaga = [takeEverySafe(LOAD_HOME_REQUEST, untilSignOut(fetchHomeSaga))];
