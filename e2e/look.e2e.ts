@@ -1,10 +1,12 @@
 // How screens look at phone size: popup menus as wide as their longest option, on screen and
 // below their trigger, closed by Escape and the browser's back; the member page's picture over
 // the whole page; the book description's short spacer lines; an announcement without a link;
-// the update prompt's edge on the white loading view.
+// the update prompt's edge on the white loading view; the reader's fonts, fetched only when read
+// with and each drawing its own widths.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { fonts } from '../src/components/readingTables';
 import { AUTHOR_BOOK_SORTS } from '../src/data/author/types';
 import { SEARCH_SORTS } from '../src/data/search/types';
 import { WORKS_SORTS } from '../src/data/works/types';
@@ -329,5 +331,81 @@ describe('small spacings and texts', () => {
     } finally {
       await app.context.close();
     }
+  });
+});
+
+describe('the reader fonts', () => {
+  const SENTENCE = 'Thiếu niên bước lên con đường tu luyện, người đời gọi hắn là Kiếm Thần.';
+
+  it('fetches no reader font at start, then draws one sentence in each font at its own width', async () => {
+    const book = sample.books[0];
+    const chapter = book?.chapters[0];
+    assert.ok(book && chapter);
+    await withMember('docgia', async ({ page, errors }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/fonts/reader/')) fetched.push(request.url());
+      });
+      await page.waitForLoadState('networkidle');
+      assert.equal(fetched.length, 0, `fetched before the reader opens: ${fetched.join(', ')}`);
+
+      await dispatchInApp(page, [
+        { type: 'chapter/FETCH_REQUEST', id: chapter.id, part: 0, transType: 0, editName: 0 },
+        {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'Chapter',
+          params: {
+            book: { id: book.id, title_vi: book.title_vi },
+            chapter: { id: chapter.id, name_vi: chapter.name_vi },
+          },
+        },
+      ]);
+      const reader = visibleScreen(page, 'Chapter');
+      const text = reader.getByTestId('reader-view-page');
+      await text.waitFor({ timeout: TIMEOUT });
+      await reader.getByTestId('reader-settings').click();
+      const settings = page.getByTestId('reading-settings');
+      await settings.getByRole('button', { name: 'Font chữ' }).click();
+
+      /** The sentence's width in the page's font once the chosen face has arrived. */
+      const widthIn = async (font: string) => {
+        await settings.getByRole('button', { name: font, exact: true }).click();
+        await page.waitForFunction(
+          (family) => {
+            const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === family);
+            return faces.length > 0 && faces.every((face) => face.status === 'loaded');
+          },
+          font,
+          { timeout: TIMEOUT },
+        );
+        return text.evaluate((element, sentence) => {
+          const probe = document.createElement('span');
+          probe.textContent = sentence;
+          probe.style.whiteSpace = 'nowrap';
+          element.appendChild(probe);
+          const width = probe.getBoundingClientRect().width;
+          probe.remove();
+          return width;
+        }, SENTENCE);
+      };
+
+      const cambria = await widthIn('Cambria');
+      assert.ok(fetched.some((url) => url.includes('noto-serif')));
+      assert.equal(
+        fetched.filter((url) => url.includes('dejavu-sans')).length,
+        0,
+        'a font not yet chosen stays unfetched',
+      );
+      const verdana = await widthIn('Verdana');
+      assert.ok(fetched.some((url) => url.includes('dejavu-sans')));
+      assert.ok(Math.abs(cambria - verdana) > 10, `Cambria ${cambria}, Verdana ${verdana}`);
+
+      const widths = new Map<string, number>();
+      for (const font of fonts) widths.set(font, await widthIn(font));
+      const distinct = new Set([...widths.values()].map((width) => Math.round(width)));
+      // "Sogoe UI" and "Open Sans Regular" share a face; every other name draws its own.
+      assert.ok(distinct.size >= fonts.length - 3, `widths: ${JSON.stringify(Object.fromEntries(widths))}`);
+      assert.deepEqual(errors, []);
+    });
   });
 });
