@@ -293,5 +293,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 2, ...elevation(8) },
   placed: { position: 'absolute', overflow: 'hidden' },
   measuring: { opacity: 0 },
-  option: { padding: 5 },
+  // Screens give their options their own room.
+  option: { padding: 0 },
 });
