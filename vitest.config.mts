@@ -81,7 +81,7 @@ export default defineConfig({
             optimizer: {
               client: {
                 enabled: true,
-                include: ['react-native-popup-menu', 'react-native-render-html'],
+                include: ['react-native-render-html'],
               },
             },
           },

@@ -79,3 +79,6 @@ export const readingLook = (setting: ReadingSetting): ReadingLook => {
     paged: setting.direction === 1,
   };
 };
+
+/** The font name a stored font index draws with, as the page draws it. */
+export const fontName = (index: number): string => entry(fonts, index, DEFAULT_FONT);

@@ -1,6 +1,6 @@
-// Popup menus in component tests: jsdom lays nothing out, and the menu host draws no options
-// before it knows its own size. Rendered through here, the host is given a size, so a tapped
-// trigger draws its options (placed off-screen, but in the page and tappable).
+// Popup menus in component tests: jsdom lays nothing out, so an open menu's options sit where
+// its unmeasured panel starts (in the page and tappable). Rendered through here, the host has a
+// size like the root component's.
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PopupMenuHost } from '../platform/menu';

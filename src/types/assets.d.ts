@@ -11,3 +11,7 @@ declare module '*.jpg' {
   const asset: number | string;
   export default asset;
 }
+declare module '*.otf' {
+  const asset: number | string;
+  export default asset;
+}

@@ -376,7 +376,9 @@ const styles = StyleSheet.create({
   infoRow: { flexWrap: 'wrap' },
   link: { color: LINK_COLOR },
   spacer: { fontSize: 7, lineHeight: 7 },
-  description: { fontFamily: 'OpenSans', fontSize: 12, color: '#333', lineHeight: 19 },
+  // Every line of text sets its own 19; the block's own line stays 7, so a line that holds
+  // only a spacer is 7 high instead of taking the block's full line.
+  description: { fontFamily: 'OpenSans', fontSize: 7, color: '#333', lineHeight: 7 },
   crawlStatus: { color: '#dd7200' },
   more: { color: '#ff8400' },
   moreBox: { width: 70, paddingLeft: 0, paddingRight: 0, alignItems: 'flex-start' },

@@ -9,6 +9,7 @@ import type { DialogMethods } from '../../components/dialog';
 import { type FolioSelection, FolioView, type FolioViewHandle } from '../../components/FolioView';
 import { Header } from '../../components/Header';
 import { EditNameModal, type EditNameModalMethods, SuggestNameModal } from '../../components/NameModals';
+import { fontName } from '../../components/readingTables';
 import { Text } from '../../components/Text';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { TouchableText } from '../../components/TouchableText';
@@ -25,6 +26,7 @@ import { USER_TYPE_SUPER_ADMIN } from '../../data/user/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { routeKeys } from '../../navigation/routes';
 import { Icon } from '../../platform/icons';
+import { useReaderFont } from '../../platform/readerFonts';
 import { Touchable } from '../../platform/Touchable';
 import { ERR_NOT_FOUND } from '../../services/api/errors';
 import {
@@ -118,6 +120,9 @@ export function Chapter({ navigation }: ScreenProps) {
   const isEditMode = useSelector(selectEditMode);
   const chaptermarkMap = useSelector(selectChaptermarkMap);
   const ads = useReaderAds();
+  // The chosen font's face, fetched only now that someone reads with it: on the web it joins
+  // the document, so the page's font-family finds it; a phone's page takes its `fontFaceCss`.
+  useReaderFont(fontName(settings.READING_MODE_FONT));
 
   const routeBook = navigation.getParam<BookRecord>('book');
   const routeChapter = navigation.getParam<ShownChapter>('chapter');

@@ -165,7 +165,7 @@ describe('Home: first showing', () => {
       { message: 'Tin', link: 'https://forum.test/a', link_title: 'Xem', is_new: false },
       'Tin: Xem',
     ],
-    ['no link', { message: 'Máy chủ thử', link: '', link_title: 'Bỏ qua', is_new: true }, 'Máy chủ thử: '],
+    ['no link', { message: 'Máy chủ thử', link: '', link_title: 'Bỏ qua', is_new: true }, 'Máy chủ thử'],
     [
       'no message',
       { message: '', link: 'https://forum.test/a', link_title: 'Chỉ liên kết', is_new: false },

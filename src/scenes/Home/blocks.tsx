@@ -108,7 +108,7 @@ const AppNewsRow = memo(function AppNewsRow({
   return (
     <View style={styles.newsRow}>
       <Text style={styles.newsText}>
-        {message ? `${message}: ` : null}
+        {message ? (link ? `${message}: ` : message) : null}
         {link ? (
           <>
             <Text style={styles.newsLink} onPress={() => handleLink(link, linkProps)}>

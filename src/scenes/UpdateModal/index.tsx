@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type BindMethods, DialogButton, type DialogMethods, useDialog } from '../../components/dialog';
 import { Text } from '../../components/Text';
 import { ModalBox } from '../../components/toolkit/ModalBox';
+import { elevation } from '../../platform/elevation';
 
 interface UpdateModalProps {
   readonly bindMethods: BindMethods<DialogMethods>;
@@ -52,7 +53,15 @@ const styles = StyleSheet.create({
     paddingBottom: 90,
     backgroundColor: 'transparent',
   },
-  panel: { backgroundColor: '#fff', padding: 20 },
+  // The loading view behind it is white too: the border and shadow give the panel its edge.
+  panel: {
+    backgroundColor: '#fff',
+    padding: 20,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    ...elevation(4),
+  },
   title: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
   gap: { width: 10 },

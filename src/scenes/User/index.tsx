@@ -73,7 +73,7 @@ export function User({ navigation }: ScreenProps) {
   ];
 
   return (
-    <ImageBackground source={USER_BACKGROUND} style={styles.page} resizeMode="stretch">
+    <ImageBackground source={USER_BACKGROUND} style={styles.page} imageStyle={styles.cover} resizeMode="stretch">
       <HeaderTouchableIcon
         testID="user-back"
         width={60}
@@ -163,6 +163,8 @@ export function User({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture's own 750x400 would win over the fill: stretch it to the page.
+  cover: { width: '100%', height: '100%' },
   back: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   head: { alignItems: 'center', marginTop: 50 },
   name: { color: '#fff', fontSize: 14, marginTop: 6 },
