@@ -73,3 +73,42 @@ describe('the name dialogs', () => {
     });
   });
 });
+
+interface HookWindow {
+  __lorvantaTest?: { errors: string[] };
+}
+
+const crashReports = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as HookWindow).__lorvantaTest?.errors ?? [])]);
+
+describe('a screen that fails to draw', () => {
+  it('shows the error view in its place, reports the error, and the rest of the app goes on', async () => {
+    await withMember('docgia', async ({ page }) => {
+      // A book answer the page can't draw: an object where a text belongs.
+      await page.route(
+        (url) => url.pathname.endsWith(`/book/${ownBook.id}`),
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data: Record<string, unknown> };
+          body.data.title_cv = { broken: true };
+          await route.fulfill({ response, json: body });
+        },
+      );
+      await openBook(page, ownBook.id);
+      const book = visibleScreen(page, 'Book');
+      await book.getByText('Đã có lỗi xảy ra').waitFor({ timeout: TIMEOUT });
+      const reports = await crashReports(page);
+      assert.equal(reports.length, 1, `one crash report, got ${JSON.stringify(reports)}`);
+      assert.match(reports[0] ?? '', /#31|Objects are not valid as a React child/);
+
+      await book.getByRole('button', { name: 'Quay lại' }).click();
+      const main = visibleScreen(page, 'Main');
+      await main.waitFor({ timeout: TIMEOUT });
+      await main.getByTestId('tab-Rank').click();
+      await main.getByTestId('tab-screen-Rank').waitFor({ timeout: TIMEOUT });
+      await main.getByTestId('tab-Home').click();
+      await main.getByTestId('tab-screen-Home').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Đã có lỗi xảy ra').count(), 0);
+    });
+  });
+});
