@@ -4,14 +4,21 @@
 // Escape over dialogs and menus, and what the sign-in fields send.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { loadOfflineBookRequest, saveChapterRequest } from '../src/data/bookOffline/actions';
+import { navigate } from '../src/navigation/actions';
+import { createMemoryStorage } from '../src/platform/fake';
+import { Db } from '../src/services/db/Db';
+import { BOOK_SCHEMA, historyStore, OBJECT_SCHEMA, RECENT_BOOKS_ID } from '../src/services/db/historyStore';
 import {
   type AppPage,
   type Harness,
+  localStorageOf,
   openApp,
   openBook,
   sample,
   sampleMember,
+  shownToasts,
   startHarness,
   storedSession,
   visibleScreen,
@@ -109,6 +116,143 @@ describe('a screen that fails to draw', () => {
       await main.getByTestId('tab-Home').click();
       await main.getByTestId('tab-screen-Home').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByText('Đã có lỗi xảy ra').count(), 0);
+    });
+  });
+});
+
+interface Gate {
+  /** Resolves once the first held request was made. */
+  readonly requested: Promise<void>;
+  release(): void;
+}
+
+/** Holds every request the page makes that `match` takes, from now until released. */
+const hold = async (page: Page, match: (url: URL) => boolean): Promise<Gate> => {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let seen = () => {};
+  const requested = new Promise<void>((done) => {
+    seen = done;
+  });
+  await page.route(match, async (route: Route) => {
+    seen();
+    await released;
+    await route.continue();
+  });
+  return { requested, release };
+};
+
+/** The screens' code the app loads when they are first opened. */
+const isScript = (url: URL) => url.pathname.startsWith('/_expo/static/js/');
+
+/** The reading history the page's device holds, read through the app's own store. */
+const historyOf = async (page: Page) => {
+  const storage = createMemoryStorage();
+  for (const [key, value] of Object.entries(await localStorageOf(page))) storage.setItem(key, value);
+  const db = new Db(historyStore, { storage: () => storage });
+  return {
+    books: db.findById<{ _id: string; books: string[] }>(OBJECT_SCHEMA, RECENT_BOOKS_ID)?.books ?? [],
+    record: (bookId: string) =>
+      db.findById<{ _id: string; chapter?: { id: string; index_page?: number }; chapters?: string[] }>(
+        BOOK_SCHEMA,
+        bookId,
+      ),
+  };
+};
+
+/** Waits until the history satisfies `check`, which returns what it found. */
+const waitForHistory = async (page: Page, check: (history: Awaited<ReturnType<typeof historyOf>>) => boolean) => {
+  const until = Date.now() + TIMEOUT;
+  for (;;) {
+    const history = await historyOf(page);
+    if (check(history)) return history;
+    if (Date.now() > until) throw new Error(`history never got there: ${JSON.stringify(history.books)}`);
+    await page.waitForTimeout(100);
+  }
+};
+
+const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path), { timeout: TIMEOUT });
+
+describe('the reading history', () => {
+  const firstChapter = ownBook.chapters[0];
+  if (!firstChapter) throw new Error('the book has no chapter');
+
+  for (const order of ['answer first', 'code first'] as const) {
+    it(`records the book page's book and the chapter read, ${order}`, async () => {
+      await withMember('docgia', async ({ page }) => {
+        // The book page: its code and the book's answer held by turns.
+        let gate = await hold(
+          page,
+          order === 'answer first' ? isScript : (url) => url.pathname.endsWith(`/book/${ownBook.id}`),
+        );
+        const answered = answerOf(page, `/book/${ownBook.id}`);
+        await openBook(page, ownBook.id);
+        const book = visibleScreen(page, 'Book');
+        if (order === 'answer first') {
+          await answered;
+          await page.waitForTimeout(300);
+        } else {
+          await book.waitFor({ timeout: TIMEOUT });
+          await gate.requested;
+          await page.waitForTimeout(300);
+        }
+        gate.release();
+        await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+        await waitForHistory(page, (history) => history.books[0] === ownBook.id);
+        await page.unrouteAll({ behavior: 'wait' });
+
+        // The reader, opened with "Đọc": the same two turns for its code and its chapter.
+        const chapterPath = `/chapter/${firstChapter.id}`;
+        gate = await hold(page, order === 'answer first' ? isScript : (url) => url.pathname.endsWith(chapterPath));
+        const chapterAnswered = answerOf(page, chapterPath);
+        await book.getByRole('button', { name: 'Đọc', exact: true }).click();
+        const reader = visibleScreen(page, 'Chapter');
+        if (order === 'answer first') {
+          await chapterAnswered;
+          await page.waitForTimeout(300);
+        } else {
+          await reader.waitFor({ timeout: TIMEOUT });
+          await gate.requested;
+          await page.waitForTimeout(300);
+        }
+        gate.release();
+        await reader.getByText(firstChapter.name_vi).first().waitFor({ timeout: TIMEOUT });
+        const history = await waitForHistory(
+          page,
+          (found) => found.record(ownBook.id)?.chapter?.id === firstChapter.id,
+        );
+        assert.deepEqual(history.record(ownBook.id)?.chapters, [firstChapter.id]);
+      });
+    });
+  }
+
+  it('records a chapter read from the device', async () => {
+    await withMember('docgia', async ({ page }) => {
+      const chapter = ownBook.chapters[1];
+      if (!chapter) throw new Error('the book has one chapter');
+      const send = (...actions: object[]) =>
+        page.evaluate((list) => {
+          const hooks = (window as { __lorvantaTest?: { dispatch(action: object): void } }).__lorvantaTest;
+          for (const action of list) hooks?.dispatch(action);
+        }, actions);
+      await send(saveChapterRequest(ownBook.id, chapter.id));
+      await page.waitForFunction(
+        () => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes('Tải chương thành công!'),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await send(loadOfflineBookRequest(1, true), navigate('BookOffline'));
+      const offline = visibleScreen(page, 'BookOffline');
+      await offline.getByText(ownBook.title_vi, { exact: true }).click({ timeout: TIMEOUT });
+      const table = visibleScreen(page, 'BookIndexPaging');
+      await table.getByText(chapter.name_vi, { exact: true }).click({ timeout: TIMEOUT });
+      await visibleScreen(page, 'Chapter').getByText(chapter.name_vi).first().waitFor({ timeout: TIMEOUT });
+      const history = await waitForHistory(page, (found) => found.record(ownBook.id)?.chapter?.id === chapter.id);
+      assert.equal(history.books[0], ownBook.id);
+      assert.ok((await shownToasts(page)).includes('Tải chương thành công!'));
     });
   });
 });
