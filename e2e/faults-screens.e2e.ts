@@ -256,3 +256,44 @@ describe('the reading history', () => {
     });
   });
 });
+
+describe('the sign-in fields', () => {
+  const firstLaunch = async (journey: (page: Page) => Promise<void>) => {
+    const app = await openApp(harness);
+    try {
+      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+      await journey(app.page);
+    } finally {
+      await app.context.close();
+    }
+  };
+
+  it('sends the user name as typed, spaces and all', async () => {
+    await firstLaunch(async (page) => {
+      const login = visibleScreen(page, 'Login');
+      await login.getByTestId('login-email').fill(' docgia ');
+      await login.getByTestId('login-password').fill('matkhau123');
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/auth'), {
+        timeout: TIMEOUT,
+      });
+      await login.getByRole('button', { name: 'Đăng nhập' }).click();
+      const body = JSON.parse((await sent).postData() ?? '{}') as { username?: string };
+      assert.equal(body.username, ' docgia ');
+    });
+  });
+
+  it('keeps the registration fields as typed, and the e-mail rule sees the trailing space', async () => {
+    await firstLaunch(async (page) => {
+      await visibleScreen(page, 'Login').getByRole('button', { name: 'Đăng ký' }).click();
+      const register = visibleScreen(page, 'Register');
+      const username = register.getByTestId('register-username');
+      await username.fill(' banmoi ');
+      await username.press('Enter');
+      const email = register.getByTestId('register-email');
+      await email.fill('a@b.com ');
+      await email.press('Enter');
+      await register.getByText('Vui lòng nhập địa chỉ email hợp lệ').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual([await username.inputValue(), await email.inputValue()], [' banmoi ', 'a@b.com ']);
+    });
+  });
+});
