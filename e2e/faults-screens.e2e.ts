@@ -297,3 +297,81 @@ describe('the sign-in fields', () => {
     });
   });
 });
+
+describe("the browser's back and Escape over dialogs and menus", () => {
+  /** A few frames for the press to be handled, so that a wrong pop would have happened. */
+  const settle = (page: Page) => page.waitForTimeout(600);
+
+  it('close the book page’s menu and leave the page in place', async () => {
+    await withMember('docgia', async ({ page }) => {
+      await openBook(page, ownBook.id);
+      const book = visibleScreen(page, 'Book');
+      await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+      const entry = page.getByText('Lịch sử báo lỗi', { exact: true });
+      for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await book.getByTestId('book-more-menu').click();
+        await entry.waitFor({ timeout: TIMEOUT });
+        await press();
+        await entry.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await settle(page);
+        assert.equal(await book.count(), 1, 'the book page is still shown');
+      }
+      await page.goBack();
+      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  it('close the topmost of two name dialogs, then the other, then the screen', async () => {
+    await withMember('docgia', async ({ page }) => {
+      await openBook(page, ownBook.id);
+      await openFromMenu(page, 'Name');
+      const names = visibleScreen(page, 'BookName');
+      const editing = page.getByText('Hán Việt:', { exact: true });
+      const suggesting = page.getByText('Các name gợi ý');
+
+      await names.getByText('林动=Lâm Động').click({ timeout: TIMEOUT });
+      await editing.waitFor({ timeout: TIMEOUT });
+      await page.keyboard.press('Escape');
+      await editing.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await settle(page);
+      assert.equal(await names.count(), 1, 'Escape left the names screen');
+
+      await names.getByText('林动=Lâm Động').click();
+      await editing.waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('editName.suggest').click();
+      await suggesting.waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await suggesting.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await settle(page);
+      assert.equal(await editing.count(), 1, 'the name dialog under the suggestions stays open');
+
+      await page.goBack();
+      await editing.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await settle(page);
+      assert.equal(await names.count(), 1, 'the names screen stays');
+
+      await page.goBack();
+      await visibleScreen(page, 'Book').waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  it('close a menu on the main tabs without leaving the app', async () => {
+    await withMember('docgia', async ({ page }) => {
+      await page.getByTestId('tab-Lobby').click();
+      const lobby = page.locator('[data-testid="tab-screen-Lobby"]:visible');
+      const post = lobby.getByTestId('post').first();
+      await post.waitFor({ timeout: TIMEOUT });
+      const option = page.getByText(/^(Cử báo|Sửa)$/);
+      const appUrl = page.url();
+      for (const press of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+        await post.getByTestId('post-menu').click();
+        await option.first().waitFor({ timeout: TIMEOUT });
+        await press();
+        await option.first().waitFor({ state: 'detached', timeout: TIMEOUT });
+        await settle(page);
+        assert.equal(page.url(), appUrl);
+        assert.equal(await lobby.count(), 1, 'the lobby tab is still shown');
+      }
+    });
+  });
+});
