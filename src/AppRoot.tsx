@@ -1,10 +1,11 @@
 // The root component: assets first, behind the loading view; then the store provider around
-// the popup-menu host, the app container and the toast.
+// the root error boundary, the popup-menu host, the app container and the toast.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppContainer } from './AppContainer';
 import { Toast } from './components/Toast';
+import { RootBoundary } from './navigation/ErrorBoundary';
 import { PopupMenuHost } from './platform/menu';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import type { AppStore } from './store/types';
@@ -29,12 +30,14 @@ export function AppRoot({ store, loadAssets }: AppRootProps) {
   if (!isReady) return <LoadingScreen />;
   return (
     <Provider store={store}>
-      <PopupMenuHost style={styles.fill}>
-        <View style={styles.fill}>
-          <AppContainer />
-          <Toast />
-        </View>
-      </PopupMenuHost>
+      <RootBoundary>
+        <PopupMenuHost style={styles.fill}>
+          <View style={styles.fill}>
+            <AppContainer />
+            <Toast />
+          </View>
+        </PopupMenuHost>
+      </RootBoundary>
     </Provider>
   );
 }

@@ -46,7 +46,12 @@ describe('names on the local back end', () => {
   it('checks a name: its reading, whether the list holds it, suggestions and look-ups', () => {
     const { book, call } = setup();
     const held = call('GET', `/book/${book.id}/name/check`, { query: `name_cn=${encodeURIComponent('林动')}` });
-    expect(held.data).toMatchObject({ name_cv: 'lâm động', name_vi: 'Lâm Động', exists: true });
+    expect(held.data).toMatchObject({
+      name_cv: 'lâm động',
+      name_vi: 'Lâm Động',
+      exists: true,
+      name_groups: [['Lâm Động', 'lâm động'], ['Lâm Động']],
+    });
     const fresh = call('GET', `/book/${book.id}/name/check`, {
       query: `name_cn=${encodeURIComponent('云雨')}&name_vi=`,
     });
@@ -54,7 +59,7 @@ describe('names on the local back end', () => {
       name_cv: 'vân vũ',
       name_vi: 'Vân Vũ',
       exists: false,
-      name_groups: [{ id: 0, data: ['Vân Vũ', 'vân vũ'] }],
+      name_groups: [['Vân Vũ', 'vân vũ']],
       google_search: 'https://www.google.com/search?q=%E4%BA%91%E9%9B%A8',
     });
   });

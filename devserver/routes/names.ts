@@ -140,7 +140,7 @@ export const registerNameRoutes = (api: DevApi): void => {
       name_cv: nameCv,
       name_vi: held?.name_vi ?? (asked || suggestion),
       exists: held !== undefined,
-      name_groups: groups.map((data, id) => ({ id, data })),
+      name_groups: groups,
       google_search: `https://www.google.com/search?q=${look}`,
       google_translate: `https://translate.google.com/?sl=zh-CN&tl=vi&text=${look}`,
     });

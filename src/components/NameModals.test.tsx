@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import * as nameOps from '../data/bookName/operations';
 import { selectCheckBookName } from '../data/bookName/selectors';
+import type { NameGroup } from '../data/bookName/types';
 import * as T from '../data/bookName/types';
 import { settle } from '../store/testing';
 import { swipeDown } from '../test/gestures';
@@ -230,6 +231,41 @@ describe('SuggestNameModal', () => {
       '-------------------',
       'Rừng Động',
     ]);
+  });
+
+  it('draws nothing of its groups while closed, and passes over groups and names of the wrong kind', () => {
+    let reads = 0;
+    const watched = {
+      id: 1,
+      get data() {
+        reads += 1;
+        return ['Lin Dong'];
+      },
+    };
+    const malformed = [
+      { id: 0, data: { 0: 'Lâm Động' } },
+      watched,
+      null,
+      { id: 2, data: ['Rừng Động', 7, null] },
+    ] as unknown as NameGroup[];
+    let methods: DialogMethods | null = null;
+    renderWithStore(
+      <SuggestNameModal
+        testID="suggestName"
+        animationDuration={0}
+        nameGroups={malformed}
+        bindMethods={(bound) => {
+          methods = bound;
+        }}
+      />,
+    );
+    expect(reads).toBe(0);
+    act(() => methods?.open());
+    const dialog = within(screen.getByTestId('suggestName'));
+    expect(dialog.getAllByRole('button').map((node) => node.textContent)).toEqual(
+      expect.arrayContaining(['Lin Dong', 'Rừng Động']),
+    );
+    expect(dialog.queryByText('Lâm Động')).toBeNull();
   });
 
   it.each([

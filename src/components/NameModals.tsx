@@ -138,6 +138,38 @@ const openOutside = (url: string | undefined) => {
   if (url) getPlatform().linking.openUrl(url);
 };
 
+interface NameGroupListProps {
+  readonly nameGroups: readonly NameGroup[] | undefined;
+  readonly onSelect: (name: string) => void;
+}
+
+// Its own component so that it runs only while the box is open; whatever the answer held, a
+// group or a name of the wrong kind is passed over rather than thrown on.
+const NameGroupList = ({ nameGroups, onSelect }: NameGroupListProps) =>
+  (Array.isArray(nameGroups) ? (nameGroups as readonly (NameGroup | null | undefined)[]) : []).map(
+    (group, position) => {
+      const names: unknown = group?.data;
+      return Array.isArray(names) ? (
+        <View key={typeof group?.id === 'number' ? group.id : `at${position}`}>
+          {position > 0 ? <Text style={styles.groupLine}>-------------------</Text> : null}
+          {(names as readonly unknown[]).map((name, index) =>
+            typeof name === 'string' ? (
+              <Touchable
+                // biome-ignore lint/suspicious/noArrayIndexKey: a group may suggest one rendering twice, and rows never move
+                key={`${index}:${name}`}
+                role="button"
+                style={styles.nameRow}
+                onPress={() => onSelect(name)}
+              >
+                <Text>{name}</Text>
+              </Touchable>
+            ) : null,
+          )}
+        </View>
+      ) : null;
+    },
+  );
+
 export const SuggestNameModal = ({
   nameGroups,
   googleTranslate,
@@ -149,6 +181,10 @@ export const SuggestNameModal = ({
   const box = useRef<ModalBoxHandle>(null);
   const methods = useBoxMethods(box);
   useBindMethods(bindMethods, methods);
+  const select = (name: string) => {
+    selectName?.(name);
+    methods.close();
+  };
 
   return (
     <ModalBox {...boxProps} ref={box} swipeToClose style={styles.suggestBox}>
@@ -175,25 +211,7 @@ export const SuggestNameModal = ({
           />
         </View>
         <ScrollView style={styles.list}>
-          {(nameGroups ?? []).map((group) => (
-            <View key={group.id}>
-              {group.id > 0 ? <Text style={styles.groupLine}>-------------------</Text> : null}
-              {group.data.map((name, index) => (
-                <Touchable
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a group may suggest one rendering twice, and rows never move
-                  key={`${index}:${name}`}
-                  role="button"
-                  style={styles.nameRow}
-                  onPress={() => {
-                    selectName?.(name);
-                    methods.close();
-                  }}
-                >
-                  <Text>{name}</Text>
-                </Touchable>
-              ))}
-            </View>
-          ))}
+          <NameGroupList nameGroups={nameGroups} onSelect={select} />
         </ScrollView>
       </View>
     </ModalBox>

@@ -1,6 +1,7 @@
 // Draws a stack from its navigation state: every screen stays mounted, only the top one shows.
 import { type ComponentType, memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenBoundary } from './ErrorBoundary';
 import { createNavigation, type Dispatch, type ScreenProps } from './navigation';
 import type { NavRoute, NavState } from './types';
 
@@ -9,12 +10,14 @@ export type ScreenComponent = ComponentType<ScreenProps>;
 interface CardProps {
   readonly route: NavRoute;
   readonly active: boolean;
+  /** Whether a screen lies under this one. */
+  readonly canGoBack: boolean;
   readonly Screen: ScreenComponent;
   readonly dispatch: Dispatch;
   readonly ownKey: string | null;
 }
 
-const Card = memo(function Card({ route, active, Screen, dispatch, ownKey }: CardProps) {
+const Card = memo(function Card({ route, active, canGoBack, Screen, dispatch, ownKey }: CardProps) {
   const navigation = useMemo(() => createNavigation(route, dispatch, ownKey), [route, dispatch, ownKey]);
   return (
     <View
@@ -23,7 +26,9 @@ const Card = memo(function Card({ route, active, Screen, dispatch, ownKey }: Car
       aria-hidden={!active}
       testID={`screen-${route.routeName}`}
     >
-      <Screen navigation={navigation} />
+      <ScreenBoundary navigation={navigation} canGoBack={canGoBack}>
+        <Screen navigation={navigation} />
+      </ScreenBoundary>
     </View>
   );
 });
@@ -44,6 +49,7 @@ export function StackView({ state, screenFor, dispatch, keyed = true }: StackVie
           key={route.key}
           route={route}
           active={i === state.index}
+          canGoBack={i > 0}
           Screen={screenFor(route.routeName)}
           dispatch={dispatch}
           ownKey={keyed ? route.key : null}

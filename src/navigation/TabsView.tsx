@@ -8,6 +8,7 @@ import { elevation } from '../platform/elevation';
 import { Icon } from '../platform/icons';
 import type { AppStore } from '../store/types';
 import { navigate } from './actions';
+import { ScreenBoundary } from './ErrorBoundary';
 import { createNavigation, type Dispatch, type ScreenProps } from './navigation';
 import type { TabRouteName } from './routes';
 import { runTabPress } from './tabPress';
@@ -40,7 +41,11 @@ const TabPane = memo(function TabPane({
   dispatch: Dispatch;
 }) {
   const navigation = useMemo(() => createNavigation(route, dispatch, null), [route, dispatch]);
-  return <Screen navigation={navigation} />;
+  return (
+    <ScreenBoundary navigation={navigation} canGoBack={false}>
+      <Screen navigation={navigation} />
+    </ScreenBoundary>
+  );
 });
 
 interface TabsViewProps {

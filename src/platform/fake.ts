@@ -150,6 +150,7 @@ export const createFakeBackButton = (): FakeBackButton => {
     canGoBack: false,
     listenerCount: listeners.count,
     addListener: listeners.add,
+    hold: listeners.add,
     setCanGoBack(canGoBack) {
       fake.canGoBack = canGoBack;
     },

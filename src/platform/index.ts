@@ -82,11 +82,14 @@ const device = (): DeviceInfo => ({
   },
 });
 
+const addHardwareListener = (listener: () => boolean) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => subscription.remove();
+};
+
 const nativeBackButton = (): BackButton => ({
-  addListener(listener) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
-    return () => subscription.remove();
-  },
+  addListener: addHardwareListener,
+  hold: addHardwareListener,
   setCanGoBack() {},
 });
 

@@ -15,7 +15,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { getPlatform } from '../store/access';
+import { useBackHold } from './backHold';
 import { elevation } from './elevation';
 
 export type MenuPlacement = 'auto' | 'top' | 'bottom' | 'left' | 'right';
@@ -91,16 +91,6 @@ const useMenu = (part: string): MenuState => {
   return menu;
 };
 
-/** The back button while a menu is open: the menu's listener, added last, is asked first. */
-const addBackListener = (listener: () => boolean): (() => void) => {
-  try {
-    return getPlatform().backButton.addListener(listener);
-  } catch {
-    // No store yet (a component rendered on its own): the modal's own close request remains.
-    return () => undefined;
-  }
-};
-
 export interface MenuProps {
   readonly children?: ReactNode;
   readonly onSelect?: (value: never) => void;
@@ -123,13 +113,8 @@ export function Menu({ children, onSelect, onOpen, onClose, rendererProps, style
     });
   }, []);
   const isOpen = anchor !== null;
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    return addBackListener(() => {
-      close();
-      return true;
-    });
-  }, [isOpen, close]);
+  // While open the menu takes the back press (the browser's back and Escape too) and closes.
+  useBackHold(isOpen, close);
   const state = useMemo<MenuState>(
     () => ({
       anchor,

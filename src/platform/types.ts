@@ -81,6 +81,12 @@ export type BackListener = () => boolean;
 export interface BackButton {
   /** The listener added last is asked first; returns the remover. */
   addListener(listener: BackListener): () => void;
+  /**
+   * A listener of an open dialog or menu, asked like the others; while one is held, the web keeps
+   * a history entry for the browser's back to take even where no screen is under the app's top.
+   * Returns the release.
+   */
+  hold(listener: BackListener): () => void;
   /** Whether the app has a screen to go back to; the web keeps its history in step with it. */
   setCanGoBack(canGoBack: boolean): void;
 }

@@ -140,4 +140,47 @@ describe('browser back as the hardware back', () => {
     browser.key('Escape');
     expect(order).toEqual(['second', 'first', 'first']);
   });
+
+  it('keeps a guard while a dialog is held at the root: back closes the dialog and the page stays', async () => {
+    const browser = fakeBrowser();
+    const button = createWebBackButton(browser.win);
+    const stack = appStack(button, 0);
+    const closed: string[] = [];
+    const releases: (() => void)[] = [];
+    const open = (name: string) => {
+      const release = button.hold(() => {
+        closed.push(name);
+        release();
+        return true;
+      });
+      releases.push(release);
+    };
+    open('dialog');
+    open('suggestions');
+    expect(browser.depth()).toBe(1);
+
+    await browser.pressBack();
+    expect(closed).toEqual(['suggestions']);
+    expect(browser.depth()).toBe(1);
+    await browser.pressBack();
+    await browser.settle();
+    expect(closed).toEqual(['suggestions', 'dialog']);
+    expect(stack.presses).toBe(0);
+    expect(browser.depth()).toBe(0);
+    // A release after the press already let go changes nothing.
+    for (const release of releases) release();
+    expect(browser.depth()).toBe(0);
+  });
+
+  it('takes the guard off when a dialog held at the root closes by itself', async () => {
+    const browser = fakeBrowser();
+    const button = createWebBackButton(browser.win);
+    const stack = appStack(button, 0);
+    const release = button.hold(() => true);
+    expect(browser.depth()).toBe(1);
+    release();
+    await browser.settle();
+    expect(browser.depth()).toBe(0);
+    expect(stack.presses).toBe(0);
+  });
 });

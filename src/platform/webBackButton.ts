@@ -2,6 +2,7 @@
 // to go back to, one extra history entry (the guard) sits on top of the page's own entry: the
 // browser's back consumes it and we turn that into a back press. When the app reaches its root
 // by itself, the guard is taken off again, so the browser's next back leaves the page as usual.
+// An open dialog or menu holds the guard too, so that back closes it first, as on a phone.
 import type { BackButton, BackListener } from './types';
 
 export interface HistoryWindow {
@@ -37,6 +38,8 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
   const listeners = backListeners();
   const press = listeners.press;
   let canGoBack = false;
+  // Open dialogs and menus: the browser's back must close them, not leave the page.
+  let holds = 0;
   let armed = false;
   // Pops of the guard that we asked for ourselves, not the member.
   let ownPops = 0;
@@ -45,10 +48,11 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
   if (isGuard(win.history.state)) win.history.replaceState(null, '');
 
   const sync = () => {
-    if (canGoBack && !armed) {
+    const wanted = canGoBack || holds > 0;
+    if (wanted && !armed) {
       win.history.pushState(GUARD, '');
       armed = true;
-    } else if (!canGoBack && armed) {
+    } else if (!wanted && armed) {
       armed = false;
       ownPops += 1;
       win.history.back();
@@ -75,6 +79,19 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
 
   return {
     addListener: listeners.add,
+    hold(listener) {
+      const remove = listeners.add(listener);
+      holds += 1;
+      sync();
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        remove();
+        holds -= 1;
+        sync();
+      };
+    },
     setCanGoBack(next) {
       canGoBack = next;
       sync();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { createTestStore } from '../../store/testing';
 import { swipeDown } from '../../test/gestures';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
 
@@ -46,4 +47,40 @@ describe('ModalBox', () => {
     await waitFor(() => expect(screen.queryByText('inside')).toBeNull());
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'while open takes the back press before the screen (backButtonClose %s: stays open %s)',
+    async (backButtonClose, staysOpen) => {
+      const { platform } = createTestStore();
+      const screenBack = vi.fn(() => true);
+      platform.backButton.addListener(screenBack);
+      const ref = createRef<ModalBoxHandle>();
+      render(
+        <ModalBox ref={ref} backButtonClose={backButtonClose} animationDuration={0}>
+          <Text>inside</Text>
+        </ModalBox>,
+      );
+      const before = platform.backButton.listenerCount();
+      act(() => ref.current?.open());
+      await screen.findByText('inside');
+      expect(platform.backButton.listenerCount()).toBe(before + 1);
+      act(() => {
+        expect(platform.backButton.press()).toBe(true);
+      });
+      expect(screenBack).not.toHaveBeenCalled();
+      if (staysOpen) {
+        expect(screen.getByText('inside')).toBeTruthy();
+      } else {
+        await waitFor(() => expect(screen.queryByText('inside')).toBeNull());
+        expect(platform.backButton.listenerCount()).toBe(before);
+        act(() => {
+          platform.backButton.press();
+        });
+        expect(screenBack).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });

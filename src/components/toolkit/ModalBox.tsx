@@ -1,6 +1,7 @@
 // A box shown over the screen with a backdrop: opened and closed through its handle (or the
 // `isOpen` flag), sliding in from its entry side, optionally closed by a downward swipe, a
-// tap on the backdrop or the back button. Closing it any of these ways calls only `onClosed`.
+// tap on the backdrop or the back button (which, while the box is open, moves nothing under it).
+// Closing it any of these ways calls only `onClosed`.
 import {
   forwardRef,
   type ReactNode,
@@ -23,6 +24,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useBackHold } from '../../platform/backHold';
 
 export interface ModalBoxHandle {
   open(): void;
@@ -108,6 +110,12 @@ export const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function Modal
   const open = useCallback(() => moveTo('open'), [moveTo]);
   const close = useCallback(() => moveTo('closed'), [moveTo]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  // An open box takes the back press, as the phone's modal does: it closes (when it may) and
+  // nothing under it moves.
+  useBackHold(phase === 'opening' || phase === 'open', () => {
+    if (backButtonClose) close();
+  });
 
   useEffect(() => {
     if (isOpen === undefined) return;

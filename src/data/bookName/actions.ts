@@ -62,20 +62,25 @@ type CheckAnswer = Readonly<{
   exists: boolean;
 }>;
 
+const isTextList = (group: unknown): group is readonly string[] =>
+  Array.isArray(group) && group.every((name) => typeof name === 'string');
+
 /**
  * Reads the check's answer (`nameCn`: the name asked about); an answer whose groups are not a
- * list can't be read and throws.
+ * list can't be read and throws. A group that is not a list of texts is dropped, so the
+ * dialogs never meet one.
  */
 export const checkBookNameSuccess = (id: string, data: unknown, nameCn?: string): T.CheckBookNameSuccessAction => {
   const answer = data as CheckAnswer;
   if (!Array.isArray(answer.name_groups)) throw new TypeError('name_groups is not a list');
+  const groups = (answer.name_groups as readonly unknown[]).filter(isTextList);
   return {
     type: T.CHECK_SUCCESS,
     id,
     ...(nameCn !== undefined ? { nameCn } : {}),
     nameCv: answer.name_cv,
     nameVi: answer.name_vi,
-    nameGroups: (answer.name_groups as readonly (readonly string[])[]).map((group, index) => ({
+    nameGroups: groups.map((group, index) => ({
       id: index,
       data: group,
     })),

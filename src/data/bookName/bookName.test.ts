@@ -268,6 +268,22 @@ describe('name check', () => {
     });
   });
 
+  it('drops a group that is not a list of texts and numbers the rest from 0', async () => {
+    const t = createTestStore();
+    t.platform.fakeHttp.respond(() =>
+      ok({
+        ...checkAnswer,
+        name_groups: [{ id: 0, data: ['Hàn Lập'] }, 'Han Li', ['Hàn Lập', 7], null, ['Han Li'], []],
+      }),
+    );
+    ops.checkBookName(t.store.dispatch, 'b1', '韩立');
+    await settle();
+    expect(selectCheckBookName(t.store.getState()).nameGroups).toEqual([
+      { id: 0, data: ['Han Li'] },
+      { id: 1, data: [] },
+    ]);
+  });
+
   it('sends an absent rendering as empty, and drops an answer for a name asked before the last', async () => {
     const t = createTestStore();
     const held: ((r: FakeReply) => void)[] = [];

@@ -44,10 +44,19 @@ interface OpenOptions {
   /** The book answer; the full book when absent. */
   readonly answer?: Route;
   readonly param?: Readonly<Record<string, unknown>>;
+  /** The answer is in before the page draws, as when its code loads after the answer. */
+  readonly answerFirst?: boolean;
 }
 
 /** Main, then the book page opened as a tile opens it, with the back end the test plays. */
-const openBook = async ({ memberType, adminType, routes = {}, answer, param = { id: 'b1' } }: OpenOptions = {}) => {
+const openBook = async ({
+  memberType,
+  adminType,
+  routes = {},
+  answer,
+  param = { id: 'b1' },
+  answerFirst = false,
+}: OpenOptions = {}) => {
   const t = createTestStore();
   if (memberType !== undefined) {
     t.store.dispatch(update({ userId: 'me' }));
@@ -60,6 +69,7 @@ const openBook = async ({ memberType, adminType, routes = {}, answer, param = { 
   t.store.dispatch(replace('Login', 'Main', 'Main'));
   bookOps.getBookIfNeeded(t.store.dispatch, 'b1');
   t.store.dispatch(navigate('Book', { book: param }, 'Bookb1'));
+  if (answerFirst) await settle();
   renderRootStack(['Book'], t);
   await act(() => settle());
   return t;
@@ -97,14 +107,20 @@ describe('Book page: what it shows', () => {
     expect(t.types().filter((type) => type === 'news/ADD_RECENT_BOOK_REQUEST')).toHaveLength(1);
   });
 
-  it('records the book in the reading history on the first answer only', async () => {
-    const t = await openBook();
-    bookOps.getBookIfNeeded(t.store.dispatch, 'b1');
-    await act(() => settle());
-    const recorded = t.actions.filter((action) => action.type === 'news/ADD_RECENT_BOOK_REQUEST');
-    expect(recorded).toHaveLength(1);
-    expect(recorded[0]).toMatchObject({ book: { id: 'b1', title_vi: fullBook.title_vi } });
-  });
+  it.each([
+    ['after the page drew', false],
+    ['before the page drew', true],
+  ])(
+    'records the book in the reading history on the first answer only, one that came %s',
+    async (_when, answerFirst) => {
+      const t = await openBook({ answerFirst });
+      bookOps.getBookIfNeeded(t.store.dispatch, 'b1');
+      await act(() => settle());
+      const recorded = t.actions.filter((action) => action.type === 'news/ADD_RECENT_BOOK_REQUEST');
+      expect(recorded).toHaveLength(1);
+      expect(recorded[0]).toMatchObject({ book: { id: 'b1', title_vi: fullBook.title_vi } });
+    },
+  );
 
   it.each([
     ['a private book', ERR_PRIVATE_BOOK, 'book-private', 'Truyện đã bị người nhúng chuyển sang chế độ riêng tư.'],
@@ -119,11 +135,14 @@ describe('Book page: what it shows', () => {
     expect(t.types()).not.toContain('news/ADD_RECENT_BOOK_REQUEST');
   });
 
-  it('sends a book the site keeps off the app back and opens its web page', async () => {
-    const t = await openBook({ answer: code(ERR_TAG_H, fullBook) });
-    expect(stackOf(t.store)).toEqual(['Main:Main']);
-    expect(t.platform.linking.opened).toEqual([fullBook.book_link]);
-  });
+  it.each([false, true])(
+    'sends a book the site keeps off the app back and opens its web page (answer first: %s)',
+    async (answerFirst) => {
+      const t = await openBook({ answer: code(ERR_TAG_H, fullBook), answerFirst });
+      expect(stackOf(t.store)).toEqual(['Main:Main']);
+      expect(t.platform.linking.opened).toEqual([fullBook.book_link]);
+    },
+  );
 
   it('drops the book from the store when the page leaves the stack', async () => {
     const t = await openBook();

@@ -24,13 +24,14 @@ export function Book({ navigation }: ScreenProps) {
   const selectorProps = useMemo(() => ({ navigation }), [navigation]);
   const book = useSelector((state: RootState) => bookSelectors.selectBook(state, selectorProps));
 
-  // The first answer this page sees: a book is recorded in the reading history; a book the
-  // site keeps off the app sends the member back and opens its web page.
-  const previous = useRef(book);
+  // The first answer this page sees, whether it came before the page's code loaded or after: a
+  // book is recorded in the reading history; a book the site keeps off the app sends the member
+  // back and opens its web page. The page leaves nothing of its book behind when it closes, so
+  // a record held at mount is this opening's answer.
+  const answered = useRef(false);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = book;
-    if (before !== null || book === null) return;
+    if (answered.current || book === null) return;
+    answered.current = true;
     if (!('errCode' in book)) {
       newsOps.addRecentBookIfNeeded(dispatch, book.data);
     } else if (book.errCode === ERR_TAG_H) {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
+import { loadChapterRequest, loadChapterSuccess } from '../../data/chapter/actions';
 import * as chapterOps from '../../data/chapter/operations';
+import type { ChapterRecord } from '../../data/chapter/types';
 import { getUserChaptermarkRequest, getUserChaptermarkSuccess } from '../../data/chaptermark/actions';
 import { selectChaptermarkMap } from '../../data/chaptermark/selectors';
 import { getUserSuccess } from '../../data/user/actions';
@@ -38,10 +40,18 @@ interface Open {
   readonly reply?: FakeReply;
   readonly signedIn?: { readonly id: string; readonly [field: string]: unknown } | null;
   readonly editMode?: boolean;
+  /** The answer is in before the reader draws, as when its code loads after the answer. */
+  readonly answerFirst?: boolean;
 }
 
 /** The reader opened the way a caller opens it: the chapter asked for, then the route. */
-const openReader = async ({ chapter = chapterRecord(), reply, signedIn = null, editMode = false }: Open = {}) => {
+const openReader = async ({
+  chapter = chapterRecord(),
+  reply,
+  signedIn = null,
+  editMode = false,
+  answerFirst = false,
+}: Open = {}) => {
   const t = createTestStore();
   t.platform.fakeHttp.respond((request) => {
     if (pathOf(request).startsWith('/chapter/') && !pathOf(request).endsWith('/like'))
@@ -56,6 +66,7 @@ const openReader = async ({ chapter = chapterRecord(), reply, signedIn = null, e
   if (editMode) t.store.dispatch({ type: 'book_name/UPDATE_EDIT_MODE', isEditMode: 1 });
   chapterOps.fetchChapterIfNeeded(t.store.dispatch, String(chapter.id ?? 'c1'));
   t.store.dispatch(navigate('Chapter', { book, chapter: { id: chapter.id, name_vi: chapter.name_vi } }));
+  if (answerFirst) await settle();
   renderRootStack(['Chapter'], t);
   await act(() => settle());
   return t;
@@ -125,6 +136,22 @@ describe('Chapter page', () => {
         book,
         chapter: { id: 'c1', name_vi: 'Chương 1: Thiếu niên', index_page: 3 },
       }),
+    ]);
+  });
+
+  it('records a chapter that arrived before the reader drew, and one read from the device in one step', async () => {
+    const t = await openReader({ answerFirst: true });
+    const recorded = () => ofType(t.actions, 'news/ADD_RECENT_BOOK_REQUEST').map((action) => action.chapter);
+    expect(recorded()).toEqual([{ id: 'c1', name_vi: 'Chương 1: Thiếu niên', index_page: 3 }]);
+    const fromDevice = chapterRecord({ id: 'c2', name_vi: 'Chương 2: Đại điện', index_page: 3 });
+    act(() => {
+      t.store.dispatch(loadChapterRequest('c2', String(book.id), 0));
+      t.store.dispatch(loadChapterSuccess('c2', fromDevice as ChapterRecord));
+    });
+    await act(() => settle());
+    expect(recorded()).toEqual([
+      { id: 'c1', name_vi: 'Chương 1: Thiếu niên', index_page: 3 },
+      { id: 'c2', name_vi: 'Chương 2: Đại điện', index_page: 3 },
     ]);
   });
 

@@ -166,18 +166,25 @@ export function Chapter({ navigation }: ScreenProps) {
     updateContent();
   }, [held.id, held.content, hasRecord, updateContent]);
 
-  // Each chapter or part that arrives with its book joins the reading history, once.
-  const previous = useRef(held);
+  // Each chapter or part that arrives with its book joins the reading history, once: also one
+  // held before the reader's code loaded, and one read from the device, whose load ends within
+  // its request so that the emptied chapter is never drawn.
+  const recorded = useRef<string | null>(null);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = held;
-    if (before === held || !held.book || before.book || hasCode(held) || held.id === undefined) return;
+    if (!held.book) {
+      recorded.current = null;
+      return;
+    }
+    if (hasCode(held) || held.id === undefined) return;
+    const arrival = `${held.id}:${part}`;
+    if (recorded.current === arrival) return;
+    recorded.current = arrival;
     newsOps.addRecentBookIfNeeded(dispatch, held.book, {
       id: held.id,
       ...(held.name_vi !== undefined ? { name_vi: held.name_vi } : {}),
       ...(typeof held.index_page === 'number' ? { index_page: held.index_page } : {}),
     });
-  }, [held, dispatch]);
+  }, [held, part, dispatch]);
 
   const isBookAdmin = BOOK_ADMIN_TYPES.includes(book?.admin_type);
   const isSuperAdmin = sessionUser?.user?.type === USER_TYPE_SUPER_ADMIN;

@@ -15,6 +15,7 @@ import { LOG_IN_BACKGROUND } from '../../images';
 import { elevation } from '../../platform/elevation';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
+import { keyboardProps } from '../../platform/textInput';
 
 export const AuthBackground = ({ children }: { readonly children: ReactNode }) => (
   <ImageBackground source={LOG_IN_BACKGROUND} resizeMode="cover" style={styles.background}>
@@ -74,7 +75,7 @@ export const IconInput = ({
         placeholderTextColor="#fff"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         secureTextEntry={secureTextEntry}
         returnKeyType={returnKeyType}
         submitBehavior={keepsKeyboard ? 'submit' : 'blurAndSubmit'}
