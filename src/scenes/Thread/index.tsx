@@ -18,13 +18,13 @@ import { selectReview } from '../../data/review/selectors';
 import { replyParentId } from '../../data/thread';
 import { selectSessionUser } from '../../data/user/selectors';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
-import { replaceAll } from '../../services/utils/text';
+import { escapeHtml, replaceAll } from '../../services/utils/text';
 import type { AppDispatch, RootState } from '../../store/types';
 import { PostDialogs, usePostDialogs } from '../posts/dialogs';
 import { asPost } from '../posts/rows';
 
-/** The reply box's text as sent: one paragraph per line, nothing else changed. */
-export const replyHtml = (text: string): string => `<p>${replaceAll(text, '\n', '</p><p>')}</p>`;
+/** The reply box's text as sent: escaped, one paragraph per line, nothing else changed. */
+export const replyHtml = (text: string): string => `<p>${replaceAll(escapeHtml(text), '\n', '</p><p>')}</p>`;
 
 type Post = EntityRecord;
 
