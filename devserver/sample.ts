@@ -402,6 +402,96 @@ const addUrbanShelf = (seed: number, members: Member[], books: Book[]): void => 
   }
 };
 
+export const NOTIFICATION_TYPE_MESSAGE = 4;
+
+/** The notice a member gets of a message from `from`. */
+export const messageNotice = (to: Member, from: Member, createdAt: string): NotificationRow => ({
+  id: `d${createdAt.replace(/\D/g, '').slice(0, 14)}${to.id.slice(-5)}${from.id.slice(-4)}`,
+  user_id: to.id,
+  thumb: from.picture,
+  message: `${from.fullname} đã gửi tin nhắn cho bạn`,
+  created_at: createdAt,
+  cls_type: NOTIFICATION_TYPE_MESSAGE,
+  data: { user: from.id },
+  is_new: true,
+});
+
+/** A member whose notifications, ten a page, fill a page strip of this many pages. */
+export const NOTICE_FLOOD_MEMBER = 'trungkien';
+export const NOTICE_FLOOD_PAGES = 250;
+
+/** Old follow notices for one member, up to exactly the strip's pages; from no generator. */
+const addNoticeFlood = (members: readonly Member[], notifications: NotificationRow[]): void => {
+  const member = members.find((m) => m.username === NOTICE_FLOOD_MEMBER);
+  if (!member) return;
+  const others = members.filter((m) => m.id !== member.id);
+  const held = notifications.filter((n) => n.user_id === member.id).length;
+  for (let j = 0; held + j < NOTICE_FLOOD_PAGES * 10; j += 1) {
+    const from = others[j % others.length] as Member;
+    notifications.push({
+      id: `c${member.id.slice(-7)}${j.toString(16).padStart(16, '0')}`,
+      user_id: member.id,
+      thumb: from.picture,
+      message: `${from.fullname} đã theo dõi bạn (${j + 1})`,
+      created_at: iso(5 * DAY + j * 60000),
+      cls_type: 3,
+      data: { user: from.id },
+      is_new: false,
+    });
+  }
+};
+
+/** The book with the longest table of contents. */
+export const LONG_BOOK_TITLE = 'Vạn Giới Trường Sinh';
+export const LONG_BOOK_CHAPTERS = 5000;
+
+/**
+ * One book of five thousand chapters, from a generator of its own and placed before the urban
+ * shelf: old, little read and unfinished, so the home lists and rankings keep their books.
+ */
+const addLongBook = (seed: number, members: readonly Member[], books: Book[]): void => {
+  const rnd = generator(seed + 2);
+  const id = rnd.hexId();
+  const [authorCv, authorCn] = AUTHORS[1] as [string, string];
+  books.push({
+    id,
+    title_vi: LONG_BOOK_TITLE,
+    title_cv: LONG_BOOK_TITLE,
+    author_cv: authorCv,
+    author_cn: authorCn,
+    cover: null,
+    desc_vi: `${LONG_BOOK_TITLE}: năm nghìn chương tu luyện không ngừng.`,
+    crawl_status: '',
+    link: 'https://source.lorvanta.local/book/long',
+    book_link: `https://lorvanta.local/truyen/${id}`,
+    edit_link: `https://lorvanta.local/truyen/${id}/sua`,
+    is_private: false,
+    is_deleted: false,
+    total_chapter: LONG_BOOK_CHAPTERS,
+    created_at: iso(700 * DAY),
+    updated_at: iso(600 * DAY),
+    completed_at: null,
+    attr_status: STATUSES[0] as Attr,
+    attr_official: OFFICIAL,
+    attr_gender: GENDERS[0] as Attr,
+    attr_age: [],
+    attr_ending: [],
+    attr_genre: [GENRES[0] as Attr],
+    attr_tag: [],
+    stats: { view_total: 500, like_total: 1, comment_total: 0, thank_total: 0 },
+    user_id: (members[2] as Member).id,
+    chapters: Array.from({ length: LONG_BOOK_CHAPTERS }, (_, n) => ({
+      id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
+      book_id: id,
+      index: n + 1,
+      name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[n % CHAPTER_WORDS.length]}`,
+      name_cn: `第${n + 1}章`,
+      volume: Math.floor(n / 60),
+      index_page: Math.floor(n / CHAPTERS_PER_PAGE) + 1,
+    })),
+  });
+};
+
 export const createSampleData = (seed = 20240601): SampleData => {
   const rnd = generator(seed);
 
@@ -512,7 +602,7 @@ export const createSampleData = (seed = 20240601): SampleData => {
   ];
 
   const notifications: NotificationRow[] = [];
-  for (const member of members) {
+  members.forEach((member, i) => {
     for (let k = 0; k < 4; k += 1) {
       const from = rnd.pick(members);
       notifications.push({
@@ -525,8 +615,15 @@ export const createSampleData = (seed = 20240601): SampleData => {
         data: { user: from.id },
         is_new: k < 2,
       });
+      // The notice of the newest message from the next member (their conversation is below);
+      // made without the generator, so the records after it stay as they were.
+      if (k === 0)
+        notifications.push(messageNotice(member, members[(i + 1) % members.length] as Member, iso(2 * 3600000)));
     }
-  }
+  });
+  addNoticeFlood(members, notifications);
+
+  addLongBook(seed, members, books);
 
   addUrbanShelf(seed, members, books);
 

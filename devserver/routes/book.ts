@@ -8,6 +8,7 @@ import type { Book, Member } from '../sample';
 import { ADMIN_TYPE_OWNER, managersOf, roleOn } from './roles';
 
 export const ERR_NO_PERMISSION = 12;
+export const ERR_BLOCKED = -6;
 export const ERR_PRIVATE_BOOK = -100;
 
 export { ADMIN_TYPE_OWNER };
@@ -102,8 +103,11 @@ export const registerBookRoutes = (api: DevApi): void => {
     if (!member) return failCode(ERR_NO_PERMISSION);
     const ids = Array.isArray(body.user_ids) ? body.user_ids.map(asText) : [];
     if (ids.length === 0 || typeof body.value !== 'boolean') return failCode(ERR_PARAMS_INVALID);
+    if (ids.some((id) => id === member.id || !api.memberById(id))) return failCode(ERR_PARAMS_INVALID);
+    // A block, by either member, bars a follow (never an unfollow).
+    const blocked = (a: string, b: string) => api.data.blocks.get(a)?.has(b) === true;
+    if (body.value && ids.some((id) => blocked(id, member.id) || blocked(member.id, id))) return failCode(ERR_BLOCKED);
     for (const id of ids) {
-      if (id === member.id || !api.memberById(id)) return failCode(ERR_PARAMS_INVALID);
       if (body.value) member.following.add(id);
       else member.following.delete(id);
     }

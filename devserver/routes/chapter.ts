@@ -4,6 +4,7 @@
 import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN, failCode, ok } from '../api';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount, type SampleData } from '../sample';
 import { rawEditOf } from './chapterEdit';
+import { roleOn } from './roles';
 
 export const ERR_EXCEED_LIMIT = -15;
 /** Thanks a member may give in a day. */
@@ -75,6 +76,7 @@ export const registerChapterRoutes = (api: DevApi): void => {
     const member = caller.member;
     const store = storeOf(api.data);
     const position = book.chapters.indexOf(chapter);
+    const role = member ? roleOn(api, book, member.id) : null;
     return ok({
       id: chapter.id,
       name_vi: chapter.name_vi,
@@ -84,7 +86,7 @@ export const registerChapterRoutes = (api: DevApi): void => {
         title_vi: book.title_vi,
         author_cv: book.author_cv,
         cover: book.cover,
-        admin_type: member && member.id === book.user_id ? 1 : 0,
+        ...(role !== null ? { admin_type: role } : {}),
       },
       content: paragraphs.map((segments) => segments.map((s) => s.text).join('')).join('\n'),
       total_part: totalPart,

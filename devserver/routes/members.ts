@@ -2,7 +2,7 @@
 // the inbox with its read filter, conversations and their messages, and comment news on the
 // caller's books. Every list here belongs to the signed-in caller; a guest is refused.
 import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
-import type { DirectMessage, Member } from '../sample';
+import { type DirectMessage, type Member, messageNotice } from '../sample';
 import { ERR_NO_PERMISSION } from './book';
 
 const USER_MESSAGE_TYPE_COMMON = 1;
@@ -161,6 +161,8 @@ export const registerMemberRoutes = (api: DevApi): void => {
       is_read: false,
     };
     api.data.messages.push(sent);
+    // The partner is notified first among their notifications, newest first.
+    api.data.notifications.unshift({ ...messageNotice(partner, me, sent.created_at), id: `d${sent.id.slice(1)}` });
     return ok(messageRecord(sent, me));
   });
 

@@ -4,6 +4,7 @@
 import { type ApiReply, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
 import type { Book, Member, SampleData } from '../sample';
 import { ERR_NO_PERMISSION } from './book';
+import { managesBook } from './roles';
 
 export const ERR_SHORT_NAME = -10;
 export const ERR_LOCKED = -11;
@@ -83,9 +84,9 @@ const isNameRecord = (value: unknown): value is NameRecord =>
   typeof (value as NameRecord).name_cn === 'string' &&
   typeof (value as NameRecord).name_vi === 'string';
 
-/** The book's poster, editors and super admins may change its names. */
-const mayEdit = (member: Member | null, book: Book): boolean =>
-  member !== null && (member.id === book.user_id || member.type >= 2);
+/** The book's managers (owner, co-admins, editors) and the site's editors and super admins may change its names. */
+const mayEdit = (api: DevApi, member: Member | null, book: Book): boolean =>
+  member !== null && (managesBook(api, book, member.id) || member.type >= 2);
 
 type RouteContext = Parameters<Parameters<DevApi['route']>[2]>[0];
 
@@ -97,7 +98,7 @@ export const registerNameRoutes = (api: DevApi): void => {
     ({ params, caller, body }: RouteContext): ApiReply => {
       const book = api.bookById(params[0] ?? '');
       if (!book) return failCode(ERR_NOT_FOUND);
-      if (!mayEdit(caller.member, book)) return failCode(ERR_NO_PERMISSION);
+      if (!mayEdit(api, caller.member, book)) return failCode(ERR_NO_PERMISSION);
       return edit(namesOf(api.data, book.id), book, body);
     };
 

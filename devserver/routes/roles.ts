@@ -36,3 +36,9 @@ export const managersOf = (api: DevApi, book: Book): Manager[] => {
 
 export const roleOn = (api: DevApi, book: Book, memberId: string | undefined): number | null =>
   managersOf(api, book).find((m) => m.userId === memberId)?.adminType ?? null;
+
+const MANAGING: ReadonlySet<number | null> = new Set([ADMIN_TYPE_OWNER, ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR]);
+
+/** The owner, co-admins and editors manage a book; a shared viewer does not. */
+export const managesBook = (api: DevApi, book: Book, memberId: string | undefined): boolean =>
+  MANAGING.has(roleOn(api, book, memberId));

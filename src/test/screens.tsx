@@ -1,6 +1,6 @@
 // Screens of the member area in component tests: a store with a signed-in member (or a guest)
 // and a fake back end, one screen rendered with its navigation, and taps that let answers in.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { getUserSuccess } from '../data/user/actions';
 import { replace } from '../navigation/actions';
@@ -48,6 +48,10 @@ export const run = async (action: () => void) => {
 };
 
 export const pressButton = (name: string) => run(() => fireEvent.click(screen.getByRole('button', { name })));
+
+/** Presses the button of that name inside `container` (say, the swipe row a swipe opened). */
+export const pressButtonIn = (container: HTMLElement, name: string) =>
+  run(() => fireEvent.click(within(container).getByRole('button', { name })));
 
 /** The top route of the root stack as "routeName" with its params. */
 export const topRoute = (t: TestStore) => {

@@ -1,6 +1,7 @@
 // A row that slides left under a horizontal drag to uncover buttons at its right end. A drag
 // past half the buttons' width opens it, a shorter one springs back; a press on a button runs
 // its action and closes the row. Built on the responder system, so it needs no gesture library.
+// Every list's swipe row is this one.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -121,6 +122,7 @@ export const SwipeRow = ({ children, right, style, testID }: SwipeRowProps) => {
       </View>
       <Animated.View
         ref={content}
+        testID="swipe-row-front"
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.handlers}
       >

@@ -96,10 +96,13 @@ export const createBookmarkRequest = (input: T.BookmarkInput): T.CreateBookmarkR
   type: T.CREATE_BOOKMARK_REQUEST,
   bookmark: input,
 });
-/** Normalises the new list record; throws when `data` is not a record. */
-export const createBookmarkSuccess = (data: unknown): T.CreateBookmarkSuccessAction => {
+/**
+ * Normalises the new list record; throws when `data` is not a record. `bookIds` are the books
+ * the list was made with (the answer does not say whether it holds the book asked about).
+ */
+export const createBookmarkSuccess = (data: unknown, bookIds?: readonly string[]): T.CreateBookmarkSuccessAction => {
   const { id, entities } = normalizeRecord(data, bookmark, 'bookmark');
-  return { type: T.CREATE_BOOKMARK_SUCCESS, id, entities };
+  return { type: T.CREATE_BOOKMARK_SUCCESS, id, entities, ...(bookIds !== undefined ? { bookIds } : {}) };
 };
 export const createBookmarkFail = (): T.CreateBookmarkFailAction => ({ type: T.CREATE_BOOKMARK_FAIL });
 

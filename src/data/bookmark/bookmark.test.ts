@@ -223,11 +223,20 @@ describe('changes to the library', () => {
 
   it.each([
     {
-      name: 'creating a list appends it',
+      name: 'creating a list with the book asked about appends it, holding the book',
       run: (t: TestStore) => ops.createBookmark(t.store.dispatch, { name: 'Mới', bookIds: ['b5'] }),
       route: 'POST /bookmark',
       answer: ok(list('l9', T.BOOKMARK_TYPE_STORE, 1)),
       body: { name: 'Mới', book_ids: ['b5'] },
+      after: { ...before, lists: [...before.lists, ['l9', 1, true]] },
+      shown: ['Thêm mới thành công!'],
+    },
+    {
+      name: 'creating a list with another book or none appends it, not known to hold the book',
+      run: (t: TestStore) => ops.createBookmark(t.store.dispatch, { name: 'Mới', bookIds: ['b6'] }),
+      route: 'POST /bookmark',
+      answer: ok(list('l9', T.BOOKMARK_TYPE_STORE, 1)),
+      body: { name: 'Mới', book_ids: ['b6'] },
       after: { ...before, lists: [...before.lists, ['l9', 1, undefined]] },
       shown: ['Thêm mới thành công!'],
     },

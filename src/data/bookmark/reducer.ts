@@ -76,12 +76,16 @@ export const bookmarkReducer = (state: T.BookmarkState = initialState, incoming:
     case T.GET_BOOKMARK_SUCCESS:
     case T.GET_BOOKMARK_FAIL:
       return isOpenList(state, action) ? bookmarkBooksList.reduce(state, action) : state;
-    case T.CREATE_BOOKMARK_SUCCESS:
-      return {
+    case T.CREATE_BOOKMARK_SUCCESS: {
+      const created = {
         ...state,
         bookmarks: [...state.bookmarks, action.id],
         entities: mergeEntities(state.entities, action.entities),
       };
+      // A list made with the book the lists were asked for holds it, though the answer doesn't say so.
+      const holdsAsked = state.bookId !== null && action.bookIds?.includes(state.bookId) === true;
+      return holdsAsked ? changeRecord(created, action.id, () => ({ is_added: true })) : created;
+    }
     case T.UPDATE_BOOKMARK_SUCCESS:
       return { ...state, entities: mergeEntities(state.entities, action.entities) };
     case T.DELETE_BOOKMARK_SUCCESS:

@@ -28,7 +28,7 @@ export const getBookmarkSaga = codeTestedWorker<T.GetBookmarkRequestAction>({
 
 export const createBookmarkSaga = codeTestedWorker<T.CreateBookmarkRequestAction>({
   call: ({ bookmark }) => api.createBookmark(bookmark),
-  success: (_action, data) => A.createBookmarkSuccess(data),
+  success: ({ bookmark }, data) => A.createBookmarkSuccess(data, bookmark.bookIds),
   fail: () => A.createBookmarkFail(),
   successToast: T.TEXT_CREATE_SUCCESS,
 });

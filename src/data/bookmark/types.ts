@@ -156,6 +156,7 @@ export type CreateBookmarkSuccessAction = {
   readonly type: typeof CREATE_BOOKMARK_SUCCESS;
   readonly id: string;
   readonly entities: Entities;
+  readonly bookIds?: readonly string[];
 };
 export type CreateBookmarkFailAction = { readonly type: typeof CREATE_BOOKMARK_FAIL };
 export type UpdateBookmarkRequestAction = {

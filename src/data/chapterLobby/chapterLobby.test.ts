@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigate, replace } from '../../navigation/actions';
+import * as commentActions from '../comment/actions';
 import { data, post, setupHeldStore } from '../community/testing';
 import { settle } from '../lists/testStore';
 import * as ops from './operations';
@@ -70,5 +71,28 @@ describe('chapter lobby', () => {
     dispatch(replace('Login', 'Main', 'Main'));
     dispatch(navigate('ChapterLobby', { chapter: { id: 'A' } }));
     expect(sel.selectChapterComments(state())?.map((c) => c.id)).toEqual(['a1']);
+  });
+
+  it('takes an edit of a comment into every chapter holding it, and a delete off the shown page only', async () => {
+    const { store, dispatch, answer } = setupHeldStore();
+    ops.getNewChapterCommentIfNeeded(dispatch, 'A');
+    ops.getNewChapterCommentIfNeeded(dispatch, 'B');
+    answer(0, data(comments('a1', 'a2', 'a3')));
+    answer(1, data(comments('b1')));
+    await settle();
+    const chapterB = store.getState().data.chapterLobby.chapterComment.B;
+    const shown = () => sel.selectChapterComments(store.getState(), props('A'))?.map((c) => [c.id, c.message]);
+    const before = shown();
+
+    dispatch(commentActions.updateCommentSuccess('a2', { message: '<p>Đã sửa</p>' }));
+    expect(shown()).toEqual(before?.map(([id, message]) => [id, id === 'a2' ? '<p>Đã sửa</p>' : message]));
+    dispatch(commentActions.deleteCommentSuccess('a1'));
+    expect(shown()?.map(([id]) => id)).toEqual(['a2', 'a3']);
+    // A reply, or a comment no chapter holds, changes nothing.
+    const state = store.getState().data.chapterLobby;
+    dispatch(commentActions.deleteCommentSuccess('a3-re'));
+    dispatch(commentActions.updateCommentSuccess('zz', { message: 'x' }));
+    expect(store.getState().data.chapterLobby).toBe(state);
+    expect(store.getState().data.chapterLobby.chapterComment.B).toBe(chapterB);
   });
 });

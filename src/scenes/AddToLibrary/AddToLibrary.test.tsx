@@ -81,4 +81,20 @@ describe('AddToLibrary', () => {
     expect(bodies(t.platform).at(-1)).toEqual(body);
     await waitFor(() => expect(ticked('Mới')).toBe(true));
   });
+
+  it('ticks a new list at once though the answer does not say it holds the book; a second tap takes it out', async () => {
+    const t = await open(STORE_LISTS, {
+      'POST /bookmark': ok({ id: 'l3', type: 2, name: 'Mới', book_bookmark_total: 1 }),
+      'DELETE /bookmark/l3/book': ok({}),
+    });
+    fireEvent.click(screen.getByTestId('library-create'));
+    fireEvent.change(await screen.findByLabelText('Tên:'), { target: { value: 'Mới' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await act(() => settle());
+    await waitFor(() => expect(ticked('Mới')).toBe(true));
+    await tap('Mới');
+    expect(sent(t.platform).at(-1)).toBe('DELETE /bookmark/l3/book');
+    expect(within(row('Mới')).getByText('0 truyện')).toBeTruthy();
+    expect(ticked('Mới')).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@
 // page it hands the reader view, the steps to the neighbouring parts and chapters, and the name
 // pair of a selection in name-edit mode.
 import type { ChapterLink, ChapterRecord } from '../../data/chapter/types';
+import { escapeHtml } from '../../services/utils/text';
 
 export type ShownChapter = ChapterRecord & { readonly errCode?: number };
 export type BookRecord = Readonly<{ id: string; title_vi?: string; author_cv?: string; [field: string]: unknown }>;
@@ -47,17 +48,6 @@ export const nextStep = (chapter: ShownChapter, part: number): Step | null => {
     ? { kind: 'chapter', chapter: { ...chapter.next_chapter, id } }
     : null;
 };
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to stand inside HTML: other people's text never becomes markup. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

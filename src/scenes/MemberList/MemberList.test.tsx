@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import * as blockUserOps from '../../data/blockUser/operations';
 import * as newsOps from '../../data/news/operations';
 import { swipeLeft } from '../../test/gestures';
-import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
+import { pressButton, pressButtonIn, renderScreen, run, screenStore, topRoute } from '../../test/screens';
 import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { BlockUser, FollowUser } from '.';
 
@@ -56,7 +56,7 @@ describe.each(KINDS)('$name', (kind) => {
     const [row] = screen.getAllByTestId('swipe-row-front');
     if (!row) throw new Error('no row');
     swipeLeft(row, 120);
-    await pressButton(kind.button);
+    await pressButtonIn(row.parentElement as HTMLElement, kind.button);
     expect(sent(t.platform).at(-1)).toBe(kind.write);
     expect(bodies(t.platform).at(-1)).toEqual(kind.body);
     expect(screen.getAllByTestId('member-row').map((r) => r.textContent)).toEqual(['Thanh Tùng']);
@@ -67,9 +67,8 @@ describe.each(KINDS)('$name', (kind) => {
     const t = await open(kind, code(-3));
     const [row] = screen.getAllByTestId('swipe-row-front');
     if (!row) throw new Error('no row');
-    expect(screen.queryByRole('button', { name: kind.button })).toBeNull();
     swipeLeft(row, 120);
-    await pressButton(kind.button);
+    await pressButtonIn(row.parentElement as HTMLElement, kind.button);
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(toasts(t.actions)).toEqual(['Vui lòng kiểm tra lại thông tin nhập']);
   });

@@ -8,13 +8,13 @@ import { Avatar } from '../../components/Avatar';
 import { Header } from '../../components/Header';
 import { openUser } from '../../components/openers';
 import { Text } from '../../components/Text';
+import { SwipeRow } from '../../components/toolkit/SwipeRow';
 import * as blockUserOps from '../../data/blockUser/operations';
 import * as blockUserSelectors from '../../data/blockUser/selectors';
 import * as newsOps from '../../data/news/operations';
 import * as newsSelectors from '../../data/news/selectors';
 import * as userOps from '../../data/user/operations';
 import type { ScreenProps } from '../../navigation/navigation';
-import { SwipeRow } from '../../platform/SwipeRow';
 import { Touchable } from '../../platform/Touchable';
 import type { AppDispatch, RootState } from '../../store/types';
 import { PagedRows } from '../News/PagedRows';
@@ -51,6 +51,8 @@ const BLOCKED: MemberListKind = {
   page: blockUserOps.getBlockUsersIfNeeded,
 };
 
+const SWIPE_BUTTON = { width: 110, backgroundColor: '#ff0000' } as const;
+
 interface RowProps {
   readonly member: Member;
   readonly buttonText: string;
@@ -59,7 +61,7 @@ interface RowProps {
 }
 
 const MemberRow = memo(({ member, buttonText, onOpen, onEnd }: RowProps) => (
-  <SwipeRow buttonText={buttonText} onPress={() => onEnd(member.id)}>
+  <SwipeRow right={[{ text: buttonText, ...SWIPE_BUTTON, onPress: () => onEnd(member.id) }]}>
     <Touchable testID="member-row" onPress={() => onOpen(member.id)} style={styles.row}>
       <Avatar size={40} border uri={typeof member.picture === 'string' ? member.picture : ''} />
       <Text style={styles.name}>{typeof member.fullname === 'string' ? member.fullname : ''}</Text>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import * as newsOps from '../../data/news/operations';
 import { swipeLeft } from '../../test/gestures';
-import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
+import { pressButtonIn, renderScreen, run, screenStore, topRoute } from '../../test/screens';
 import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { News } from '.';
 
@@ -61,7 +61,7 @@ describe('News', () => {
     const [row] = screen.getAllByTestId('swipe-row-front');
     if (!row) throw new Error('no row');
     swipeLeft(row, 120);
-    await pressButton('Bỏ theo dõi');
+    await pressButtonIn(row.parentElement as HTMLElement, 'Bỏ theo dõi');
     expect(bodies(t.platform).at(-1)).toEqual({ book_ids: ['b1'] });
     const names = ['Chương 10', 'Chương 3', 'Chương 11'].filter((name) => screen.queryByText(name));
     expect(names).toEqual(left);

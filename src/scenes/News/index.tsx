@@ -8,13 +8,13 @@ import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
 import { Text } from '../../components/Text';
 import { Book, ThumbBook, type TileBook } from '../../components/tiles';
+import { SwipeRow } from '../../components/toolkit/SwipeRow';
 import * as bookmarkOps from '../../data/bookmark/operations';
 import * as newsOps from '../../data/news/operations';
 import * as S from '../../data/news/selectors';
 import type { BookNewsRecord, ChapterNewsRecord, RecentBookRecord } from '../../data/news/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
-import { SwipeRow } from '../../platform/SwipeRow';
 import { Touchable } from '../../platform/Touchable';
 import { PagedRows } from './PagedRows';
 import { SubTabs } from './SubTabs';
@@ -66,6 +66,8 @@ export const RecentBookList = ({ navigation }: ScreenProps) => {
   );
 };
 
+const SWIPE_BUTTON = { width: 110, backgroundColor: '#ff0000' } as const;
+
 interface ChapterRowProps extends ScreenProps {
   readonly row: ChapterNewsRecord;
   readonly onUnfollow: (bookId: string) => void;
@@ -76,7 +78,7 @@ const ChapterRow = memo(({ row, navigation, onUnfollow }: ChapterRowProps) => {
   if (!book) return null;
   const status = row.book?.is_deleted === true ? 'Đã xóa' : book.attr_status?.name;
   return (
-    <SwipeRow buttonText="Bỏ theo dõi" onPress={() => onUnfollow(book.id)}>
+    <SwipeRow right={[{ text: 'Bỏ theo dõi', ...SWIPE_BUTTON, onPress: () => onUnfollow(book.id) }]}>
       <View style={styles.white}>
         <ThumbBook
           book={book}

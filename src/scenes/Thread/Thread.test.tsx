@@ -112,8 +112,14 @@ describe('replying in a thread', () => {
     expect(t.store.getState().nav.routes.at(-1)).toMatchObject({ routeName: 'Login', params: { goBack: true } });
   });
 
-  it('keeps a text as typed inside its paragraphs', () => {
-    expect(replyHtml(' <b>a</b> ')).toBe('<p> <b>a</b> </p>');
+  it.each([
+    [' plain ', '<p> plain </p>'],
+    ['a<b và c>d', '<p>a&lt;b và c&gt;d</p>'],
+    ['<b>x</b>', '<p>&lt;b&gt;x&lt;/b&gt;</p>'],
+    ['Tom & "Jerry" \'s', '<p>Tom &amp; &quot;Jerry&quot; &#39;s</p>'],
+    ['một\nhai', '<p>một</p><p>hai</p>'],
+  ])('sends %j as text, one paragraph a line', (typed, sent) => {
+    expect(replyHtml(typed)).toBe(sent);
   });
 });
 

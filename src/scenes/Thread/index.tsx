@@ -3,7 +3,7 @@
 // review, deletes or reports a post and pulls to load the thread again. The open thread is
 // the review or comment domain's; every write goes through their operations.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
@@ -18,13 +18,14 @@ import { selectReview } from '../../data/review/selectors';
 import { replyParentId } from '../../data/thread';
 import { selectSessionUser } from '../../data/user/selectors';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
-import { replaceAll } from '../../services/utils/text';
+import { PullToRefresh } from '../../platform/refresh';
+import { escapeHtml, replaceAll } from '../../services/utils/text';
 import type { AppDispatch, RootState } from '../../store/types';
 import { PostDialogs, usePostDialogs } from '../posts/dialogs';
 import { asPost } from '../posts/rows';
 
-/** The reply box's text as sent: one paragraph per line, nothing else changed. */
-export const replyHtml = (text: string): string => `<p>${replaceAll(text, '\n', '</p><p>')}</p>`;
+/** The reply box's text as sent: escaped, one paragraph per line, nothing else changed. */
+export const replyHtml = (text: string): string => `<p>${replaceAll(escapeHtml(text), '\n', '</p><p>')}</p>`;
 
 type Post = EntityRecord;
 
@@ -247,7 +248,7 @@ const ThreadScreen = ({ navigation, kind }: ScreenProps & { readonly kind: Threa
           testID="thread"
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh testID="thread-refresh" refreshing={refreshing} onRefresh={onRefresh} />}
         >
           {missing ? (
             <View style={styles.missing}>

@@ -1,10 +1,11 @@
 // A page of posts: a white list with pull-to-refresh, a divider between two posts and a hairline
 // under the last, and the page strip below. Nothing is listed while the page is not loaded.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider } from '../../components/Divider';
 import { Pagination } from '../../components/Pagination';
 import type { EntityRecord } from '../../data/lists';
+import { PullToRefresh } from '../../platform/refresh';
 
 /**
  * The pull-to-refresh spinner: on at a pull, off on the first update in which `isFetching` has
@@ -51,6 +52,13 @@ export const PostList = ({
   onPage,
 }: PostListProps) => {
   const renderItem = useCallback(({ item }: { item: EntityRecord }) => renderPost(item), [renderPost]);
+  const refreshControl = useMemo(
+    () =>
+      onRefresh ? (
+        <PullToRefresh testID="post-list-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+      ) : undefined,
+    [refreshing, onRefresh],
+  );
   return (
     <>
       <FlatList
@@ -63,7 +71,7 @@ export const PostList = ({
         ItemSeparatorComponent={Divider}
         ListFooterComponent={posts && posts.length > 0 ? Footer : null}
         showsVerticalScrollIndicator={false}
-        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+        refreshControl={refreshControl}
       />
       <Pagination page={page ?? 0} lastPage={lastPage ?? 0} onPress={onPage} />
     </>

@@ -58,6 +58,17 @@ export const timeSince = (date: DateInput, now: number = Date.now()): string => 
   return `Cách đây ${Math.floor(seconds)} giây`;
 };
 
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand inside HTML: other people's text never becomes markup. */
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+
 /** Every match of `pattern` (a regular expression's source) replaced. */
 export const replaceAll = (text: string, pattern: string, replacement: string): string =>
   text.replace(new RegExp(pattern, 'g'), replacement);
