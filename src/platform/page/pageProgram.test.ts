@@ -106,7 +106,7 @@ const fakeLayout = (
   const scrollBy = (to: { top?: number; left?: number }) => {
     if (to.top !== undefined) position.scrollTop = to.top;
     if (to.left !== undefined) position.scrollLeft = to.left;
-    element.dispatchEvent(new element.ownerDocument.defaultView!.Event('scroll'));
+    element.dispatchEvent(new (element.ownerDocument.defaultView as Window & typeof globalThis).Event('scroll'));
   };
   return { position, scrollBy, size };
 };
