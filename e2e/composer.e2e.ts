@@ -81,8 +81,12 @@ describe('the composer’s editor', () => {
       await page.keyboard.press('End');
       await button(screen, 'smile-o').click();
       await screen.getByTestId('richEditorToolbar.options').locator('img').first().click();
+      // A colour chosen at the caret colours what is typed next.
+      await button(screen, 'text-color').click();
+      await screen.getByTestId('#3366ff').click();
       await page.keyboard.type(' bạn');
       const html = await markup(editor);
+      assert.match(html, /<span style="[^"]*color: rgb\(51, 102, 255\)[^"]*">[^<]*bạn<\/span>/);
       assert.match(html, /color: rgb\(255, 0, 0\)/);
       assert.equal(await editor.locator('img').count(), 1);
       assert.doesNotMatch(html, /rgba\(0, 0, 0, 0\)|transparent/);

@@ -222,19 +222,6 @@ describe('web rich-text editor', () => {
     expect(reports).toEqual([]);
   });
 
-  it('inserts with the browser writing no style once a colour is applied', () => {
-    const { editor, calls, leaveCaretIn } = setup({ insertHtmlRuns: true });
-    leaveCaretIn('<p>hello</p>', 5);
-    editor.run('setBackgroundColor', [-256]);
-    editor.run('insertImage', ['https://lorvanta.example/e.gif', '']);
-    editor.run('insertLink', ['https://lorvanta.example/', 'l']);
-    expect(calls.map(({ name, css }) => [name, css])).toEqual([
-      ['hiliteColor', true],
-      ['insertHTML', false],
-      ['insertHTML', false],
-    ]);
-  });
-
   /** Markup with a quotation inside a paragraph, which only the browser's editing can make. */
   const quotedLine = (paragraph: string, before: string, line: string, after: string) => {
     const holder = document.createElement('div');

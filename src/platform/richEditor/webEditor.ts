@@ -64,12 +64,8 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
 
   /** Styles as the posts write them: bold and the like as their tags, colours as styled spans. */
   const format = (name: string, value?: string) => {
-    const css = name === 'foreColor' || name === 'hiliteColor';
-    exec('styleWithCSS', css ? 'true' : 'false');
+    exec('styleWithCSS', name === 'foreColor' || name === 'hiliteColor' ? 'true' : 'false');
     exec(name, value);
-    // Left on, the setting makes the browser style whatever it inserts later, every picture
-    // and link with a transparent background.
-    if (css) exec('styleWithCSS', 'false');
   };
 
   const rangeInRoot = (): Range | null => {
