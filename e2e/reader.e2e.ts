@@ -166,4 +166,56 @@ describe('chapter reader', () => {
       await app.context.close();
     }
   });
+
+  it('turns pages as wide as the view, the last one with its text at the margin like the first', async () => {
+    const documents = documentsOf({});
+    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
+    const app = await openApp(harness, { storage: documents.entries() });
+    try {
+      const { page } = app;
+      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
+      const two = chapterAt(2);
+      await openChapter(page, book, two);
+      await waitForText(page, firstLine(two, 0));
+      /** Where the page stands and how far from the view's left edge its last line's text begins. */
+      const measure = () =>
+        readerPage(page).evaluate((element) => {
+          const scroller = element.parentElement as HTMLElement;
+          const left = scroller.getBoundingClientRect().left;
+          const paragraphs = [...element.querySelectorAll('p')].filter((p) => (p.textContent ?? '').trim() !== '');
+          const last = paragraphs[paragraphs.length - 1];
+          const text = last?.firstChild;
+          const range = document.createRange();
+          if (text) range.setStart(text, 0);
+          if (text) range.setEnd(text, 1);
+          const firstLine = paragraphs[0]?.getBoundingClientRect().left ?? Number.NaN;
+          return {
+            pages: scroller.scrollWidth / scroller.clientWidth,
+            at: scroller.scrollLeft / scroller.clientWidth,
+            firstMargin: firstLine - left,
+            lastMargin: (range.getClientRects()[0]?.left ?? Number.NaN) - left,
+          };
+        });
+      const start = await measure();
+      assert.ok(start.pages >= 2, `a chapter of ${start.pages} pages`);
+      assert.equal(Number.isInteger(start.pages), true, 'the pages are as wide as the view');
+      assert.equal(start.firstMargin, 16);
+      await press(page, 'reader-last');
+      await page.waitForFunction(
+        () => {
+          const scroller = document.querySelector('[data-testid="reader-view"]');
+          return scroller !== null && scroller.scrollLeft > 0;
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      const end = await measure();
+      assert.equal(end.at, end.pages - 1, 'on the last page, a whole page from the one before');
+      assert.equal(Math.round(end.lastMargin), 16);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.context.close();
+    }
+  });
 });

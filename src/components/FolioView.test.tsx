@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { sanitizePage } from '../platform/folioView';
-import { FolioView, type FolioViewHandle } from './FolioView';
+import { cssFontFamily, FolioView, type FolioViewHandle } from './FolioView';
 import { readingLook } from './readingTables';
 
 const setting = { backgroundColor: 1, font: 4, fontSize: 7, lineHeight: 7, direction: 0 };
@@ -86,5 +86,20 @@ describe('reader view', () => {
     expect([drawn.background, drawn.color, drawn.fontFamily, drawn.fontSize, drawn.lineHeight, drawn.paged]).toEqual(
       look,
     );
+  });
+
+  it('draws with the reading font as CSS and takes its @font-face rules into the page', () => {
+    const face = `@font-face { font-family: "Noto Serif"; src: url("${location.origin}/assets/NotoSerif.ttf"); }`;
+    const { rerender } = render(<FolioView testID="folio" setting={setting} fontFaceCss={face} />);
+    expect(screen.getByTestId('folio-page').style.fontFamily).toBe('"Arial", sans-serif');
+    const faces = () => [...document.querySelectorAll('style[data-lv-font-faces]')].map((style) => style.textContent);
+    expect(faces()).toEqual([face]);
+    rerender(<FolioView testID="folio" setting={setting} fontFaceCss="@import url(https://x.example/a.css);" />);
+    expect(faces()).toEqual(['']);
+    // A family already written as CSS goes as it is.
+    expect([cssFontFamily('"Noto Serif", serif'), cssFontFamily('Calibri Regular')]).toEqual([
+      '"Noto Serif", serif',
+      '"Calibri Regular", sans-serif',
+    ]);
   });
 });

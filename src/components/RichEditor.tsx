@@ -10,8 +10,13 @@ import {
   type RichEditorViewHandle,
   type RichEditorViewProps,
 } from '../platform/richEditor/RichEditorView';
+import { getPlatform } from '../store/access';
 
-export type RichEditorProps = RichEditorViewProps;
+export type RichEditorProps = Omit<RichEditorViewProps, 'openUrl'>;
+
+const openUrl = (url: string) => {
+  getPlatform().linking.openUrl(url);
+};
 
 /** One method per command of the view, taking the command's arguments. */
 export type RichEditorMethods = {
@@ -38,5 +43,5 @@ export const RichEditor = forwardRef<RichEditorMethods, RichEditorProps>(functio
     if (autoFocus.current) methods.focusEditor();
   }, [methods]);
 
-  return <RichEditorView {...props} ref={view} />;
+  return <RichEditorView {...props} openUrl={openUrl} ref={view} />;
 });

@@ -3,7 +3,7 @@ import { colorFromInt } from '../platform/richEditor/html';
 import { glyph } from '../test/icons';
 import type { DialogMethods } from './dialog';
 import type { RichEditorMethods } from './RichEditor';
-import { RichEditorToolbar } from './RichEditorToolbar';
+import { buttonRowInset, RichEditorToolbar } from './RichEditorToolbar';
 import { COLORS, colorToInt, EMOTICONS } from './richEditorOptions';
 
 const BUTTON_GLYPHS = {
@@ -204,5 +204,22 @@ describe('toolbar colours', () => {
   ])('%s is sent as %d and shown by the editor as itself', (color, sent) => {
     expect(colorToInt(color)).toBe(sent);
     expect(colorFromInt(sent)).toBe(color);
+  });
+});
+
+describe('buttonRowInset', () => {
+  it.each([
+    [360, 17],
+    [375, 0],
+    [390, 2],
+    [400, 12],
+    [320, 22],
+    [405, 0],
+    [0, 0],
+  ])('at %d wide insets the row by %d', (width, inset) => {
+    expect(buttonRowInset(width)).toBe(inset);
+    // The button at the edge shows between 12 and 28 of its 45, or every button fits.
+    const shown = (width - inset) % 45;
+    expect(width === 0 || width >= 405 || (shown >= 12 && shown <= 28)).toBe(true);
   });
 });

@@ -98,6 +98,20 @@ const BUTTONS: readonly ToolbarButton[] = [
   },
 ];
 
+const BUTTON_SIZE = 45;
+
+/**
+ * Space before the first button. When the buttons don't all fit, a row that ends on a whole
+ * button looks as if it had no more; the inset makes the button at the edge show cut, with
+ * between 12 and 28 of its 45 showing.
+ */
+export const buttonRowInset = (width: number, count = BUTTONS.length): number => {
+  if (width <= 0 || count * BUTTON_SIZE <= width) return 0;
+  const shown = width % BUTTON_SIZE;
+  if (shown > 28) return shown - 28;
+  return shown < 12 ? shown + BUTTON_SIZE - 28 : 0;
+};
+
 type ToolbarState = {
   readonly selectedBtnId: number | null;
   readonly options: readonly string[] | null;
@@ -109,6 +123,7 @@ const EMPTY: ToolbarState = { selectedBtnId: null, options: null, optionType: nu
 
 export const RichEditorToolbar = (props: RichEditorToolbarProps) => {
   const [state, setState] = useState<ToolbarState>(EMPTY);
+  const [inset, setInset] = useState(0);
   const latest = useRef(props);
   latest.current = props;
 
@@ -149,10 +164,17 @@ export const RichEditorToolbar = (props: RichEditorToolbarProps) => {
           <Divider />
         </>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="richEditorToolbar.buttons"
+        onLayout={(event) => setInset(buttonRowInset(event.nativeEvent.layout.width))}
+        contentContainerStyle={{ paddingLeft: inset }}
+      >
         {BUTTONS.map((button) => (
           <TouchableIcon
             key={button.id}
+            testID={`richEditorToolbar.${button.icon}`}
             size={45}
             onPress={() => press(button)}
             iconProps={{ name: button.icon, type: button.type, size: 22, color: '#333' }}

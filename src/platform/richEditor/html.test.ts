@@ -98,6 +98,9 @@ describe('filterStyle', () => {
       'text-align: center; text-decoration: underline line-through;',
     ],
     ['background: red', ''],
+    ['background-color: rgba(0, 0, 0, 0); color: red', 'color: red;'],
+    ['background-color: transparent', ''],
+    ['background-color: rgba(255, 255, 0, 0.5)', 'background-color: rgba(255, 255, 0, 0.5);'],
     ['', ''],
   ])('%j becomes %j', (style, expected) => {
     expect(filterStyle(style)).toBe(expected);

@@ -39,7 +39,14 @@ const STYLE_VALUES: Readonly<Record<string, RegExp>> = {
   'text-decoration-line': /^(none|underline|line-through)( (underline|line-through))?$/i,
 };
 
-/** The declarations of a style attribute that name an allowed property with a plain value. */
+/** A colour that paints nothing. */
+export const isTransparent = (value: string): boolean =>
+  /^(transparent|rgba\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*,\s*0(\.0*)?\s*\))$/i.test(value.trim());
+
+/**
+ * The declarations of a style attribute that name an allowed property with a plain value; a
+ * background that paints nothing goes too.
+ */
 export const filterStyle = (style: string): string =>
   style
     .split(';')
@@ -52,6 +59,7 @@ export const filterStyle = (style: string): string =>
         .trim()
         .replace(/\s+/g, ' ');
       const allowed = Object.hasOwn(STYLE_VALUES, property) ? STYLE_VALUES[property] : undefined;
+      if (property === 'background-color' && isTransparent(value)) return null;
       return allowed?.test(value) ? `${property}: ${value};` : null;
     })
     .filter((declaration): declaration is string => declaration !== null)

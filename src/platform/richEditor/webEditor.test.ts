@@ -221,4 +221,98 @@ describe('web rich-text editor', () => {
     expect(transfer('paste', { 'text/plain': 'x' }).defaultPrevented).toBe(false);
     expect(reports).toEqual([]);
   });
+
+  /** Markup with a quotation inside a paragraph, which only the browser's editing can make. */
+  const quotedLine = (paragraph: string, before: string, line: string, after: string) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = paragraph;
+    const p = holder.firstElementChild as HTMLElement;
+    const quote = document.createElement('blockquote');
+    quote.textContent = line;
+    p.innerHTML = before;
+    p.appendChild(quote);
+    p.insertAdjacentHTML('beforeend', after);
+    return p;
+  };
+
+  it.each([
+    ['the last line', ['<p></p>', 'a<br>', 'b', ''], '<p>a</p><blockquote>b</blockquote>'],
+    [
+      'a middle line, keeping the paragraph’s style on both halves',
+      ['<p style="text-align: center;"></p>', 'a<br>', 'b', '<br>c'],
+      '<p style="text-align: center;">a</p><blockquote>b</blockquote><p style="text-align: center;">c</p>',
+    ],
+    ['the only line', ['<p></p>', '', 'b', ''], '<blockquote>b</blockquote>'],
+  ] as const)(
+    'makes %s a quotation that stands outside any paragraph',
+    (_, [paragraph, before, line, after], expected) => {
+      const root = document.createElement('div');
+      document.body.replaceChildren(root);
+      const reports: string[] = [];
+      const editor = createWebEditor(root, {
+        onChange: ({ html }) => reports.push(html),
+        // The browser's own quotation of the line with the caret, as Chromium writes it.
+        exec: (name) => {
+          if (name === 'formatBlock') root.replaceChildren(quotedLine(paragraph, before, line, after));
+          return true;
+        },
+      });
+      root.innerHTML = '<p>a</p>';
+      editor.run('setBlockquote', []);
+      expect(root.innerHTML).toBe(expected);
+      expect(reports[reports.length - 1]).toBe(expected);
+    },
+  );
+
+  it('keeps the caret where it was while the quotation moves out', () => {
+    const root = document.createElement('div');
+    document.body.replaceChildren(root);
+    root.innerHTML = '<p>a<br>bc</p>';
+    const line = root.firstChild?.lastChild as Text;
+    const editor = createWebEditor(root, {
+      onChange: () => undefined,
+      exec: (name) => {
+        if (name !== 'formatBlock') return true;
+        const quote = document.createElement('blockquote');
+        line.replaceWith(quote);
+        quote.appendChild(line);
+        // The browser keeps its caret in the line it moved.
+        const kept = document.createRange();
+        kept.setStart(line, 1);
+        document.getSelection()?.removeAllRanges();
+        document.getSelection()?.addRange(kept);
+        return true;
+      },
+    });
+    root.focus();
+    const range = document.createRange();
+    range.setStart(line, 1);
+    range.collapse(true);
+    document.getSelection()?.removeAllRanges();
+    document.getSelection()?.addRange(range);
+    editor.run('setBlockquote', []);
+    expect(root.innerHTML).toBe('<p>a</p><blockquote>bc</blockquote>');
+    const caret = document.getSelection()?.getRangeAt(0);
+    expect([caret?.startContainer, caret?.startOffset]).toEqual([line, 1]);
+  });
+
+  it('drops the transparent background the browser writes on what it inserts', () => {
+    const root = document.createElement('div');
+    document.body.replaceChildren(root);
+    const reports: string[] = [];
+    const editor = createWebEditor(root, {
+      onChange: ({ html }) => reports.push(html),
+      exec: (name, value) => {
+        if (name !== 'insertHTML') return true;
+        // As Chromium inserts after a coloured span.
+        root.innerHTML = `<p><span style="background-color: rgb(255, 255, 0);">a</span>${value?.replace('<img', '<img style="background-color: rgba(0, 0, 0, 0);"')}<span style="color: red; background-color: transparent;">b</span></p>`;
+        return true;
+      },
+    });
+    editor.run('insertImage', ['https://lorvanta.example/e.gif', '']);
+    const expected =
+      '<p><span style="background-color: rgb(255, 255, 0);">a</span><img src="https://lorvanta.example/e.gif" alt=""><span style="color: red;">b</span></p>';
+    expect(root.innerHTML).toBe(expected);
+    expect(reports).toEqual([expected]);
+  });
 });

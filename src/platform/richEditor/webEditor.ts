@@ -2,7 +2,7 @@
 // commands. Formatting is the browser's own editing engine; everything that brings markup in
 // (loading a post, pasting, dropping, links and pictures) is built here from sanitised nodes.
 import { webUrl } from '../linking';
-import { colorFromInt, sanitizeHtml, sanitizeHtmlText, serializeHtml, textToNodes } from './html';
+import { colorFromInt, isTransparent, sanitizeHtml, sanitizeHtmlText, serializeHtml, textToNodes } from './html';
 
 /** The browser's editing command: true when it ran. */
 export type EditingCommand = (name: string, value?: string) => boolean;
@@ -127,6 +127,46 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     return target;
   };
 
+  /**
+   * A line of a paragraph broken by line breaks becomes a quotation inside that paragraph, which
+   * no HTML reader keeps (a quotation ends the paragraph around it). Each such quotation goes
+   * out between the halves of its paragraph, the line breaks at its edges dropped.
+   */
+  const liftQuotes = () => {
+    const nested = [...root.querySelectorAll('blockquote')].filter(
+      (quote) => quote.parentElement !== root && /^(P|DIV)$/.test(quote.parentElement?.nodeName ?? ''),
+    );
+    if (nested.length === 0) return;
+    const range = rangeInRoot();
+    const bounds = range && ([range.startContainer, range.startOffset, range.endContainer, range.endOffset] as const);
+    const holdsContent = (element: Element) =>
+      (element.textContent ?? '') !== '' || element.querySelector('img') !== null;
+    for (const quote of nested) {
+      const paragraph = quote.parentElement;
+      if (!paragraph) continue;
+      const rest = paragraph.cloneNode(false) as Element;
+      while (quote.nextSibling) rest.appendChild(quote.nextSibling);
+      paragraph.after(quote);
+      quote.after(rest);
+      // The line break between the lines is a <br>, or a new line where white space is kept.
+      const last = paragraph.lastChild;
+      if (last?.nodeName === 'BR') last.remove();
+      else if (last?.nodeType === Node.TEXT_NODE) last.nodeValue = (last.nodeValue ?? '').replace(/\r?\n$/, '');
+      const first = rest.firstChild;
+      if (first?.nodeName === 'BR') first.remove();
+      else if (first?.nodeType === Node.TEXT_NODE) first.nodeValue = (first.nodeValue ?? '').replace(/^\r?\n/, '');
+      for (const half of [paragraph, rest]) if (!holdsContent(half)) half.remove();
+    }
+    if (bounds && root.contains(bounds[0]) && root.contains(bounds[2])) {
+      const length = (node: Node) =>
+        node.nodeType === Node.TEXT_NODE ? (node.nodeValue ?? '').length : node.childNodes.length;
+      const moved = doc.createRange();
+      moved.setStart(bounds[0], Math.min(bounds[1], length(bounds[0])));
+      moved.setEnd(bounds[2], Math.min(bounds[3], length(bounds[2])));
+      select(moved);
+    }
+  };
+
   const report = () => {
     const html = sanitizeHtmlText(root.innerHTML, doc);
     if (html === reported) return;
@@ -135,11 +175,26 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     options.onChange({ html, isEmpty });
   };
 
+  /**
+   * The browser styles what it inserts against the styles around the caret, a picture after
+   * coloured text with a transparent background; that paints nothing and only clutters the post.
+   */
+  const dropTransparentBackgrounds = () => {
+    for (const element of root.querySelectorAll<HTMLElement>('[style]')) {
+      if (!isTransparent(element.style.backgroundColor)) continue;
+      element.style.removeProperty('background-color');
+      if ((element.getAttribute('style') ?? '').trim() === '') element.removeAttribute('style');
+    }
+  };
+
   const insert = (nodes: DocumentFragment) => {
     const range = restoreSelection();
     if (!nodes.hasChildNodes()) return;
     // Through the browser's command the insertion joins its undo history.
-    if (exec('insertHTML', serializeHtml(nodes, doc))) return;
+    if (exec('insertHTML', serializeHtml(nodes, doc))) {
+      dropTransparentBackgrounds();
+      return;
+    }
     const last = nodes.lastChild;
     range.deleteContents();
     range.insertNode(nodes);
@@ -219,6 +274,7 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     } else if (command === 'setBlockquote') {
       restoreSelection();
       format('formatBlock', 'blockquote');
+      liftQuotes();
     } else if (command === 'insertLink') {
       insertLink(args[0], args[1]);
     } else if (command === 'insertImage') {

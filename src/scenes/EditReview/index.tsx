@@ -81,10 +81,12 @@ export function EditReview({ navigation }: ScreenProps) {
       <View style={styles.body}>
         <InsertLinkModal
           bindMethods={linkModal.bind}
+          returnFocus={() => editor.current?.focusEditor()}
           onAccept={(href, title) => editor.current?.insertLink(href, title)}
         />
         <InsertImageModal
           bindMethods={imageModal.bind}
+          returnFocus={() => editor.current?.focusEditor()}
           onAccept={(url, alt) => editor.current?.insertImage(url, alt)}
         />
         <RichEditor

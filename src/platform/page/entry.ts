@@ -1,0 +1,4 @@
+// What the phone page's script runs.
+import { bootPage } from './boot';
+
+bootPage(window);
