@@ -122,7 +122,7 @@ export function Chapter({ navigation }: ScreenProps) {
   const ads = useReaderAds();
   // The chosen font's face, fetched only now that someone reads with it: on the web it joins
   // the document, so the page's font-family finds it; a phone's page takes its `fontFaceCss`.
-  useReaderFont(fontName(settings.READING_MODE_FONT));
+  const readerFont = useReaderFont(fontName(settings.READING_MODE_FONT));
 
   const routeBook = navigation.getParam<BookRecord>('book');
   const routeChapter = navigation.getParam<ShownChapter>('chapter');
@@ -260,6 +260,7 @@ export function Chapter({ navigation }: ScreenProps) {
         ref={folio}
         testID="reader-view"
         fragmentTag="FolioFragment"
+        {...(readerFont.fontFaceCss !== undefined ? { fontFaceCss: readerFont.fontFaceCss } : {})}
         setting={{
           backgroundColor: settings.READING_MODE_BACKGROUND_COLOR,
           font: settings.READING_MODE_FONT,
