@@ -4,10 +4,11 @@
 import { cleanup } from '@testing-library/react';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
+import { loadIconFonts } from '../platform/icons';
 import { installFakeLayout } from './layout';
 
 installFakeLayout();
-await loadAppFonts();
+await Promise.all([loadAppFonts(), loadIconFonts()]);
 
 // Screens load their code when first drawn; a test draws them at once.
 beforeAll(async () => {

@@ -11,3 +11,7 @@ declare module '*.jpg' {
   const asset: number | string;
   export default asset;
 }
+declare module '*.woff2' {
+  const asset: number | string;
+  export default asset;
+}
