@@ -61,9 +61,12 @@ describe('start-up', () => {
         scripts().filter((url) => url.includes('HTMLRenderer')),
         [],
       );
+      const renderer = app.page.waitForResponse((response) => response.url().includes('HTMLRenderer'), {
+        timeout: TIMEOUT,
+      });
       await app.page.getByTestId('tab-Lobby').click();
       await lobbyTab(app.page).getByTestId('post').first().waitFor({ timeout: TIMEOUT });
-      assert.equal(scripts().filter((url) => url.includes('HTMLRenderer')).length, 1);
+      assert.equal((await renderer).status(), 200);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.context.close();
