@@ -13,7 +13,10 @@ export interface GlyphUse {
   readonly set: IconSetName | null;
 }
 
-const NAMED = /\b(name|icon|checkedIcon|uncheckedIcon)\s*[:=]\s*\{?\s*(['"])([a-z0-9-]+)\2/g;
+const NAMED = /\b(name|icon|checkedIcon|uncheckedIcon)\s*([:=])\s*/g;
+// The names a value can give: every glyph-like text in it (both sides of a choice), save those
+// it compares with.
+const LITERAL = /(===?|!==?)?\s*(['"])([a-z0-9-]+)\2/g;
 const SET_KEY = /\b(type|set|iconType)\s*[:=]\s*\{?\s*(['"])([^'"]+)\2/;
 const ICON_ELEMENT = /^<\w*Icon\b/;
 
@@ -47,12 +50,37 @@ const regionEnd = (text: string, at: number): number => {
   return text.length;
 };
 
+/** The value after `at`: a quoted text, a JSX expression in braces, or a property's expression. */
+const valueAt = (text: string, at: number): string => {
+  const first = text.charAt(at);
+  if (first === '"' || first === "'") return text.slice(at, text.indexOf(first, at + 1) + 1);
+  if (first === '{') return text.slice(at, regionEnd(text, at + 1) + 1);
+  let end = at;
+  for (let depth = 0; end < text.length; end += 1) {
+    const c = text.charAt(end);
+    if (OPEN.includes(c)) depth += 1;
+    else if (CLOSE.includes(c)) {
+      if (depth === 0) break;
+      depth -= 1;
+    } else if (c === ',' && depth === 0) break;
+  }
+  return text.slice(at, end);
+};
+
 /** The glyphs one source file names. */
 export const glyphUsesIn = (text: string, file = ''): GlyphUse[] => {
   const uses: GlyphUse[] = [];
   for (const match of text.matchAll(NAMED)) {
     const at = match.index ?? 0;
-    const [, key = '', , name = ''] = match;
+    const [, key = '', sign] = match;
+    // A property whose value is an object (a style named `icon`) names no glyph, nor does a
+    // variable set to an expression (only a JSX attribute or a default takes `=`).
+    const first = text.charAt(at + match[0].length);
+    if (sign === ':' ? first === '{' : !`{'"`.includes(first)) continue;
+    const names = [...valueAt(text, at + match[0].length).matchAll(LITERAL)]
+      .filter(([, compared]) => compared === undefined)
+      .map(([, , , name = '']) => name);
+    if (names.length === 0) continue;
     const start = regionStart(text, at);
     const region = text.slice(start, regionEnd(text, at + match[0].length));
     const set = SET_KEY.exec(region)?.[3];
@@ -62,8 +90,9 @@ export const glyphUsesIn = (text: string, file = ''): GlyphUse[] => {
       key !== 'name' ||
       set !== undefined ||
       ICON_ELEMENT.test(region) ||
-      /iconProps\s*[:=]\s*\{?\s*$/.test(text.slice(Math.max(0, start - 20), start));
-    if (isIcon) uses.push({ file, name, set: set === undefined ? null : resolveIconSet(set) });
+      /iconprops\s*[:=]\s*\{?\s*$/i.test(text.slice(Math.max(0, start - 20), start));
+    if (!isIcon) continue;
+    for (const name of names) uses.push({ file, name, set: set === undefined ? null : resolveIconSet(set) });
   }
   return uses;
 };

@@ -52,6 +52,23 @@ describe('reading the glyph names in source text', () => {
       '<CheckBox iconType="ionicon" checkedIcon="ios-checkbox-outline" />',
       [['ios-checkbox-outline', 'ionicon']],
     ],
+    [
+      'both sides of a choice',
+      "<TouchableIcon icon={isFollower ? 'user-following' : 'user-follow'} type=\"simple-line-icon\" />",
+      [
+        ['user-following', 'simple-line-icon'],
+        ['user-follow', 'simple-line-icon'],
+      ],
+    ],
+    [
+      'a choice in icon props, not what it compares with',
+      "iconProps={{ name: sort === 'x' ? 'sort-numeric-desc' : 'sort-numeric-asc', type: 'font-awesome' }}",
+      [
+        ['sort-numeric-desc', 'font-awesome'],
+        ['sort-numeric-asc', 'font-awesome'],
+      ],
+    ],
+    ['a bar icon’s props', "leftIconProps={{ name: 'arrow-back' }}", [['arrow-back', null]]],
     ['a name that is no icon', "{ name: 'Trang chủ', id: 3 }", []],
     ['a route name', "navigate({ routeName: 'Book', name: 'book' })", []],
   ])('%s', (_label, text, expected) => {
