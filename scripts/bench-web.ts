@@ -1,18 +1,30 @@
-// `npm run bench:web`: the production web bundle's size (all of its scripts, and those the page
-// loads at start; the others load when first needed), and the median time from opening the
-// app (as a returning guest, cold: a new browser context each time) to the home tab showing the
-// first book of its first section, against the local back end. BENCH_RUNS sets the number of starts.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// `npm run bench:web`: the app's start-up against the floor, a blank Expo web app (../shared/floor),
+// both built here in the same run and opened the same way: cold (a new browser context each
+// time, no HTTP cache), at phone size, alternately. It prints, side by side with their ratios:
+// the median time from opening to the first screen (the home tab's first books for the app, the
+// floor's one element), the JavaScript loaded at start (gzipped), and the fonts fetched before
+// the first screen. Then the time from a tap to what it draws for a few steps of reading, and the
+// sizes of the whole web and phone bundles. BENCH_RUNS sets the number of cold starts. Not part
+// of CI's pass or fail: this machine's timings are noisy.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { type Book, chapterParagraphs } from '../devserver/sample';
 import { DevServer } from '../devserver/server';
-import { documentsOf, launchBrowser } from '../e2e/harness';
+import { documentsOf, launchBrowser, openBook, PHONE, visibleScreen } from '../e2e/harness';
 import { FIRST_BOOK_TEST_ID } from '../src/scenes/Home/items';
 import { APP_DOCUMENT } from '../src/services/db/objectStore';
 import { buildWeb, randomApiValue } from './web-build.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const OUT = resolve(import.meta.dirname, '..', '.ci', 'out', 'web-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const STEP_RUNS = Number(process.env.BENCH_STEP_RUNS ?? 5);
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, '.ci', 'out', 'web-bench');
+const OUT_STEPS = join(ROOT, '.ci', 'out', 'web-bench-steps');
+const FLOOR = resolve(ROOT, '..', 'shared', 'floor');
 const WAIT_MS = 20000;
 
 const filesUnder = (dir: string): string[] =>
@@ -21,6 +33,8 @@ const filesUnder = (dir: string): string[] =>
   );
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,77 +42,258 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
+const run = (command: string, args: readonly string[], cwd: string) =>
+  new Promise<void>((done, fail) => {
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} failed (${code})\n${output.slice(-3000)}`)),
+    );
+  });
+
+/** The floor, copied out of the read-only shared folder, installed and built there. */
+const buildFloor = async (): Promise<{ dir: string; dist: string }> => {
+  const dir = mkdtempSync(join(tmpdir(), 'floor-'));
+  cpSync(FLOOR, dir, {
+    recursive: true,
+    filter: (source) => !/[\\/](node_modules|dist|\.expo)([\\/]|$)/.test(relative(FLOOR, source)),
+  });
+  await run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], dir);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  return { dir, dist: join(dir, 'dist') };
+};
+
+/** The phone bundle: the scripts the Android export writes (Hermes bytecode), and with its assets. */
+const phoneBundleBytes = async (): Promise<{ scripts: number; all: number }> => {
+  const out = mkdtempSync(join(tmpdir(), 'android-'));
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], ROOT);
+    const files = filesUnder(out).filter((file) => !file.endsWith('.map') && !file.endsWith('.json'));
+    const size = (list: readonly string[]) => sum(list.map((file) => statSync(file).size));
+    return { scripts: size(files.filter((file) => /\.(hbc|js)$/.test(file))), all: size(files) };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+};
+
+const startScripts = (dist: string): string[] => {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1] ?? ''));
+};
+
+interface ColdStart {
+  readonly ms: number;
+  readonly fontBytes: number;
+}
+
+/**
+ * One cold start: from asking for the page to `shown` resolving, with the fonts the page
+ * received by then.
+ */
+const coldStart = async (
+  browser: Browser,
+  url: string,
+  storage: Readonly<Record<string, string>>,
+  shown: (page: Page) => Promise<unknown>,
+): Promise<ColdStart> => {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const fonts: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fonts.push(response.body().then((body) => body.length));
+    });
+    const started = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown(page);
+    const ms = performance.now() - started;
+    const fontBytes = sum(await Promise.all(fonts));
+    return { ms, fontBytes };
+  } finally {
+    await context.close();
+  }
+};
+
+/** Times from `tap` to `drawn`. */
+const timed = async (tap: () => Promise<unknown>, drawn: () => Promise<unknown>): Promise<number> => {
+  const started = performance.now();
+  await tap();
+  await drawn();
+  return performance.now() - started;
+};
+
+const firstLine = (book: Book, index: number) => {
+  const chapter = book.chapters[index];
+  if (!chapter) throw new Error(`no chapter ${index + 1} in ${book.id}`);
+  return (chapterParagraphs(chapter, 0, 0)[0] ?? []).map((segment) => segment.text).join('');
+};
+
+/** One pass through the reading steps on a test build, as a returning guest. */
+const readingSteps = async (browser: Browser, server: DevServer, baseUrl: string, storage: Record<string, string>) => {
+  const books = server.api.data.books;
+  const first = books[0];
+  const largest = [...books].sort((a, b) => b.chapters.length - a.chapters.length)[0];
+  if (!first || !largest) throw new Error('no sample books');
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const times: Record<string, number> = {};
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    const home = page.locator('[data-testid="tab-screen-Home"]:visible');
+    const tile = home.locator(`[data-testid="${FIRST_BOOK_TEST_ID}"]`).filter({ hasText: first.title_vi }).first();
+    await tile.waitFor({ timeout: WAIT_MS });
+
+    times['open a book'] = await timed(
+      () => tile.click(),
+      () =>
+        visibleScreen(page, 'Book').getByText(first.title_vi, { exact: true }).first().waitFor({ timeout: WAIT_MS }),
+    );
+    const reader = () => visibleScreen(page, 'Chapter').getByTestId('reader-view-page');
+    times['open a chapter'] = await timed(
+      () => visibleScreen(page, 'Book').getByRole('button', { name: 'Đọc', exact: true }).click(),
+      () => reader().getByText(firstLine(first, 0), { exact: false }).first().waitFor({ timeout: WAIT_MS }),
+    );
+    times['next chapter'] = await timed(
+      () => visibleScreen(page, 'Chapter').getByTestId('reader-next').click(),
+      () => reader().getByText(firstLine(first, 1), { exact: false }).first().waitFor({ timeout: WAIT_MS }),
+    );
+
+    await openBook(page, largest.id);
+    await visibleScreen(page, 'Book').getByTestId('book-index').click();
+    const rows = page.locator('[data-testid="screen-BookIndexPaging"]:visible [data-testid="index-chapter"]');
+    await rows
+      .first()
+      .filter({ hasText: largest.chapters[0]?.name_vi ?? '' })
+      .waitFor({ timeout: WAIT_MS });
+    times['turn a page of the largest table of contents'] = await timed(
+      () => visibleScreen(page, 'BookIndexPaging').getByRole('button', { name: '2', exact: true }).click(),
+      () =>
+        rows
+          .first()
+          .filter({ hasText: largest.chapters[100]?.name_vi ?? '' })
+          .waitFor({ timeout: WAIT_MS }),
+    );
+  } finally {
+    await context.close();
+  }
+  return times;
+};
+
 const main = async () => {
   const apiKey = randomApiValue();
   const apiSecret = randomApiValue();
-  console.log('Building the production web bundle…');
+  console.log('Building the floor, the app (as shipped and as a test build) and the phone bundle…');
+  const floor = await buildFloor();
   await buildWeb({ outDir: OUT, apiKey, apiSecret, quiet: true });
+  await buildWeb({ outDir: OUT_STEPS, apiKey, apiSecret, testHooks: true, quiet: true });
+  const phoneBytes = await phoneBundleBytes();
 
-  const files = filesUnder(OUT);
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  const jsBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const jsGzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const allBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  console.log(`bundle: ${kib(jsBytes)} of JavaScript (${kib(jsGzip)} gzipped), ${kib(allBytes)} with fonts and images`);
-  const page = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const atStart = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(OUT, m[1] ?? ''));
-  const startBytes = atStart.reduce((sum, file) => sum + statSync(file).size, 0);
-  const startGzip = atStart.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(
-    `loaded at start: ${kib(startBytes)} of JavaScript (${kib(startGzip)} gzipped) in ${atStart.length} of ${scripts.length} scripts`,
-  );
+  const floorScripts = filesUnder(floor.dist).filter((file) => file.endsWith('.js'));
+  const floorGzip = sum(floorScripts.map(gzipped));
+  const floorBytes = sum(floorScripts.map((file) => statSync(file).size));
+  const appFiles = filesUnder(OUT);
+  const appScripts = appFiles.filter((file) => file.endsWith('.js'));
+  const atStart = startScripts(OUT);
+  const startGzip = sum(atStart.map(gzipped));
 
   const server = new DevServer({ apiKey, apiSecret, distDir: OUT });
   const baseUrl = await server.listen(0, '127.0.0.1');
-  const section = server.api.homeSection('1', null);
-  const firstBooks = (section?.most_recent_completed_books as { title_vi: string }[] | undefined) ?? [];
-  const firstTitle = firstBooks[0]?.title_vi ?? '';
+  const floorServer = new DevServer({ apiKey, apiSecret, distDir: floor.dist });
+  const floorUrl = await floorServer.listen(0, '127.0.0.1');
+  const stepServer = new DevServer({ apiKey, apiSecret, distDir: OUT_STEPS });
+  const stepUrl = await stepServer.listen(0, '127.0.0.1');
+  const firstTitle = server.api.data.books[0]?.title_vi ?? '';
   // A returning guest: the launch flag is set, so the app opens on the main tabs.
   const launched = documentsOf({});
   launched.save({ _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
   const storage = launched.entries();
 
   const browser = await launchBrowser();
-  const toBooks: number[] = [];
-  const toTabs: number[] = [];
-  let missed = 0;
+  const app: ColdStart[] = [];
+  const bare: ColdStart[] = [];
+  const steps: Record<string, number[]> = {};
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`${baseUrl}/`);
-      await page.locator('[data-testid="tab-screen-Home"]:visible').waitFor({ timeout: WAIT_MS });
-      toTabs.push(Date.now() - started);
-      const firstBook = page
-        .locator(`[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`)
-        .filter({ hasText: firstTitle });
-      const shown = await firstBook.waitFor({ timeout: WAIT_MS }).then(
-        () => true,
-        () => false,
+    for (let index = 0; index < RUNS; index += 1) {
+      bare.push(
+        await coldStart(browser, `${floorUrl}/`, {}, (page) =>
+          page.locator('[data-testid="floor"]').first().waitFor({ timeout: WAIT_MS }),
+        ),
       );
-      if (shown) toBooks.push(Date.now() - started);
-      else missed += 1;
-      await context.close();
+      app.push(
+        await coldStart(browser, `${baseUrl}/`, storage, (page) =>
+          page
+            .locator(`[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`)
+            .filter({ hasText: firstTitle })
+            .first()
+            .waitFor({ timeout: WAIT_MS }),
+        ),
+      );
+    }
+    for (let index = 0; index < STEP_RUNS; index += 1) {
+      stepServer.reset();
+      for (const [step, ms] of Object.entries(await readingSteps(browser, stepServer, stepUrl, storage))) {
+        steps[step] = [...(steps[step] ?? []), ms];
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all([server.close(), floorServer.close(), stepServer.close()]);
+    rmSync(floor.dir, { recursive: true, force: true });
   }
 
-  const report = (label: string, times: readonly number[]) =>
+  const row = (label: string, ours: number, theirs: number, unit: (value: number) => string, goal: number) =>
     console.log(
-      `${label}: median ${median(times).toFixed(0)} ms over ${times.length} cold starts (min ${Math.min(...times)}, max ${Math.max(...times)})`,
+      `${label.padEnd(44)} ${unit(ours).padStart(11)} ${unit(theirs).padStart(11)} ${`${(ours / theirs).toFixed(2)}x`.padStart(7)}   (goal ≤ ${goal}x)`,
     );
-  report('open to main tabs', toTabs);
-  if (toBooks.length > 0) report("open to the home tab's first section books", toBooks);
-  if (missed > 0)
-    console.log(
-      `open to the home tab's first section books: not shown within ${WAIT_MS} ms in ${missed} of ${RUNS} starts`,
-    );
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(`\n${''.padEnd(44)} ${'app'.padStart(11)} ${'floor'.padStart(11)} ${'ratio'.padStart(7)}`);
+  row('cold start to the first screen (median)', median(app.map((s) => s.ms)), median(bare.map((s) => s.ms)), ms, 2);
+  row('JavaScript loaded at start (gzipped)', startGzip, floorGzip, kib, 3);
+  const fonts = median(app.map((s) => s.fontBytes));
+  console.log(
+    `${'fonts fetched before the first screen'.padEnd(44)} ${kib(fonts).padStart(11)} ${kib(median(bare.map((s) => s.fontBytes))).padStart(11)}            (goal ≤ 150 KB)`,
+  );
+  console.log(
+    `\ncold starts: ${RUNS} each; app min ${ms(Math.min(...app.map((s) => s.ms)))} max ${ms(Math.max(...app.map((s) => s.ms)))}, floor min ${ms(Math.min(...bare.map((s) => s.ms)))} max ${ms(Math.max(...bare.map((s) => s.ms)))}`,
+  );
+  console.log(`\ntap to drawn (median of ${STEP_RUNS}):`);
+  for (const [step, times] of Object.entries(steps))
+    console.log(`  ${step.padEnd(46)} ${ms(median(times)).padStart(8)}`);
+  const startBytes = sum(atStart.map((file) => statSync(file).size));
+  console.log('\nbundles:');
+  console.log(
+    `  web, loaded at start: ${kib(startBytes)} of JavaScript (${kib(startGzip)} gzipped) in ${atStart.length} of ${appScripts.length} scripts`,
+  );
+  console.log(
+    `  web, whole: ${kib(sum(appScripts.map((file) => statSync(file).size)))} of JavaScript (${kib(sum(appScripts.map(gzipped)))} gzipped), ${kib(sum(appFiles.map((file) => statSync(file).size)))} with fonts and images`,
+  );
+  console.log(`  floor: ${kib(floorBytes)} of JavaScript (${kib(floorGzip)} gzipped)`);
+  console.log(`  phone (Android): ${kib(phoneBytes.scripts)} of Hermes bytecode, ${kib(phoneBytes.all)} with assets`);
 };
 
 main().catch((error: unknown) => {

@@ -107,7 +107,7 @@ describe('BottomBar', () => {
     const bar = (hasLine: boolean) => (
       <BottomBar
         hasLine={hasLine}
-        leftIconProps={{ name: 'chevron-left' }}
+        leftIconProps={{ name: 'arrow-back' }}
         leftIconOnPress={() => calls.push('left')}
         title="Chương 2"
         titleOnPress={() => calls.push('title')}

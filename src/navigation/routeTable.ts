@@ -3,7 +3,6 @@
 // is not built yet draws an empty view.
 
 import { Login } from '../scenes/Login';
-import { Register } from '../scenes/Register';
 import { EmptyScreen } from './EmptyScreen';
 import { lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
@@ -35,6 +34,7 @@ const FollowUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m
 const Notification = lazyScreen(() => import('../scenes/Notification').then((m) => m.Notification));
 const PasteName = lazyScreen(() => import('../scenes/PasteName').then((m) => m.PasteName));
 const QuickSearch = lazyScreen(() => import('../scenes/QuickSearch').then((m) => m.QuickSearch));
+const Register = lazyScreen(() => import('../scenes/Register').then((m) => m.Register));
 const Report = lazyScreen(() => import('../scenes/Report').then((m) => m.Report));
 const Review = lazyScreen(() => import('../scenes/Review').then((m) => m.Review));
 const SearchBook = lazyScreen(() => import('../scenes/SearchBook').then((m) => m.SearchBook));

@@ -1,17 +1,10 @@
-// Fonts the root component loads before the first screen: the kit's two text families and the
-// icon fonts of every icon set the screens use.
-import * as Font from 'expo-font';
-import openSansRegular from '../../assets/fonts/OpenSans-Regular.ttf';
-import openSansSemiBold from '../../assets/fonts/OpenSans-SemiBold.ttf';
-import { iconFonts } from './icons';
+// The fonts the root component asks for before the first screen: the kit's two text families
+// (each platform's own way, textFonts.ts / textFonts.web.ts), waited for; the icon fonts,
+// started and not waited for (an icon draws once its font is there).
+import { preloadIconFonts } from './icons';
+import { loadTextFonts } from './textFonts';
 
-export const textFonts = {
-  OpenSans: openSansRegular,
-  'OpenSans-SemiBold': openSansSemiBold,
-} as const;
-
-type FontMap = Parameters<typeof Font.loadAsync>[0];
-
-export const loadAppFonts = (): Promise<void> => Font.loadAsync({ ...iconFonts, ...textFonts } as FontMap);
-
-export const isFontLoaded = (family: string): boolean => Font.isLoaded(family);
+export const loadAppFonts = (): Promise<void> => {
+  preloadIconFonts();
+  return loadTextFonts();
+};

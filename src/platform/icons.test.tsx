@@ -36,8 +36,10 @@ describe('icons', () => {
     expect(current in Ionicons.glyphMap).toBe(true);
   });
 
-  it('leaves glyph names of other sets as they are', () => {
+  it('leaves glyph names of other sets as they are, but for renamed ones', () => {
     expect(resolveGlyph('material-community', 'book-open-page-variant')).toBe('book-open-page-variant');
+    expect(resolveGlyph('material-community', 'file-document-box')).toBe('text-box');
+    expect(MaterialCommunityIcons.glyphMap['text-box']).toBeDefined();
   });
 
   it('draws the glyph of the mapped name in the set font', () => {

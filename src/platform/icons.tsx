@@ -1,74 +1,54 @@
-// Icon fonts. Each set is imported by its own path so the web bundle carries only these seven.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+// Icon fonts, cut to the glyphs the app names (`npm run fonts` writes the cut fonts and
+// iconGlyphs.json). Each font loads with the first icon of its set; `preloadIconFonts` asks for
+// them all at start so that they are usually there by the first screen.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
+import entypo from '../../assets/fonts/icons/Entypo.ttf';
+import fontAwesome from '../../assets/fonts/icons/FontAwesome.ttf';
+import foundation from '../../assets/fonts/icons/Foundation.ttf';
+import ionicons from '../../assets/fonts/icons/Ionicons.ttf';
+import materialCommunityIcons from '../../assets/fonts/icons/MaterialCommunityIcons.ttf';
+import materialIcons from '../../assets/fonts/icons/MaterialIcons.ttf';
+import simpleLineIcons from '../../assets/fonts/icons/SimpleLineIcons.ttf';
+import CUT_GLYPHS from './iconGlyphs.json';
+import { ICON_FONTS, ICON_SET_NAMES, type IconSetName, resolveGlyphIn, resolveIconSet } from './iconNames';
+
+export { type IconSetName, resolveIconSet } from './iconNames';
 
 type IconSetComponent = ComponentType<
   TextProps & { name: string; size?: number; color?: ColorValue; style?: StyleProp<TextStyle> }
 > & {
-  glyphMap: Readonly<Record<string, number | string>>;
+  glyphMap: Readonly<Record<string, number>>;
   font: Readonly<Record<string, unknown>>;
 };
 
-const asSet = (component: unknown): IconSetComponent => component as IconSetComponent;
-
-export const ICON_SETS = {
-  material: asSet(MaterialIcons),
-  'material-community': asSet(MaterialCommunityIcons),
-  'font-awesome': asSet(FontAwesome),
-  ionicon: asSet(Ionicons),
-  foundation: asSet(Foundation),
-  entypo: asSet(Entypo),
-  'simple-line-icon': asSet(SimpleLineIcons),
-} as const;
-
-export type IconSetName = keyof typeof ICON_SETS;
-
-// Callers name a set either by its short type ("font-awesome", "ionicon") or by its full name
-// ("Font Awesome", "Material Community Icons"); compare them without case, blanks or dashes.
-const SET_ALIASES: Readonly<Record<string, IconSetName>> = {
-  material: 'material',
-  materialicon: 'material',
-  materialicons: 'material',
-  materialcommunity: 'material-community',
-  materialcommunityicon: 'material-community',
-  materialcommunityicons: 'material-community',
-  fontawesome: 'font-awesome',
-  ionicon: 'ionicon',
-  ionicons: 'ionicon',
-  foundation: 'foundation',
-  entypo: 'entypo',
-  simplelineicon: 'simple-line-icon',
-  simplelineicons: 'simple-line-icon',
-  simpleline: 'simple-line-icon',
+const FONT_FILES: Readonly<Record<IconSetName, number | string>> = {
+  material: materialIcons,
+  'material-community': materialCommunityIcons,
+  'font-awesome': fontAwesome,
+  ionicon: ionicons,
+  foundation,
+  entypo,
+  'simple-line-icon': simpleLineIcons,
 };
 
-export const resolveIconSet = (type: string | undefined): IconSetName => {
-  if (!type) return 'material';
-  return SET_ALIASES[type.toLowerCase().replace(/[^a-z]/g, '')] ?? 'material';
-};
+const GLYPHS: Readonly<Record<IconSetName, Readonly<Record<string, number>>>> = CUT_GLYPHS;
 
-// Ionicons 5 dropped the platform prefixes ("md-send", "ios-search") and renamed a few glyphs.
-const IONICONS_RENAMED: Readonly<Record<string, string>> = {
-  redo: 'arrow-redo',
-  undo: 'arrow-undo',
-};
+const iconSet = (set: IconSetName): IconSetComponent =>
+  createIconSet(
+    GLYPHS[set] as Record<string, number>,
+    ICON_FONTS[set].family,
+    FONT_FILES[set],
+  ) as unknown as IconSetComponent;
 
-/** The glyph name the current font knows for `name` in that set. */
-export const resolveGlyph = (set: IconSetName, name: string): string => {
-  const { glyphMap } = ICON_SETS[set];
-  if (name in glyphMap || set !== 'ionicon') return name;
-  const bare = name.replace(/^(md|ios)-/, '');
-  if (bare in glyphMap) return bare;
-  const renamed = IONICONS_RENAMED[bare];
-  return renamed !== undefined && renamed in glyphMap ? renamed : bare;
-};
+export const ICON_SETS = Object.fromEntries(ICON_SET_NAMES.map((set) => [set, iconSet(set)])) as Readonly<
+  Record<IconSetName, IconSetComponent>
+>;
+
+/** The glyph name the cut font knows for `name` in that set. */
+export const resolveGlyph = (set: IconSetName, name: string): string => resolveGlyphIn(GLYPHS[set], set, name);
 
 export interface IconProps extends Omit<TextProps, 'children'> {
   readonly name: string;
@@ -85,8 +65,16 @@ export const Icon = ({ name, type, size = 24, color = '#000', ...rest }: IconPro
   return <Glyphs {...rest} name={resolveGlyph(set, name)} size={size} color={color} />;
 };
 
-/** Every icon font of the sets above, as a family-to-asset map for the font loader. */
-export const iconFonts: Readonly<Record<string, unknown>> = Object.assign(
-  {},
-  ...Object.values(ICON_SETS).map((set) => set.font),
-);
+type FontMap = Parameters<typeof Font.loadAsync>[0];
+
+/** Every icon font, as a family-to-asset map for the font loader. */
+export const iconFonts = Object.fromEntries(
+  ICON_SET_NAMES.map((set) => [ICON_FONTS[set].family, FONT_FILES[set]]),
+) as FontMap;
+
+export const loadIconFonts = (): Promise<void> => Font.loadAsync(iconFonts);
+
+/** Starts loading every icon font without waiting for it. */
+export const preloadIconFonts = (): void => {
+  loadIconFonts().catch(() => {});
+};

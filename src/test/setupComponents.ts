@@ -4,16 +4,28 @@
 import { cleanup } from '@testing-library/react';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
+import { loadIconFonts } from '../platform/icons';
 import { installFakeLayout } from './layout';
 
 installFakeLayout();
-await loadAppFonts();
+await Promise.all([loadAppFonts(), loadIconFonts()]);
 
 // Screens load their code when first drawn; a test draws them at once.
 beforeAll(async () => {
   await preloadScreens();
 });
 
+// An icon whose glyph the cut fonts dropped draws nothing useful: the icon set warns, and the
+// test that drew it fails (run `npm run fonts` after naming a new glyph).
+const droppedGlyphs: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not a valid icon name')) droppedGlyphs.push(args[0]);
+  warn(...args);
+};
+
 afterEach(() => {
   cleanup();
+  const dropped = droppedGlyphs.splice(0);
+  if (dropped.length > 0) throw new Error(`glyphs missing from the cut icon fonts: ${dropped.join('; ')}`);
 });

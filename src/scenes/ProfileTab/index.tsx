@@ -56,7 +56,7 @@ const MENUS: readonly (readonly MenuEntry[])[] = [
   ],
   [
     { id: ID_TUTORIAL, label: 'Hướng dẫn', icon: 'directions', type: 'simple-line-icon' },
-    { id: ID_RULE, label: 'Quy định', icon: 'file-document', type: 'material-community' },
+    { id: ID_RULE, label: 'Quy định', icon: 'file-document-box', type: 'material-community' },
     { id: ID_FORUM, label: 'Diễn đàn', icon: 'group', type: 'material' },
   ],
   [

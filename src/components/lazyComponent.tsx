@@ -1,0 +1,41 @@
+// A component whose code loads the first time it is drawn, keeping the start-up script small.
+// Until the code is there it draws nothing; once loaded it draws at once, with no suspense.
+import { type ComponentType, useEffect, useState } from 'react';
+
+type Loader = () => Promise<void>;
+
+const loaders: Loader[] = [];
+
+export const lazyComponent = <P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> => {
+  let Loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  const ensure: Loader = () => {
+    pending ??= load().then((component) => {
+      Loaded = component;
+    });
+    return pending;
+  };
+  loaders.push(ensure);
+
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module, made once when its importer loads, never during a render
+  const LazyComponent = (props: P) => {
+    const [, setReady] = useState(Loaded !== null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      ensure().then(() => {
+        if (live) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+  return LazyComponent;
+};
+
+/** Loads every lazy component declared so far (tests draw them at once). */
+export const preloadLazyComponents = async (): Promise<void> => {
+  await Promise.all(loaders.map((load) => load()));
+};
