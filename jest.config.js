@@ -1,9 +1,16 @@
 // The phone-side tests (*.native.test.ts(x)): each runs under Android's and iOS's presets, so
 // the platform files chosen for a phone are the ones tested.
-const project = (platform) => ({
-  displayName: platform,
-  preset: `jest-expo/${platform}`,
-  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
-});
+const project = (platform) => {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+    // The preset transforms React Native's and Expo's packages; these ESM-only ones need it too.
+    transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+      pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(@noble|normalizr|immer|') : pattern,
+    ),
+  };
+};
 
 module.exports = { projects: [project('android'), project('ios')] };

@@ -10,12 +10,9 @@ import { createNativeAds } from './mobileAds.native';
 import { createNativeUrlOpener } from './opener.native';
 import { createNativePush } from './push.native';
 import { createNativeFacebook, createNativeGoogle } from './signIn.native';
-import { createSecretStore, createSqliteStorage, withSecureTokens } from './storage.native';
-import type { BackButton, Clipboard, HttpTransport, KeyValueStorage, Platform } from './types';
+import { createDocumentStorage } from './storage.native';
+import type { BackButton, Clipboard, HttpTransport, Platform } from './types';
 import { loadAdsSdk, loadFacebookSdk, loadFirebaseSdk, loadGoogleSdk } from './vendors.native';
-
-/** Where the document store keeps the session document ("session" of the "object" store). */
-export const SESSION_DOCUMENT_KEY = 'db/object/d/object/session';
 
 const http: HttpTransport = async (url, init) => {
   const response = await fetch(url, {
@@ -40,10 +37,6 @@ const clipboard: Clipboard = {
     await ExpoClipboard.setStringAsync(text);
   },
 };
-
-/** The document store's storage: SQLite, with the session's tokens kept in secure storage. */
-export const createDocumentStorage = (): KeyValueStorage =>
-  withSecureTokens(createSqliteStorage(), createSecretStore(), SESSION_DOCUMENT_KEY);
 
 export const createPlatform = (): Platform => {
   const storage = createDocumentStorage();

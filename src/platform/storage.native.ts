@@ -140,3 +140,10 @@ export const withSecureTokens = (plain: KeyValueStorage, secrets: SecretStore, s
     keys: () => plain.keys(),
   };
 };
+
+/** Where the document store keeps the session document ("session" of the "object" store). */
+export const SESSION_DOCUMENT_KEY = 'db/object/d/object/session';
+
+/** The document store's storage: SQLite, with the session's tokens kept in secure storage. */
+export const createDocumentStorage = (): KeyValueStorage =>
+  withSecureTokens(createSqliteStorage(), createSecretStore(), SESSION_DOCUMENT_KEY);
