@@ -6,6 +6,11 @@ const project = (platform) => {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+    // Google Sign-In's own jest mock of its native module.
+    setupFiles: [
+      ...(preset.setupFiles ?? []),
+      '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    ],
     // The preset transforms React Native's and Expo's packages; these ESM-only ones need it too.
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(@noble|normalizr|immer|') : pattern,
