@@ -3,7 +3,7 @@
 // links, and the vendors' sign-in, ads and crash reports where the build was given their
 // settings (each answers as not available otherwise).
 import * as ExpoClipboard from 'expo-clipboard';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform as RNPlatform } from 'react-native';
 import { createNativeAnalytics } from './analytics.native';
 import { createNativeDevice } from './device.native';
 import { createNativeAds } from './mobileAds.native';
@@ -53,6 +53,7 @@ export const createPlatform = (): Platform => {
     google: createNativeGoogle(loadGoogleSdk, {
       webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
       iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+      os: RNPlatform.OS,
     }),
     clipboard,
     ads: createNativeAds(loadAdsSdk),

@@ -86,5 +86,17 @@ describe('Google Sign-In on a phone', () => {
       'not available',
     );
     await expect(createNativeGoogle(() => googleSdk, { webClientId: '' }).signIn()).rejects.toThrow('not available');
+    // iOS can't open Google's sign-in without its own client id and URL scheme.
+    const ios = createNativeGoogle(() => googleSdk, { webClientId: 'web-client', os: 'ios' });
+    await expect(ios.initialize()).rejects.toThrow('not available');
+    const iosGiven = createNativeGoogle(() => googleSdk, {
+      webClientId: 'web-client',
+      iosClientId: 'ios-client',
+      os: 'ios',
+    });
+    await expect(iosGiven.initialize()).resolves.toBeUndefined();
+    expect(googleNative.configure).toHaveBeenLastCalledWith(
+      expect.objectContaining({ webClientId: 'web-client', iosClientId: 'ios-client' }),
+    );
   });
 });

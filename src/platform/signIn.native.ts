@@ -37,13 +37,16 @@ export const createNativeFacebook = (load: () => FacebookSdk | null): FacebookLo
 export interface GoogleSettings {
   /** The web client id of the back end, for which Google signs the ID token. */
   readonly webClientId: string;
+  /** iOS's own client id; without it (and the URL scheme made from it) iOS can't sign in. */
   readonly iosClientId?: string;
+  readonly os?: string;
 }
 
 export const createNativeGoogle = (load: () => GoogleSdk | null, settings: GoogleSettings): GoogleSignIn => {
   const sdk = (): GoogleSdk => {
     const loaded = load();
-    if (!loaded || !settings.webClientId) throw unavailable('Google Sign-In');
+    const missingIos = settings.os === 'ios' && !settings.iosClientId;
+    if (!loaded || !settings.webClientId || missingIos) throw unavailable('Google Sign-In');
     return loaded;
   };
   let configured = false;
