@@ -8,6 +8,10 @@ export const createNativeUrlOpener = (
   open: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
 ): UrlOpener =>
   createUrlOpener((url) => {
-    // No app takes the link: nothing else to do.
-    open(url).catch(() => {});
+    try {
+      // No app takes the link: nothing else to do.
+      Promise.resolve(open(url)).catch(() => {});
+    } catch {
+      // as above
+    }
   });
