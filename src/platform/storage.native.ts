@@ -43,7 +43,15 @@ export interface SecretStore {
  * the delete is under way is written again once it is done, so a sign-in just after a sign-out
  * keeps its tokens.
  */
-export const createSecretStore = (backing: SecureBacking = SecureStore): SecretStore => {
+// Readable from the first unlock after a restart on, so that a start in the background still
+// finds the session.
+const systemSecureStore: SecureBacking = {
+  getItem: (key) => SecureStore.getItem(key),
+  setItem: (key, value) => SecureStore.setItem(key, value, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK }),
+  deleteItemAsync: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export const createSecretStore = (backing: SecureBacking = systemSecureStore): SecretStore => {
   const pending = new Map<string, { latest: string | null; done: Promise<void> }>();
   const read = (key: string): string | null => {
     const entry = pending.get(key);

@@ -36,6 +36,7 @@ export class FakeSQLiteStorage {
 }
 
 export const fakeSecureStore = {
+  AFTER_FIRST_UNLOCK: 0,
   getItem: (key: string): string | null => keychain.get(key) ?? null,
   setItem: (key: string, value: string): void => {
     keychain.set(key, value);
