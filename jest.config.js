@@ -6,6 +6,15 @@ const project = (platform) => {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+    // Jest runs CommonJS: the screens' lazy `import()` becomes a `require` here (and only here,
+    // not in Metro's bundles).
+    transform: Object.fromEntries(
+      Object.entries(preset.transform).map(([pattern, transformer]) =>
+        Array.isArray(transformer) && transformer[0] === 'babel-jest'
+          ? [pattern, ['babel-jest', { ...transformer[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+          : [pattern, transformer],
+      ),
+    ),
     // Google Sign-In's own jest mock of its native module.
     setupFiles: [
       ...(preset.setupFiles ?? []),
