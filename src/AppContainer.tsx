@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { routeAppLinks } from './appLinks';
 import type { DialogMethods } from './components/dialog';
 import { frameOperations } from './frameOperations';
 import { back } from './navigation/actions';
@@ -46,6 +47,13 @@ export function AppContainer() {
     const unsubscribe = store.subscribe(syncBack);
 
     let mounted = true;
+    // Links that opened the app wait for the session's route, so that they open above it.
+    let removeAppLinks: (() => void) | null = null;
+    const decided = () => {
+      if (!mounted) return;
+      setLoading(false);
+      removeAppLinks ??= routeAppLinks(store.dispatch);
+    };
     checkVersion().then((outcome) => {
       if (!mounted) return;
       if (outcome.kind === 'deprecated') {
@@ -62,14 +70,13 @@ export function AppContainer() {
       dispatch: store.dispatch,
       platform,
       operations: frameOperations,
-      sessionDecided: () => {
-        if (mounted) setLoading(false);
-      },
+      sessionDecided: decided,
     });
     return () => {
       mounted = false;
       removeBackHandler();
       unsubscribe();
+      removeAppLinks?.();
     };
   }, [store]);
 

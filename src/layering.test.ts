@@ -13,14 +13,25 @@ const sourceFiles = (dir: string): string[] =>
     return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
   });
 
+// Type-only imports leave nothing in a bundle; `require` is how the phone's vendor SDKs load.
 const importsOf = (file: string): string[] =>
-  [...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1] ?? '');
+  [
+    ...readFileSync(file, 'utf8')
+      .replace(/import\s+type\s[^;]*;/g, '')
+      .matchAll(/(?:from|import|require)\s*\(?\s*'([^']+)'/g),
+  ].map((m) => m[1] ?? '');
 
 const files = sourceFiles(root).map((file) => ({ file: relative(root, file), imports: importsOf(file) }));
 
 // Device SDKs: Expo's modules and the native-module packages. react-native itself is the
 // screen toolkit and may be used by the kit and the screens.
-const DEVICE_SDK = /^(expo($|-)|@expo\/|react-native-(?!web$|safe-area-context$|gesture-handler$|render-html$))/;
+const DEVICE_SDK =
+  /^(expo($|-)|@expo\/|@react-native-firebase\/|@react-native-google-signin\/|react-native-(?!web$|safe-area-context$|gesture-handler$|render-html$))/;
+
+// Modules that only a phone build may carry: the web build takes none of them, nor any of the
+// platform layer's phone variants (*.native.*).
+const PHONE_ONLY =
+  /^(expo-sqlite|expo-secure-store|expo-notifications|expo-application|react-native-fbsdk-next|react-native-google-mobile-ads|@react-native-firebase\/|@react-native-google-signin\/)|\.native$/;
 
 describe('layering', () => {
   it('keeps the logic free of the kit and the screens', () => {
@@ -37,6 +48,15 @@ describe('layering', () => {
       .filter(({ file }) => !file.startsWith('platform/') && !/\.test\.tsx?$/.test(file) && !file.startsWith('test/'))
       .flatMap(({ file, imports }) =>
         imports.filter((spec) => DEVICE_SDK.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it("keeps the phone's modules out of the files a web build takes", () => {
+    const offenders = files
+      .filter(({ file }) => !/\.native\.|\.test\.tsx?$/.test(file) && !file.startsWith('test/'))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => PHONE_ONLY.test(spec)).map((spec) => `${file} -> ${spec}`),
       );
     expect(offenders).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebUrlOpener, isOpenableUrl, webUrl } from './linking';
+import { isOpenableUrl, webUrl } from './linking';
+import { createWebUrlOpener } from './webOpener';
 
 describe('opening a URL outside the app', () => {
   it.each([

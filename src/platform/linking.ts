@@ -32,13 +32,3 @@ export const createUrlOpener = (open: (url: string) => void): UrlOpener => ({
     return true;
   },
 });
-
-interface WindowLike {
-  open(url: string, target?: string, features?: string): unknown;
-}
-
-/** The browser build: a new tab, with no handle back to the app. */
-export const createWebUrlOpener = (win: WindowLike = window): UrlOpener =>
-  createUrlOpener((url) => {
-    win.open(url, '_blank', 'noopener,noreferrer');
-  });

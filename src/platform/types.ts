@@ -155,7 +155,10 @@ export interface Interstitial {
 
 /** The ad facility: banners are asked for by the banner view with its tag's properties. */
 export interface AdKit {
-  /** Resolves when a banner filled the view, rejects with the reason otherwise. */
+  /**
+   * Resolves when a banner filled the view (on a phone: once the ad SDK may fill the banner view,
+   * which then loads the ad itself), rejects with the reason otherwise.
+   */
   loadBanner(properties: Readonly<Record<string, unknown>>): Promise<void>;
   readonly interstitial: Interstitial;
 }

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { setStore } from '../store/access';
+import type { AppStore } from '../store/types';
+import { adState, resetAds } from '../test/native/mobileAds';
+import { AdBanner } from './AdBanner';
+import { createFakePlatform } from './fake';
+import { ADS_UNAVAILABLE, createNativeAds } from './mobileAds.native';
+import type { AdKit } from './types';
+import type { AdsSdk } from './vendors.native';
+
+jest.mock('react-native-google-mobile-ads', () => require('../test/native/mobileAds'));
+// The build's ads are the stand-in above; the native module check has nothing to find here.
+jest.mock('./vendors.native', () => ({ loadAdsSdk: () => require('react-native-google-mobile-ads') }));
+
+const sdk = () => require('react-native-google-mobile-ads') as AdsSdk;
+
+const useAds = (ads: AdKit) => setStore({} as AppStore, { ...createFakePlatform(), ads });
+
+const banner = (unit: string) => {
+  const loaded = jest.fn();
+  const failed = jest.fn<(error: Error) => void>();
+  render(<AdBanner adUnitID={unit} adSize="largeBanner" onAdLoaded={loaded} onAdFailedToLoad={failed} />);
+  return { loaded, failed };
+};
+
+describe('ads on a phone', () => {
+  beforeEach(resetAds);
+
+  it('shows a banner that fills, with its unit and size, and reports it', async () => {
+    useAds(createNativeAds(sdk));
+    adState.units['/1/top'] = 'fill';
+    const { loaded, failed } = banner('/1/top');
+    await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('gam-banner /1/top LARGE_BANNER')).toBeTruthy();
+    expect(failed).not.toHaveBeenCalled();
+    expect(adState.initialized).toBe(1);
+  });
+
+  it('reports a banner that does not fill', async () => {
+    useAds(createNativeAds(sdk));
+    const { loaded, failed } = banner('/1/empty');
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(new Error('no fill')));
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it('fails every banner of a build without ads, drawing nothing', async () => {
+    useAds(createNativeAds(() => null));
+    const { failed } = banner('/1/top');
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(new Error(ADS_UNAVAILABLE)));
+    expect(screen.queryByTestId(/gam-banner/)).toBeNull();
+  });
+
+  it('loads, shows and closes an interstitial, telling its listeners', async () => {
+    const { interstitial } = createNativeAds(sdk);
+    adState.units['/1/int'] = 'fill';
+    const events: string[] = [];
+    interstitial.setAdUnitID('/1/int');
+    interstitial.addEventListener('adLoaded', () => events.push('loaded'));
+    interstitial.addEventListener('adClosed', () => events.push('closed'));
+    await interstitial.requestAd();
+    await interstitial.showAd();
+    expect(adState.shown).toEqual(['/1/int']);
+    adState.open?.close();
+    expect(events).toEqual(['loaded', 'closed']);
+    // Shown once: a second show needs a new request.
+    await expect(interstitial.showAd()).rejects.toThrow('no ad is ready');
+  });
+
+  it.each([
+    ['an unfilled unit', sdk, '/1/empty', 'no fill'],
+    ['no unit', sdk, '', 'adUnitId'],
+    ['a build without ads', () => null, '/1/int', ADS_UNAVAILABLE],
+  ])(
+    'fails an interstitial for %s: the failure listener is told and nothing shows',
+    async (_case, load, unit, reason) => {
+      const { interstitial } = createNativeAds(load);
+      const failures: (Error | undefined)[] = [];
+      interstitial.setAdUnitID(unit);
+      interstitial.addEventListener('adFailedToLoad', (error) => failures.push(error));
+      await expect(interstitial.requestAd()).rejects.toThrow(reason);
+      expect(failures).toEqual([expect.objectContaining({ message: expect.stringContaining(reason) })]);
+      await expect(interstitial.showAd()).rejects.toThrow('no ad is ready');
+      expect(adState.shown).toEqual([]);
+    },
+  );
+
+  it('drops the listeners of the last use', async () => {
+    const { interstitial } = createNativeAds(sdk);
+    const old = jest.fn();
+    interstitial.addEventListener('adFailedToLoad', old);
+    interstitial.removeAllListeners();
+    interstitial.setAdUnitID('/1/empty');
+    await expect(interstitial.requestAd()).rejects.toThrow('no fill');
+    expect(old).not.toHaveBeenCalled();
+  });
+});
