@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createSampleData } from '../devserver/sample';
 import type { HttpOptions } from '../devserver/server';
@@ -221,4 +222,130 @@ export const sampleMember = (username: string) => {
   const found = sample.members.find((m) => m.username === username);
   if (!found) throw new Error(`no sample member ${username}`);
   return found;
+};
+
+/** How long a journey waits for a screen, a row or an answer. */
+export const TIMEOUT = 20000;
+
+/**
+ * One harness for the tests of the suite it is called in (or of the file, at the top level):
+ * started before them, closed after them, and its server reset before each. What it returns
+ * stands for that harness once started.
+ */
+export const suiteHarness = (options: Partial<HttpOptions> = {}): Harness => {
+  let current: Harness | undefined;
+  const started = (): Harness => {
+    if (!current) throw new Error('the harness is used before it started');
+    return current;
+  };
+  before(async () => {
+    current = await startHarness(options);
+  });
+  after(() => current?.close());
+  beforeEach(() => started().server.reset());
+  return {
+    get server() {
+      return started().server;
+    },
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get browser() {
+      return started().browser;
+    },
+    close: () => started().close(),
+  };
+};
+
+/** localStorage of a returning guest: past the first launch, with no session. */
+const guestStorage = (): Record<string, string> => {
+  const documents = documentsOf({});
+  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+  return documents.entries();
+};
+
+/** The app opened with `storage`, once its main tabs show (closed again if they never do). */
+const openOnMain = async (harness: Harness, storage: Readonly<Record<string, string>>): Promise<AppPage> => {
+  const app = await openApp(harness, { storage });
+  try {
+    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+  } catch (error) {
+    await app.context.close();
+    throw error;
+  }
+  return app;
+};
+
+/** The app on its main tabs as the sample member named, from a stored session. */
+export const openAsMember = async (harness: Harness, username: string): Promise<AppPage> =>
+  openOnMain(harness, await storedSession(harness, username));
+
+/** The app on its main tabs as a returning guest. */
+export const openAsGuest = (harness: Harness): Promise<AppPage> => openOnMain(harness, guestStorage());
+
+/** The app on a first launch, once its root, the sign-in screen, shows (closed again if it never does). */
+export const openFirstLaunch = async (harness: Harness): Promise<AppPage> => {
+  const app = await openApp(harness);
+  try {
+    await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+  } catch (error) {
+    await app.context.close();
+    throw error;
+  }
+  return app;
+};
+
+/** Runs `journey` on the app `open` gives and closes its context whatever happens. */
+export const withAppPage = async (
+  open: () => Promise<AppPage>,
+  journey: (app: AppPage) => Promise<void>,
+): Promise<void> => {
+  const app = await open();
+  try {
+    await journey(app);
+  } finally {
+    await app.context.close();
+  }
+};
+
+/** Runs `journey` on the main tabs as the sample member named. */
+export const withMember = (harness: Harness, username: string, journey: (app: AppPage) => Promise<void>) =>
+  withAppPage(() => openAsMember(harness, username), journey);
+
+/** Runs `journey` on the main tabs as a returning guest. */
+export const withGuest = (harness: Harness, journey: (app: AppPage) => Promise<void>) =>
+  withAppPage(() => openAsGuest(harness), journey);
+
+/**
+ * Dispatches actions on the app's store, in order, through the test build's hook; the screens'
+ * own openers send the same actions.
+ */
+export const dispatchActions = (page: Page, actions: readonly object[]): Promise<void> =>
+  page.evaluate((list) => {
+    const hooks = (window as HookWindow).__lorvantaTest;
+    if (!hooks) throw new Error('not a test build');
+    for (const action of list) hooks.dispatch(action as Record<string, unknown>);
+  }, actions);
+
+/** Waits until a toast with `text` has been shown (recorded by the page, so a brief one counts). */
+export const waitForToast = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes(wanted),
+    text,
+    { timeout: TIMEOUT },
+  );
+
+/** Opens a member's page as every screen does: make the member current and load it, then the route. */
+export const openMemberPage = (page: Page, id: string): Promise<void> =>
+  dispatchActions(page, [
+    { type: 'user/GET_REQUEST', id },
+    { type: 'Navigation/NAVIGATE', routeName: 'User' },
+  ]);
+
+/** The book page's menu entry, once the book has loaded. */
+export const openFromBookMenu = async (page: Page, entry: string): Promise<void> => {
+  const book = visibleScreen(page, 'Book');
+  await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+  await book.getByTestId('book-more-menu').click();
+  await page.getByText(entry, { exact: true }).click();
 };
