@@ -1,19 +1,11 @@
 // Finding books in the browser: the rank tab and its filter, a filtered search with its pages
 // and sort, quick search from the main header, an author's books and a member's works.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import type { Book } from '../devserver/sample';
 import { URBAN_POSTER } from '../devserver/sample';
-import {
-  type AppPage,
-  dispatchActions,
-  type Harness,
-  openAsMember,
-  startHarness,
-  TIMEOUT,
-  visibleScreen,
-} from './harness';
+import { dispatchActions, suiteMemberApp, TIMEOUT, visibleScreen } from './harness';
 
 const titlesIn = (scope: Locator) =>
   scope
@@ -40,17 +32,10 @@ const pageCells = (scope: Locator) =>
 const byViews = (books: readonly Book[]) => [...books].sort((a, b) => b.stats.view_total - a.stats.view_total);
 
 describe('finding books', () => {
-  let harness: Harness;
-  let app: AppPage;
+  const { harness, app } = suiteMemberApp('docgia');
   let books: readonly Book[];
-  before(async () => {
-    harness = await startHarness();
+  before(() => {
     books = harness.server.api.data.books;
-    app = await openAsMember(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
   });
 
   const backToMain = async () => {

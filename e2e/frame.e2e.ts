@@ -1,19 +1,16 @@
 // The app frame in the browser: start-up routes, the main tabs and header, the server-error
 // toast, the update prompt and the browser's back button.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  type AppPage,
   control,
   documentsOf,
-  type Harness,
   localStorageOf,
   openApp,
-  openAsMember,
   openFirstLaunch,
   shownToasts,
-  startHarness,
   suiteHarness,
+  suiteMemberApp,
   TIMEOUT,
   visibleScreen,
   withAppPage,
@@ -50,16 +47,7 @@ describe('start-up', () => {
 });
 
 describe('main tabs and header', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-    app = await openAsMember(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
-  });
+  const { harness, app } = suiteMemberApp('docgia');
 
   const headerControls = async () => {
     const ids = await app.page

@@ -227,6 +227,25 @@ export const sampleMember = (username: string) => {
 /** How long a journey waits for a screen, a row or an answer. */
 export const TIMEOUT = 20000;
 
+const started = <T>(value: T | undefined, what: string): T => {
+  if (value === undefined) throw new Error(`the ${what} is used before it started`);
+  return value;
+};
+
+/** A harness standing for the one `get` gives at the time of each use. */
+const harnessOf = (get: () => Harness): Harness => ({
+  get server() {
+    return get().server;
+  },
+  get baseUrl() {
+    return get().baseUrl;
+  },
+  get browser() {
+    return get().browser;
+  },
+  close: () => get().close(),
+});
+
 /**
  * One harness for the tests of the suite it is called in (or of the file, at the top level):
  * started before them, closed after them, and its server reset before each. What it returns
@@ -234,27 +253,12 @@ export const TIMEOUT = 20000;
  */
 export const suiteHarness = (options: Partial<HttpOptions> = {}): Harness => {
   let current: Harness | undefined;
-  const started = (): Harness => {
-    if (!current) throw new Error('the harness is used before it started');
-    return current;
-  };
   before(async () => {
     current = await startHarness(options);
   });
   after(() => current?.close());
-  beforeEach(() => started().server.reset());
-  return {
-    get server() {
-      return started().server;
-    },
-    get baseUrl() {
-      return started().baseUrl;
-    },
-    get browser() {
-      return started().browser;
-    },
-    close: () => started().close(),
-  };
+  beforeEach(() => started(current, 'harness').server.reset());
+  return harnessOf(() => started(current, 'harness'));
 };
 
 /** localStorage of a returning guest: past the first launch, with no session. */
@@ -264,11 +268,11 @@ const guestStorage = (): Record<string, string> => {
   return documents.entries();
 };
 
-/** The app opened with `storage`, once its main tabs show (closed again if they never do). */
-const openOnMain = async (harness: Harness, storage: Readonly<Record<string, string>>): Promise<AppPage> => {
-  const app = await openApp(harness, { storage });
+/** The app, once the screen of `routeName` shows (closed again if it never does). */
+const openOn = async (harness: Harness, routeName: string, options: OpenOptions = {}): Promise<AppPage> => {
+  const app = await openApp(harness, options);
   try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    await visibleScreen(app.page, routeName).waitFor({ timeout: TIMEOUT });
   } catch (error) {
     await app.context.close();
     throw error;
@@ -278,21 +282,44 @@ const openOnMain = async (harness: Harness, storage: Readonly<Record<string, str
 
 /** The app on its main tabs as the sample member named, from a stored session. */
 export const openAsMember = async (harness: Harness, username: string): Promise<AppPage> =>
-  openOnMain(harness, await storedSession(harness, username));
+  openOn(harness, 'Main', { storage: await storedSession(harness, username) });
 
 /** The app on its main tabs as a returning guest. */
-export const openAsGuest = (harness: Harness): Promise<AppPage> => openOnMain(harness, guestStorage());
+export const openAsGuest = (harness: Harness): Promise<AppPage> => openOn(harness, 'Main', { storage: guestStorage() });
 
-/** The app on a first launch, once its root, the sign-in screen, shows (closed again if it never does). */
-export const openFirstLaunch = async (harness: Harness): Promise<AppPage> => {
-  const app = await openApp(harness);
-  try {
-    await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-  } catch (error) {
-    await app.context.close();
-    throw error;
-  }
-  return app;
+/** The app on a first launch, once its root, the sign-in screen, shows. */
+export const openFirstLaunch = (harness: Harness): Promise<AppPage> => openOn(harness, 'Login');
+
+/**
+ * For a suite whose tests go on one from another in one app: a harness, never reset, and the
+ * app on it as the member named, opened before the tests and closed after them.
+ */
+export const suiteMemberApp = (username: string): { readonly harness: Harness; readonly app: AppPage } => {
+  let current: Harness | undefined;
+  let app: AppPage | undefined;
+  before(async () => {
+    current = await startHarness();
+    app = await openAsMember(current, username);
+  });
+  after(async () => {
+    await app?.context.close();
+    await current?.close();
+  });
+  const shared = () => started(app, 'app');
+  return {
+    harness: harnessOf(() => started(current, 'harness')),
+    app: {
+      get context() {
+        return shared().context;
+      },
+      get page() {
+        return shared().page;
+      },
+      get errors() {
+        return shared().errors;
+      },
+    },
+  };
 };
 
 /** Runs `journey` on the app `open` gives and closes its context whatever happens. */

@@ -3,7 +3,7 @@
 // Nothing in the app opens the downloaded books yet, so that journey starts as its opener would:
 // the opener's action, then the navigation, through the test build's dispatch.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Book } from '../devserver/sample';
 import { getBookRequest } from '../src/data/book/actions';
@@ -11,13 +11,10 @@ import { loadOfflineBookRequest, saveChapterRequest } from '../src/data/bookOffl
 import { navigate } from '../src/navigation/actions';
 import { routeKeys } from '../src/navigation/routes';
 import {
-  type AppPage,
   dispatchActions,
-  type Harness,
-  openAsMember,
   shownToasts,
-  startHarness,
   suiteHarness,
+  suiteMemberApp,
   TIMEOUT,
   visibleScreen,
   withMember,
@@ -58,19 +55,12 @@ const dragLeft = async (page: Page, locator: ReturnType<Page['locator']>, distan
 };
 
 describe('table of contents', () => {
-  let harness: Harness;
-  let app: AppPage;
+  const { harness, app } = suiteMemberApp('docgia');
   let book: Book;
-  before(async () => {
-    harness = await startHarness();
+  before(() => {
     const long = harness.server.api.data.books.find((b) => b.chapters.length > 250);
     if (!long) throw new Error('no book of more than two pages');
     book = long;
-    app = await openAsMember(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
   });
 
   const chapterName = (n: number) => book.chapters[n - 1]?.name_vi ?? '';
@@ -122,16 +112,7 @@ describe('table of contents', () => {
 });
 
 describe('chapter marks', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-    app = await openAsMember(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
-  });
+  const { harness, app } = suiteMemberApp('docgia');
 
   it('lists the member’s marks from the follow tab’s header, 30 a page, and the favourites on their tab', async () => {
     await app.page.getByTestId('tab-News').click();
