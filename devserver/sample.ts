@@ -331,6 +331,18 @@ const URBAN_AUTHORS: readonly [string, string][] = [
 ];
 const CHAPTERS_PER_PAGE = 100;
 
+/** A book's chapter list: ids under the book's own, 60 chapters a volume, pages of the index. */
+const chapterList = (bookId: string, count: number, firstWord = 0): Chapter[] =>
+  Array.from({ length: count }, (_, n) => ({
+    id: `${bookId.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
+    book_id: bookId,
+    index: n + 1,
+    name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[(n + firstWord) % CHAPTER_WORDS.length]}`,
+    name_cn: `第${n + 1}章`,
+    volume: Math.floor(n / 60),
+    index_page: Math.floor(n / CHAPTERS_PER_PAGE) + 1,
+  }));
+
 /**
  * Appended after everything else, from a generator of its own, so the records made before stay
  * as they were: one more member (followed by nobody) who posted every book of the shelf; the
@@ -389,15 +401,7 @@ const addUrbanShelf = (seed: number, members: Member[], books: Book[]): void => 
       attr_tag: [modern],
       stats: { view_total: 900 - i * 10, like_total: i % 10, comment_total: 0, thank_total: 0 },
       user_id: poster.id,
-      chapters: Array.from({ length: total }, (_, n) => ({
-        id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
-        book_id: id,
-        index: n + 1,
-        name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[n % CHAPTER_WORDS.length]}`,
-        name_cn: `第${n + 1}章`,
-        volume: 0,
-        index_page: 1,
-      })),
+      chapters: chapterList(id, total),
     });
   }
 };
@@ -480,15 +484,7 @@ const addLongBook = (seed: number, members: readonly Member[], books: Book[]): v
     attr_tag: [],
     stats: { view_total: 500, like_total: 1, comment_total: 0, thank_total: 0 },
     user_id: (members[2] as Member).id,
-    chapters: Array.from({ length: LONG_BOOK_CHAPTERS }, (_, n) => ({
-      id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
-      book_id: id,
-      index: n + 1,
-      name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[n % CHAPTER_WORDS.length]}`,
-      name_cn: `第${n + 1}章`,
-      volume: Math.floor(n / 60),
-      index_page: Math.floor(n / CHAPTERS_PER_PAGE) + 1,
-    })),
+    chapters: chapterList(id, LONG_BOOK_CHAPTERS),
   });
 };
 
@@ -525,15 +521,7 @@ export const createSampleData = (seed = 20240601): SampleData => {
     const id = rnd.hexId();
     const total = rnd.int(20, 420);
     const completed = i % 3 === 0;
-    const chapters: Chapter[] = Array.from({ length: total }, (_, n) => ({
-      id: `${id.slice(0, 16)}${(n + 1).toString(16).padStart(8, '0')}`,
-      book_id: id,
-      index: n + 1,
-      name_vi: `Chương ${n + 1}: ${CHAPTER_WORDS[(n + i) % CHAPTER_WORDS.length]}`,
-      name_cn: `第${n + 1}章`,
-      volume: Math.floor(n / 60),
-      index_page: Math.floor(n / CHAPTERS_PER_PAGE) + 1,
-    }));
+    const chapters = chapterList(id, total, i);
     books.push({
       id,
       title_vi: `${head} ${tail}`,

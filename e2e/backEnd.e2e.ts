@@ -3,28 +3,24 @@
 // its conversation, and the long lists of the sample (a book of 5,000 chapters, a member's
 // 250 pages of notifications) are reachable to their last page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR, managersOf } from '../devserver/routes/roles';
 import { LONG_BOOK_CHAPTERS, LONG_BOOK_TITLE, NOTICE_FLOOD_MEMBER, NOTICE_FLOOD_PAGES } from '../devserver/sample';
 import {
-  type AppPage,
-  type Harness,
-  openApp,
+  dispatchActions,
   openBook,
+  openFromBookMenu,
+  openMemberPage,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  waitForToast,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
 
 const docgia = sampleMember('docgia');
 const kimchi = sampleMember('kimchi');
@@ -36,34 +32,7 @@ const managedBook = sample.books.find(
 const longBook = sample.books.find((book) => book.title_vi === LONG_BOOK_TITLE);
 if (!managedBook || !longBook) throw new Error('the sample lacks the books these journeys open');
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const withMember = async (username: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, username) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
-
-const dispatch = (page: Page, actions: readonly Record<string, unknown>[]) =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
-
-const toastShown = (page: Page, text: string) =>
-  page.waitForFunction(
-    (wanted) => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes(wanted),
-    text,
-    { timeout: TIMEOUT },
-  );
+const harness = suiteHarness();
 
 const pageCell = (screen: Locator, n: number) => screen.getByRole('button', { name: String(n), exact: true });
 
@@ -86,9 +55,9 @@ describe('a book’s co-admins and editors', () => {
   ] as const) {
     it(`give ${name} the manager’s reader bar`, async () => {
       managersOf(harness.server.api, managedBook).push({ userId: lanhuong.id, adminType });
-      await withMember('lanhuong', async ({ page }) => {
+      await withMember(harness, 'lanhuong', async ({ page }) => {
         const chapter = managedBook.chapters[0];
-        await dispatch(page, [
+        await dispatchActions(page, [
           { type: 'chapter/FETCH_REQUEST', id: chapter?.id, part: 0, transType: 0, editName: 0 },
           {
             type: 'Navigation/NAVIGATE',
@@ -108,12 +77,9 @@ describe('a book’s co-admins and editors', () => {
 
   it('let a co-admin paste names into the book’s list', async () => {
     managersOf(harness.server.api, managedBook).push({ userId: lanhuong.id, adminType: ADMIN_TYPE_ADMIN });
-    await withMember('lanhuong', async ({ page }) => {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       await openBook(page, managedBook.id);
-      const book = visibleScreen(page, 'Book');
-      await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
-      await book.getByTestId('book-more-menu').click();
-      await page.getByText('Name', { exact: true }).click();
+      await openFromBookMenu(page, 'Name');
       const names = visibleScreen(page, 'BookName');
       await names.getByText('Tổng số name: 3').waitFor({ timeout: TIMEOUT });
       await names.getByRole('button', { name: 'Paste' }).click();
@@ -126,23 +92,17 @@ describe('a book’s co-admins and editors', () => {
   });
 });
 
-const openMember = (page: Page, id: string) =>
-  dispatch(page, [
-    { type: 'user/GET_REQUEST', id },
-    { type: 'Navigation/NAVIGATE', routeName: 'User' },
-  ]);
-
 describe('a block', () => {
   it('bars following the member who blocked one, with its toast', async () => {
     harness.server.api.data.blocks.set(kimchi.id, new Set([docgia.id]));
     const me = harness.server.api.memberById(docgia.id);
     me?.following.delete(kimchi.id);
-    await withMember('docgia', async ({ page }) => {
-      await openMember(page, kimchi.id);
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await openMemberPage(page, kimchi.id);
       const screen = visibleScreen(page, 'User');
       await screen.getByText(kimchi.about).waitFor({ timeout: TIMEOUT });
       await screen.getByRole('button', { name: 'Theo dõi' }).click();
-      await toastShown(page, 'Không thể follow do đã bị chặn!');
+      await waitForToast(page, 'Không thể follow do đã bị chặn!');
       assert.equal(me?.following.has(kimchi.id), false);
     });
   });
@@ -150,17 +110,17 @@ describe('a block', () => {
 
 describe('message notifications', () => {
   it('a message sent to a member shows in their notifications and opens the conversation', async () => {
-    await withMember('docgia', async ({ page }) => {
-      await openMember(page, kimchi.id);
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await openMemberPage(page, kimchi.id);
       const member = visibleScreen(page, 'User');
       await member.getByText(kimchi.about).waitFor({ timeout: TIMEOUT });
       await member.getByRole('button', { name: 'Nhắn tin' }).click();
       const conversation = visibleScreen(page, 'UserMessage');
       await conversation.getByTestId('message-input').fill('Hẹn gặp lại');
       await conversation.getByTestId('message-send').click();
-      await toastShown(page, 'Gửi tin nhắn thành công!');
+      await waitForToast(page, 'Gửi tin nhắn thành công!');
     });
-    await withMember('kimchi', async ({ page }) => {
+    await withMember(harness, 'kimchi', async ({ page }) => {
       await page.getByTestId('header-notifications').click();
       const screen = visibleScreen(page, 'Notification');
       const notice = screen.getByTestId('notification-row').first();
@@ -174,7 +134,7 @@ describe('message notifications', () => {
 
 describe('the long lists of the sample', () => {
   it('a book of 5,000 chapters lists its last chapter on the last page of its contents and opens it', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, longBook.id);
       await visibleScreen(page, 'Book').getByTestId('book-index').click();
       const toc = visibleScreen(page, 'BookIndexPaging');
@@ -198,7 +158,7 @@ describe('the long lists of the sample', () => {
     const flood = sampleMember(NOTICE_FLOOD_MEMBER);
     const mine = sample.notifications.filter((n) => n.user_id === flood.id);
     assert.equal(mine.length, NOTICE_FLOOD_PAGES * 10);
-    await withMember(NOTICE_FLOOD_MEMBER, async ({ page }) => {
+    await withMember(harness, NOTICE_FLOOD_MEMBER, async ({ page }) => {
       await page.getByTestId('header-notifications').click();
       const screen = visibleScreen(page, 'Notification');
       await screen.getByTestId('notification-row').first().waitFor({ timeout: TIMEOUT });

@@ -2,23 +2,20 @@
 // book page, what the page shows, following and the library as a member or a guest, a private
 // and a missing book, and the owner's menu.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  type AppPage,
-  documentsOf,
-  type Harness,
-  openApp,
   openBook,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  waitForToast,
+  withGuest,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const ownBook = sample.books.find((book) => book.user_id === docgia.id);
@@ -27,33 +24,11 @@ const uploader = sample.members.find((member) => member.id === ownBook.user_id);
 
 const bookPage = (page: Page) => visibleScreen(page, 'Book');
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const guestStorage = () => {
-  const documents = documentsOf({});
-  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-  return documents.entries();
-};
-
-/** The app on its main tabs, as a guest or as the member named. */
-const withApp = async (member: string | null, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: member ? await storedSession(harness, member) : guestStorage() });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 describe('the book page', () => {
   it('shows the book a control opens: title, author, counts, description and the uploader', async () => {
-    await withApp(null, async ({ page, errors }) => {
+    await withGuest(harness, async ({ page, errors }) => {
       await openBook(page, ownBook.id);
       const screen = bookPage(page);
       // The read-more view measures its text once in a hidden copy: take the first.
@@ -71,7 +46,7 @@ describe('the book page', () => {
   });
 
   it('opens another book from a tile of its same-category list', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       await openBook(page, ownBook.id);
       const screen = bookPage(page);
       await screen.getByText('CÙNG THỂ LOẠI').waitFor({ timeout: TIMEOUT });
@@ -97,7 +72,7 @@ describe('the book page', () => {
   });
 
   it('sends a guest who follows or marks the book to the sign-in screen', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       await openBook(page, ownBook.id);
       await bookPage(page).getByRole('button', { name: 'Theo dõi' }).click({ timeout: TIMEOUT });
       await visibleScreen(page, 'Login').waitFor({ timeout: TIMEOUT });
@@ -109,7 +84,7 @@ describe('the book page', () => {
   });
 
   it('lets a member follow the uploader and open the library lists', async () => {
-    await withApp('lanhuong', async ({ page }) => {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       await openBook(page, ownBook.id);
       await bookPage(page).getByRole('button', { name: 'Theo dõi' }).click({ timeout: TIMEOUT });
       await bookPage(page).getByRole('button', { name: 'Bỏ theo dõi' }).waitFor({ timeout: TIMEOUT });
@@ -122,7 +97,7 @@ describe('the book page', () => {
   });
 
   it('shows a missing book with the search for it', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       await openBook(page, 'ffffffffffffffffffffffff');
       await bookPage(page).getByText('Truyện không tồn tại').waitFor({ timeout: TIMEOUT });
       assert.ok(await bookPage(page).getByRole('button', { name: 'Tìm truyện bị mất' }).isVisible());
@@ -130,7 +105,7 @@ describe('the book page', () => {
   });
 
   it('gives the owner the managers’ menu; a book made private shows its notice to others', async () => {
-    await withApp('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, ownBook.id);
       await bookPage(page).getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
       await bookPage(page).getByTestId('book-more-menu').click();
@@ -138,14 +113,10 @@ describe('the book page', () => {
         await page.getByText(entry, { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByText('Cảnh cáo', { exact: true }).count(), 0);
       await page.getByText('Riêng tư', { exact: true }).click();
-      await page.waitForFunction(
-        () => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes('Cập nhật thành công!'),
-        undefined,
-        { timeout: TIMEOUT },
-      );
+      await waitForToast(page, 'Cập nhật thành công!');
       assert.ok((await shownToasts(page)).includes('Cập nhật thành công!'));
     });
-    await withApp('lanhuong', async ({ page }) => {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       await openBook(page, ownBook.id);
       await bookPage(page)
         .getByText('Truyện đã bị người nhúng chuyển sang chế độ riêng tư.')

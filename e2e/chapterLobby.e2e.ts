@@ -1,24 +1,18 @@
 // The chapter lobby in the browser: a comment written from it lands on the chapter's book, and
 // a row's menu edits a comment in place or deletes it from the page shown.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   type AppPage,
-  type Harness,
-  openApp,
+  dispatchActions,
   sample,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
 
 // The chapter with the most comments in the sample, newest first as the lobby lists them.
 const byChapter = new Map<string, typeof sample.comments>();
@@ -33,36 +27,22 @@ const chapter = book?.chapters.find((c) => c.id === chapterId);
 if (!book || !chapter) throw new Error('the chapter has no book');
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '');
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
+const harness = suiteHarness();
 
 /** The lobby of the chapter, opened as a caller would: its first page asked, then the route. */
-const withLobby = async (member: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, member) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await app.page.evaluate(
-      ({ id, name }) => {
-        const hooks = (window as HookWindow).__lorvantaTest;
-        hooks?.dispatch({ type: 'chapter_lobby/GET_CHAPTER_COMMENT_REQUEST', chapterId: id, page: 1, sort: 0 });
-        hooks?.dispatch({
-          type: 'Navigation/NAVIGATE',
-          routeName: 'ChapterLobby',
-          params: { chapter: { id, name_vi: name } },
-        });
+const withLobby = (member: string, journey: (app: AppPage) => Promise<void>) =>
+  withMember(harness, member, async (app) => {
+    await dispatchActions(app.page, [
+      { type: 'chapter_lobby/GET_CHAPTER_COMMENT_REQUEST', chapterId: chapter.id, page: 1, sort: 0 },
+      {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'ChapterLobby',
+        params: { chapter: { id: chapter.id, name_vi: chapter.name_vi } },
       },
-      { id: chapter.id, name: chapter.name_vi },
-    );
+    ]);
     await lobby(app.page).getByTestId('chapter-comment').first().waitFor({ timeout: TIMEOUT });
     await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+  });
 
 const lobby = (page: Page) => visibleScreen(page, 'ChapterLobby');
 const rows = (page: Page) => lobby(page).getByTestId('chapter-comment');

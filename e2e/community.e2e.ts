@@ -2,22 +2,19 @@
 // with its replies, a member's thank and reply (a guest is sent to sign in), a book's lobby
 // and one member's reviews.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Post } from '../devserver/sample';
 import {
-  type AppPage,
-  documentsOf,
-  type Harness,
-  openApp,
+  dispatchActions,
   sample,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withGuest,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const newestFirst = (posts: readonly Post[]) => [...posts].sort((a, b) => b.created_at.localeCompare(a.created_at));
 const bookTitle = (post: Post | undefined) => sample.books.find((book) => book.id === post?.book_id)?.title_vi ?? '';
@@ -30,33 +27,7 @@ const repliesOf = (post: Post) => sample.replies.filter((reply) => reply.parent_
 const reader = sample.members.find((member) => member.id !== newest.user_id && member.type === 0);
 if (!reader) throw new Error('the sample has no reader other than the author');
 
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const guestStorage = () => {
-  const documents = documentsOf({});
-  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-  return documents.entries();
-};
-
-/** The app on its main tabs, as a guest or as the member named. */
-const withApp = async (member: string | null, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: member ? await storedSession(harness, member) : guestStorage() });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 const lobbyTab = (page: Page) => page.locator('[data-testid="tab-screen-Lobby"]:visible');
 
@@ -79,7 +50,7 @@ const openNewestThread = async (page: Page) => {
 
 describe('the lobby tab', () => {
   it('lists the newest reviews of all categories, then those of the category tapped', async () => {
-    await withApp(null, async ({ page, errors }) => {
+    await withGuest(harness, async ({ page, errors }) => {
       await openLobby(page);
       await firstPost(page).getByText(bookTitle(newest)).waitFor({ timeout: TIMEOUT });
       await lobbyTab(page).getByTestId('category-bar').getByText(category.name).click();
@@ -93,7 +64,7 @@ describe('the lobby tab', () => {
 
 describe('a review thread', () => {
   it('shows the review with its replies down to replies to replies', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       const thread = await openNewestThread(page);
       const levels = sample.replies.filter(
         (reply) => reply.parent_id === newest.id || repliesOf(newest).some((first) => first.id === reply.parent_id),
@@ -103,7 +74,7 @@ describe('a review thread', () => {
   });
 
   it('sends a guest who thanks to the sign-in screen and thanks nothing', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       const thread = await openNewestThread(page);
       await thread.getByRole('button', { name: 'Cảm ơn' }).click();
       await visibleScreen(page, 'Login').waitFor({ timeout: TIMEOUT });
@@ -112,7 +83,7 @@ describe('a review thread', () => {
   });
 
   it('lets a member thank the review and reply to it', async () => {
-    await withApp(reader.username, async ({ page }) => {
+    await withMember(harness, reader.username, async ({ page }) => {
       const thread = await openNewestThread(page);
       const thanks = thread.getByTestId('post-thanks');
       // The count's text follows the icon's glyph.
@@ -139,7 +110,7 @@ describe('a review thread', () => {
 
 describe('a book’s lobby', () => {
   it('opens from a review’s book through the book page on the book’s reviews', async () => {
-    await withApp(null, async ({ page }) => {
+    await withGuest(harness, async ({ page }) => {
       await openLobby(page);
       await firstPost(page).getByTestId('post-book').click();
       const book = visibleScreen(page, 'Book');
@@ -163,12 +134,11 @@ describe('a book’s lobby', () => {
 describe('a member’s reviews', () => {
   it('lists the member’s reviews and asks them again oldest first', async () => {
     const author = sample.members.find((member) => member.id === newest.user_id);
-    await withApp(null, async ({ page }) => {
-      await page.evaluate((userId) => {
-        const hooks = (window as HookWindow).__lorvantaTest;
-        hooks?.dispatch({ type: 'user_review/GET_REVIEW_CATEGORY_REQUEST', userId });
-        hooks?.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Review' });
-      }, author?.id ?? '');
+    await withGuest(harness, async ({ page }) => {
+      await dispatchActions(page, [
+        { type: 'user_review/GET_REVIEW_CATEGORY_REQUEST', userId: author?.id ?? '' },
+        { type: 'Navigation/NAVIGATE', routeName: 'Review' },
+      ]);
       const screen = visibleScreen(page, 'Review');
       await screen.getByTestId('post').first().waitFor({ timeout: TIMEOUT });
       const theirs = newestFirst(sample.reviews.filter((post) => post.user_id === author?.id));

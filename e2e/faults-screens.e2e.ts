@@ -3,7 +3,7 @@
 // recorded whatever order the screen's code and its answer arrive in, the browser's back and
 // Escape over dialogs and menus, and what the sign-in fields send.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { loadOfflineBookRequest, saveChapterRequest } from '../src/data/bookOffline/actions';
 import { navigate } from '../src/navigation/actions';
@@ -11,56 +11,33 @@ import { createMemoryStorage } from '../src/platform/fake';
 import { Db } from '../src/services/db/Db';
 import { BOOK_SCHEMA, historyStore, OBJECT_SCHEMA, RECENT_BOOKS_ID } from '../src/services/db/historyStore';
 import {
-  type AppPage,
-  type Harness,
+  dispatchActions,
   localStorageOf,
-  openApp,
   openBook,
+  openFirstLaunch,
+  openFromBookMenu,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  waitForToast,
+  withAppPage,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 if (!ownBook) throw new Error('the sample has no book of docgia');
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-/** The app on its main tabs as the member named. */
-const withMember = async (member: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, member) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
-
-/** The book page's menu entry, once the book has loaded. */
-const openFromMenu = async (page: Page, entry: string) => {
-  const book = visibleScreen(page, 'Book');
-  await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
-  await book.getByTestId('book-more-menu').click();
-  await page.getByText(entry, { exact: true }).click();
-};
+const harness = suiteHarness();
 
 describe('the name dialogs', () => {
   it('a manager taps a name, picks a suggestion and the name dialog takes it', async () => {
-    await withMember('docgia', async ({ page, errors }) => {
+    await withMember(harness, 'docgia', async ({ page, errors }) => {
       await openBook(page, ownBook.id);
-      await openFromMenu(page, 'Name');
+      await openFromBookMenu(page, 'Name');
       const names = visibleScreen(page, 'BookName');
       await names.getByText('林动=Lâm Động').click({ timeout: TIMEOUT });
       const nameField = page.getByLabel('Name:');
@@ -90,7 +67,7 @@ const crashReports = (page: Page): Promise<string[]> =>
 
 describe('a screen that fails to draw', () => {
   it('shows the error view in its place, reports the error, and the rest of the app goes on', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       // A book answer the page can't draw: an object where a text belongs.
       await page.route(
         (url) => url.pathname.endsWith(`/book/${ownBook.id}`),
@@ -182,7 +159,7 @@ describe('the reading history', () => {
 
   for (const order of ['answer first', 'code first'] as const) {
     it(`records the book page's book and the chapter read, ${order}`, async () => {
-      await withMember('docgia', async ({ page }) => {
+      await withMember(harness, 'docgia', async ({ page }) => {
         // The book page: its code and the book's answer held by turns.
         let gate = await hold(
           page,
@@ -230,21 +207,12 @@ describe('the reading history', () => {
   }
 
   it('records a chapter read from the device', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       const chapter = ownBook.chapters[1];
       if (!chapter) throw new Error('the book has one chapter');
-      const send = (...actions: object[]) =>
-        page.evaluate((list) => {
-          const hooks = (window as { __lorvantaTest?: { dispatch(action: object): void } }).__lorvantaTest;
-          for (const action of list) hooks?.dispatch(action);
-        }, actions);
-      await send(saveChapterRequest(ownBook.id, chapter.id));
-      await page.waitForFunction(
-        () => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes('Tải chương thành công!'),
-        undefined,
-        { timeout: TIMEOUT },
-      );
-      await send(loadOfflineBookRequest(1, true), navigate('BookOffline'));
+      await dispatchActions(page, [saveChapterRequest(ownBook.id, chapter.id)]);
+      await waitForToast(page, 'Tải chương thành công!');
+      await dispatchActions(page, [loadOfflineBookRequest(1, true), navigate('BookOffline')]);
       const offline = visibleScreen(page, 'BookOffline');
       await offline.getByText(ownBook.title_vi, { exact: true }).click({ timeout: TIMEOUT });
       const table = visibleScreen(page, 'BookIndexPaging');
@@ -258,15 +226,11 @@ describe('the reading history', () => {
 });
 
 describe('the sign-in fields', () => {
-  const firstLaunch = async (journey: (page: Page) => Promise<void>) => {
-    const app = await openApp(harness);
-    try {
-      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-      await journey(app.page);
-    } finally {
-      await app.context.close();
-    }
-  };
+  const firstLaunch = (journey: (page: Page) => Promise<void>) =>
+    withAppPage(
+      () => openFirstLaunch(harness),
+      (app) => journey(app.page),
+    );
 
   it('sends the user name as typed, spaces and all', async () => {
     await firstLaunch(async (page) => {
@@ -303,7 +267,7 @@ describe("the browser's back and Escape over dialogs and menus", () => {
   const settle = (page: Page) => page.waitForTimeout(600);
 
   it('close the book page’s menu and leave the page in place', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, ownBook.id);
       const book = visibleScreen(page, 'Book');
       await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
@@ -322,9 +286,9 @@ describe("the browser's back and Escape over dialogs and menus", () => {
   });
 
   it('close the topmost of two name dialogs, then the other, then the screen', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, ownBook.id);
-      await openFromMenu(page, 'Name');
+      await openFromBookMenu(page, 'Name');
       const names = visibleScreen(page, 'BookName');
       const editing = page.getByText('Hán Việt:', { exact: true });
       const suggesting = page.getByText('Các name gợi ý');
@@ -356,7 +320,7 @@ describe("the browser's back and Escape over dialogs and menus", () => {
   });
 
   it('close a menu on the main tabs without leaving the app', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await page.getByTestId('tab-Lobby').click();
       const lobby = page.locator('[data-testid="tab-screen-Lobby"]:visible');
       const post = lobby.getByTestId('post').first();

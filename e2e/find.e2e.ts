@@ -1,29 +1,11 @@
 // Finding books in the browser: the rank tab and its filter, a filtered search with its pages
 // and sort, quick search from the main header, an author's books and a member's works.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import type { Book } from '../devserver/sample';
 import { URBAN_POSTER } from '../devserver/sample';
-import { type AppPage, type Harness, openApp, startHarness, storedSession, visibleScreen } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch?: (action: Readonly<Record<string, unknown>>) => unknown };
-}
-
-/**
- * Dispatches actions on the app's store through the test build's hook. The home tab's "Tác
- * giả" link and the profile's "Works" entry open these screens in the app; a test stands in
- * for them with the same load-then-navigate actions.
- */
-const dispatchInApp = (page: Page, actions: readonly Record<string, unknown>[]) =>
-  page.evaluate((list) => {
-    const dispatch = (window as HookWindow).__lorvantaTest?.dispatch;
-    if (!dispatch) throw new Error('not a test build');
-    for (const action of list) dispatch(action);
-  }, actions);
+import { dispatchActions, suiteMemberApp, TIMEOUT, visibleScreen } from './harness';
 
 const titlesIn = (scope: Locator) =>
   scope
@@ -50,18 +32,10 @@ const pageCells = (scope: Locator) =>
 const byViews = (books: readonly Book[]) => [...books].sort((a, b) => b.stats.view_total - a.stats.view_total);
 
 describe('finding books', () => {
-  let harness: Harness;
-  let app: AppPage;
+  const { harness, app } = suiteMemberApp('docgia');
   let books: readonly Book[];
-  before(async () => {
-    harness = await startHarness();
+  before(() => {
     books = harness.server.api.data.books;
-    app = await openApp(harness, { storage: await storedSession(harness, 'docgia') });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
   });
 
   const backToMain = async () => {
@@ -169,7 +143,8 @@ describe('finding books', () => {
   it("opens an author from the author list and pages the author's books", async () => {
     const { page } = app;
     await backToMain();
-    await dispatchInApp(page, [
+    // As the home tab's "Tác giả" link does: load the list, then open it.
+    await dispatchActions(page, [
       { type: 'author/GET_AUTHOR_REQUEST', alpha: '', page: 1, refresh: true },
       { type: 'Navigation/NAVIGATE', routeName: 'Author' },
     ]);
@@ -204,7 +179,8 @@ describe('finding books', () => {
     await backToMain();
     const poster = harness.server.api.data.members.find((m) => m.username === URBAN_POSTER);
     assert.ok(poster);
-    await dispatchInApp(page, [
+    // As the profile's "Works" entry does: load the works, then open them.
+    await dispatchActions(page, [
       { type: 'author/GET_WORKS_REQUEST', userId: poster.id, gender: '', bookType: 0, page: 1, sort: 0, refresh: true },
       {
         type: 'Navigation/NAVIGATE',

@@ -1,73 +1,53 @@
 // The app frame in the browser: start-up routes, the main tabs and header, the server-error
 // toast, the update prompt and the browser's back button.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  type AppPage,
   control,
   documentsOf,
-  type Harness,
   localStorageOf,
   openApp,
+  openFirstLaunch,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  suiteMemberApp,
+  TIMEOUT,
   visibleScreen,
+  withAppPage,
+  withMember,
 } from './harness';
 
-const TIMEOUT = 20000;
-
 describe('start-up', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
+  const harness = suiteHarness();
 
   it('keeps a first launch on the sign-in route, writes the launch flag, and opens the tabs as a guest next time', async () => {
-    const app = await openApp(harness);
-    try {
-      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-      assert.equal(await visibleScreen(app.page, 'Main').count(), 0);
-      const stored = documentsOf(await localStorageOf(app.page));
-      assert.deepEqual(stored.find('app'), { _id: 'app', APP_LAUNCHED: 1 });
+    await withAppPage(
+      () => openFirstLaunch(harness),
+      async (app) => {
+        assert.equal(await visibleScreen(app.page, 'Main').count(), 0);
+        const stored = documentsOf(await localStorageOf(app.page));
+        assert.deepEqual(stored.find('app'), { _id: 'app', APP_LAUNCHED: 1 });
 
-      await app.page.reload();
-      await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-      assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0, 'Login left the stack');
-      assert.equal(await app.page.getByTestId('header-notifications').count(), 0, 'a guest has no avatar');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+        await app.page.reload();
+        await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+        assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0, 'Login left the stack');
+        assert.equal(await app.page.getByTestId('header-notifications').count(), 0, 'a guest has no avatar');
+        assert.deepEqual(app.errors, []);
+      },
+    );
   });
 
   it('opens the tabs with the member of a stored session', async () => {
-    const app = await openApp(harness, { storage: await storedSession(harness, 'minhanh') });
-    try {
-      await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    await withMember(harness, 'minhanh', async (app) => {
       await app.page.getByTestId('header-notifications').waitFor({ timeout: TIMEOUT });
       const calls = harness.server.calls.map((call) => call.path);
       assert.ok(calls.includes('/version'), 'the version was checked');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
 
 describe('main tabs and header', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-    app = await openApp(harness, { storage: await storedSession(harness, 'docgia') });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
-  });
+  const { harness, app } = suiteMemberApp('docgia');
 
   const headerControls = async () => {
     const ids = await app.page
@@ -122,77 +102,65 @@ describe('main tabs and header', () => {
 });
 
 describe('answers that stop the start', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
+  const harness = suiteHarness();
 
   it('shows "Lỗi máy chủ nội bộ!" once when the version check meets a server error, and goes on', async () => {
     harness.server.failNext('/version', 500);
-    const app = await openApp(harness);
-    try {
-      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-      await app.page.getByText('Lỗi máy chủ nội bộ!').waitFor({ timeout: TIMEOUT });
-      await app.page.waitForTimeout(500);
-      assert.deepEqual(await shownToasts(app.page), ['Lỗi máy chủ nội bộ!']);
-    } finally {
-      await app.context.close();
-    }
+    await withAppPage(
+      () => openFirstLaunch(harness),
+      async (app) => {
+        await app.page.getByText('Lỗi máy chủ nội bộ!').waitFor({ timeout: TIMEOUT });
+        await app.page.waitForTimeout(500);
+        assert.deepEqual(await shownToasts(app.page), ['Lỗi máy chủ nội bộ!']);
+      },
+    );
   });
 
   it('holds an outdated version on the update prompt until "Đóng"; "Cập nhật" opens the new version each time', async () => {
     const appUrl = `${harness.baseUrl}/__devserver/calls`;
     await control(harness, 'config', { latestVersion: '99.0.0', appUrl });
-    const app = await openApp(harness);
-    try {
-      const prompt = app.page.getByTestId('update-modal');
-      await prompt.getByText('Có phiên bản mới').waitFor({ timeout: TIMEOUT });
-      assert.equal(await visibleScreen(app.page, 'Login').count(), 0);
+    await withAppPage(
+      () => openApp(harness),
+      async (app) => {
+        const prompt = app.page.getByTestId('update-modal');
+        await prompt.getByText('Có phiên bản mới').waitFor({ timeout: TIMEOUT });
+        assert.equal(await visibleScreen(app.page, 'Login').count(), 0);
 
-      const opened: string[] = [];
-      app.context.on('page', (page) => opened.push(page.url()));
-      for (let i = 0; i < 2; i += 1) {
-        const popup = app.context.waitForEvent('page');
-        await prompt.getByRole('button', { name: 'Cập nhật' }).click();
-        await (await popup).waitForLoadState();
-      }
-      assert.equal(opened.length, 2);
-      assert.ok(await prompt.isVisible(), 'the prompt stays open');
+        const opened: string[] = [];
+        app.context.on('page', (page) => opened.push(page.url()));
+        for (let i = 0; i < 2; i += 1) {
+          const popup = app.context.waitForEvent('page');
+          await prompt.getByRole('button', { name: 'Cập nhật' }).click();
+          await (await popup).waitForLoadState();
+        }
+        assert.equal(opened.length, 2);
+        assert.ok(await prompt.isVisible(), 'the prompt stays open');
 
-      await prompt.getByRole('button', { name: 'Đóng' }).click();
-      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-    } finally {
-      await app.context.close();
-    }
+        await prompt.getByRole('button', { name: 'Đóng' }).click();
+        await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+      },
+    );
   });
 
   it('keeps a deprecated version on the loading view', async () => {
     await control(harness, 'config', { latestVersion: '99.0.0', minVersion: '50.0.0' });
-    const app = await openApp(harness);
-    try {
-      await app.page.getByTestId('loading-screen').waitFor({ timeout: TIMEOUT });
-      await app.page.waitForTimeout(1500);
-      assert.equal(await app.page.getByTestId('loading-screen').count(), 1);
-      assert.equal(await app.page.locator('[data-testid^="screen-"]').count(), 0);
-    } finally {
-      await app.context.close();
-    }
+    await withAppPage(
+      () => openApp(harness),
+      async (app) => {
+        await app.page.getByTestId('loading-screen').waitFor({ timeout: TIMEOUT });
+        await app.page.waitForTimeout(1500);
+        assert.equal(await app.page.getByTestId('loading-screen').count(), 1);
+        assert.equal(await app.page.locator('[data-testid^="screen-"]').count(), 0);
+      },
+    );
   });
 });
 
 describe('back button', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   it('closes the top screen on the browser back button and on Escape, and not past the root', async () => {
-    const app = await openApp(harness, { storage: await storedSession(harness, 'docgia') });
-    try {
-      await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    await withMember(harness, 'docgia', async (app) => {
       await app.page.getByTestId('header-quick-search').click();
       await visibleScreen(app.page, 'QuickSearch').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Main"]').count(), 1, 'Main stays mounted below');
@@ -210,41 +178,35 @@ describe('back button', () => {
       await app.page.waitForTimeout(300);
       assert.equal(await visibleScreen(app.page, 'Main').count(), 1, 'the root stays');
       assert.ok(app.page.url().startsWith(harness.baseUrl), 'still on the app');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
 
 describe('push messages through the web stand-in', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   it('registers the device once a token is given and opens a link message received in the foreground', async () => {
-    const app = await openApp(harness, { push: { token: 'e2e-push-token' } });
-    try {
-      await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-      await app.page.waitForLoadState('networkidle');
-      const devices = harness.server.api.devices;
-      assert.equal(devices.length, 1);
-      assert.equal(devices[0]?.token, 'e2e-push-token');
+    await withAppPage(
+      () => openApp(harness, { push: { token: 'e2e-push-token' } }),
+      async (app) => {
+        await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
+        await app.page.waitForLoadState('networkidle');
+        const devices = harness.server.api.devices;
+        assert.equal(devices.length, 1);
+        assert.equal(devices[0]?.token, 'e2e-push-token');
 
-      const target = `${harness.baseUrl}/__devserver/calls`;
-      const popup = app.context.waitForEvent('page');
-      await app.page.evaluate((url) => {
-        const hooks = (globalThis as { __lorvantaTest?: { push: { receive(data: Record<string, string>): void } } })
-          .__lorvantaTest;
-        hooks?.push.receive({ type: '5', url });
-      }, target);
-      const opened = await popup;
-      await opened.waitForLoadState();
-      assert.equal(opened.url(), target);
-      assert.equal(await visibleScreen(app.page, 'Login').count(), 1, 'the app stays where it was');
-    } finally {
-      await app.context.close();
-    }
+        const target = `${harness.baseUrl}/__devserver/calls`;
+        const popup = app.context.waitForEvent('page');
+        await app.page.evaluate((url) => {
+          const hooks = (globalThis as { __lorvantaTest?: { push: { receive(data: Record<string, string>): void } } })
+            .__lorvantaTest;
+          hooks?.push.receive({ type: '5', url });
+        }, target);
+        const opened = await popup;
+        await opened.waitForLoadState();
+        assert.equal(opened.url(), target);
+        assert.equal(await visibleScreen(app.page, 'Login').count(), 1, 'the app stays where it was');
+      },
+    );
   });
 });

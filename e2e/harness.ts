@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createSampleData } from '../devserver/sample';
 import type { HttpOptions } from '../devserver/server';
@@ -221,4 +222,157 @@ export const sampleMember = (username: string) => {
   const found = sample.members.find((m) => m.username === username);
   if (!found) throw new Error(`no sample member ${username}`);
   return found;
+};
+
+/** How long a journey waits for a screen, a row or an answer. */
+export const TIMEOUT = 20000;
+
+const started = <T>(value: T | undefined, what: string): T => {
+  if (value === undefined) throw new Error(`the ${what} is used before it started`);
+  return value;
+};
+
+/** A harness standing for the one `get` gives at the time of each use. */
+const harnessOf = (get: () => Harness): Harness => ({
+  get server() {
+    return get().server;
+  },
+  get baseUrl() {
+    return get().baseUrl;
+  },
+  get browser() {
+    return get().browser;
+  },
+  close: () => get().close(),
+});
+
+/**
+ * One harness for the tests of the suite it is called in (or of the file, at the top level):
+ * started before them, closed after them, and its server reset before each. What it returns
+ * stands for that harness once started.
+ */
+export const suiteHarness = (options: Partial<HttpOptions> = {}): Harness => {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await startHarness(options);
+  });
+  after(() => current?.close());
+  beforeEach(() => started(current, 'harness').server.reset());
+  return harnessOf(() => started(current, 'harness'));
+};
+
+/** localStorage of a returning guest: past the first launch, with no session. */
+const guestStorage = (): Record<string, string> => {
+  const documents = documentsOf({});
+  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+  return documents.entries();
+};
+
+/** The app, once the screen of `routeName` shows (closed again if it never does). */
+const openOn = async (harness: Harness, routeName: string, options: OpenOptions = {}): Promise<AppPage> => {
+  const app = await openApp(harness, options);
+  try {
+    await visibleScreen(app.page, routeName).waitFor({ timeout: TIMEOUT });
+  } catch (error) {
+    await app.context.close();
+    throw error;
+  }
+  return app;
+};
+
+/** The app on its main tabs as the sample member named, from a stored session. */
+export const openAsMember = async (harness: Harness, username: string): Promise<AppPage> =>
+  openOn(harness, 'Main', { storage: await storedSession(harness, username) });
+
+/** The app on its main tabs as a returning guest. */
+export const openAsGuest = (harness: Harness): Promise<AppPage> => openOn(harness, 'Main', { storage: guestStorage() });
+
+/** The app on a first launch, once its root, the sign-in screen, shows. */
+export const openFirstLaunch = (harness: Harness): Promise<AppPage> => openOn(harness, 'Login');
+
+/**
+ * For a suite whose tests go on one from another in one app: a harness, never reset, and the
+ * app on it as the member named, opened before the tests and closed after them.
+ */
+export const suiteMemberApp = (username: string): { readonly harness: Harness; readonly app: AppPage } => {
+  let current: Harness | undefined;
+  let app: AppPage | undefined;
+  before(async () => {
+    current = await startHarness();
+    app = await openAsMember(current, username);
+  });
+  after(async () => {
+    await app?.context.close();
+    await current?.close();
+  });
+  const shared = () => started(app, 'app');
+  return {
+    harness: harnessOf(() => started(current, 'harness')),
+    app: {
+      get context() {
+        return shared().context;
+      },
+      get page() {
+        return shared().page;
+      },
+      get errors() {
+        return shared().errors;
+      },
+    },
+  };
+};
+
+/** Runs `journey` on the app `open` gives and closes its context whatever happens. */
+export const withAppPage = async (
+  open: () => Promise<AppPage>,
+  journey: (app: AppPage) => Promise<void>,
+): Promise<void> => {
+  const app = await open();
+  try {
+    await journey(app);
+  } finally {
+    await app.context.close();
+  }
+};
+
+/** Runs `journey` on the main tabs as the sample member named. */
+export const withMember = (harness: Harness, username: string, journey: (app: AppPage) => Promise<void>) =>
+  withAppPage(() => openAsMember(harness, username), journey);
+
+/** Runs `journey` on the main tabs as a returning guest. */
+export const withGuest = (harness: Harness, journey: (app: AppPage) => Promise<void>) =>
+  withAppPage(() => openAsGuest(harness), journey);
+
+/**
+ * Dispatches actions on the app's store, in order, through the test build's hook; the screens'
+ * own openers send the same actions.
+ */
+export const dispatchActions = (page: Page, actions: readonly object[]): Promise<void> =>
+  page.evaluate((list) => {
+    const hooks = (window as HookWindow).__lorvantaTest;
+    if (!hooks) throw new Error('not a test build');
+    for (const action of list) hooks.dispatch(action as Record<string, unknown>);
+  }, actions);
+
+/** Waits until a toast with `text` has been shown (recorded by the page, so a brief one counts). */
+export const waitForToast = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes(wanted),
+    text,
+    { timeout: TIMEOUT },
+  );
+
+/** Opens a member's page as every screen does: make the member current and load it, then the route. */
+export const openMemberPage = (page: Page, id: string): Promise<void> =>
+  dispatchActions(page, [
+    { type: 'user/GET_REQUEST', id },
+    { type: 'Navigation/NAVIGATE', routeName: 'User' },
+  ]);
+
+/** The book page's menu entry, once the book has loaded. */
+export const openFromBookMenu = async (page: Page, entry: string): Promise<void> => {
+  const book = visibleScreen(page, 'Book');
+  await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+  await book.getByTestId('book-more-menu').click();
+  await page.getByText(entry, { exact: true }).click();
 };

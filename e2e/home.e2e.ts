@@ -4,9 +4,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Member } from '../devserver/sample';
-import { type AppPage, type Harness, newAppContext, startHarness, storedSession, visibleScreen } from './harness';
-
-const TIMEOUT = 20000;
+import {
+  type AppPage,
+  type Harness,
+  newAppContext,
+  startHarness,
+  storedSession,
+  TIMEOUT,
+  visibleScreen,
+} from './harness';
 
 const titlesOf = (section: Record<string, unknown> | null, list: string): string[] =>
   ((section?.[list] as { title_vi: string }[] | undefined) ?? []).map((book) => book.title_vi);

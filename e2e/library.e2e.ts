@@ -2,65 +2,26 @@
 // made from the book page with the book in it, the owner's administrators, a book's activity
 // history, and a review written in the composer.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import {
-  type AppPage,
-  type Harness,
-  openApp,
+  dispatchActions,
+  openBook,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  waitForToast,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const lanhuong = sampleMember('lanhuong');
 const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 if (!ownBook) throw new Error('the sample has no book of docgia');
 
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
-const dispatch = (page: Page, actions: readonly Record<string, unknown>[]) =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
-
-const openBook = (page: Page, id: string) =>
-  dispatch(page, [
-    { type: 'book/GET_REQUEST', id },
-    { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id } }, key: `Book${id}` },
-  ]);
-
-/** The waiting toast of a write, recorded by the page. */
-const toastShown = (page: Page, text: string) =>
-  page.waitForFunction(
-    (wanted) => ((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? []).includes(wanted),
-    text,
-    { timeout: TIMEOUT },
-  );
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const withApp = async (username: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, username) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 /** Waits until the back end has answered a page of an open list whose query matches. */
 const listPageAsked = async (query: RegExp) => {
@@ -75,8 +36,8 @@ const listPageAsked = async (query: RegExp) => {
 
 describe('the library', () => {
   it("shows a member's lists and a list's books, narrowed by the filter panel", async () => {
-    await withApp('lanhuong', async ({ page, errors }) => {
-      await dispatch(page, [
+    await withMember(harness, 'lanhuong', async ({ page, errors }) => {
+      await dispatchActions(page, [
         { type: 'bookmark/GET_USER_BOOKMARK_REQUEST', userId: lanhuong.id, types: [2], bookId: null },
         { type: 'Navigation/NAVIGATE', routeName: 'Library' },
       ]);
@@ -100,7 +61,7 @@ describe('the library', () => {
   });
 
   it('creates a list from the book page that starts with the book, and adds the book to another', async () => {
-    await withApp('lanhuong', async ({ page }) => {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       await openBook(page, ownBook.id);
       await visibleScreen(page, 'Book').getByRole('button', { name: 'Đánh dấu' }).click({ timeout: TIMEOUT });
       const screen = visibleScreen(page, 'AddToLibrary');
@@ -121,7 +82,7 @@ describe('the library', () => {
 
 describe('the book managers and history', () => {
   it("gives the owner the administrators screen with the owner's bar", async () => {
-    await withApp('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, ownBook.id);
       await visibleScreen(page, 'Book').getByTestId('book-uploader').click({ timeout: TIMEOUT });
       const screen = visibleScreen(page, 'BookAdmin');
@@ -133,13 +94,13 @@ describe('the book managers and history', () => {
       await page.getByRole('button', { name: 'Thêm', exact: true }).click();
       await page.getByTestId('found-user').getByText(lanhuong.fullname).waitFor({ timeout: TIMEOUT });
       await page.getByRole('button', { name: 'Đồng ý' }).click();
-      await toastShown(page, 'Đã thêm thành công!');
+      await waitForToast(page, 'Đã thêm thành công!');
       await screen.getByRole('button', { name: lanhuong.fullname }).waitFor({ timeout: TIMEOUT });
     });
   });
 
   it("shows a book's activity history from the book page's menu", async () => {
-    await withApp('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, ownBook.id);
       await visibleScreen(page, 'Book').getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
       await visibleScreen(page, 'Book').getByTestId('book-more-menu').click();
@@ -154,8 +115,8 @@ describe('the book managers and history', () => {
 
 describe('the composer', () => {
   it('sends a review written in the editor and closes', async () => {
-    await withApp('lanhuong', async ({ page }) => {
-      await dispatch(page, [
+    await withMember(harness, 'lanhuong', async ({ page }) => {
+      await dispatchActions(page, [
         {
           type: 'Navigation/NAVIGATE',
           routeName: 'EditReview',
@@ -167,7 +128,7 @@ describe('the composer', () => {
       await editor.click({ timeout: TIMEOUT });
       await page.keyboard.type('Truyện hay, đáng đọc');
       await screen.getByTestId('composer-send').click();
-      await toastShown(page, 'Thêm bài viết thành công!');
+      await waitForToast(page, 'Thêm bài viết thành công!');
       await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
       assert.ok((await shownToasts(page)).includes('Thêm bài viết thành công!'));
       assert.ok(harness.server.calls.some((c) => c.method === 'POST' && c.path === '/review' && c.status === 200));

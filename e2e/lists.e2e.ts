@@ -1,59 +1,26 @@
 // Lists in the browser: a pull from the top reloads every list that offers it, a reply shows
 // what was typed, and a mouse drag on a swipe row opens it without opening the member.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { Post } from '../devserver/sample';
 import {
-  type AppPage,
-  documentsOf,
-  type Harness,
-  openApp,
+  dispatchActions,
   sample,
   sampleMember,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withGuest,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
 
 const newestFirst = (posts: readonly Post[]) => [...posts].sort((a, b) => b.created_at.localeCompare(a.created_at));
 const newest = newestFirst(sample.reviews)[0];
 if (!newest) throw new Error('the sample has no review');
 const docgia = sampleMember('docgia');
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const guestStorage = () => {
-  const documents = documentsOf({});
-  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-  return documents.entries();
-};
-
-const withApp = async (member: string | null, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: member ? await storedSession(harness, member) : guestStorage() });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
-
-const dispatch = (page: Page, actions: readonly Record<string, unknown>[]) =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
+const harness = suiteHarness();
 
 const callsTo = (path: string) => harness.server.calls.filter((call) => call.path === path).length;
 
@@ -115,7 +82,7 @@ const PULLED_LISTS: readonly {
     name: 'a member’s reviews',
     path: `/user/${newest.user_id}/review`,
     open: async (page) => {
-      await dispatch(page, [
+      await dispatchActions(page, [
         { type: 'user_review/GET_REVIEW_CATEGORY_REQUEST', userId: newest.user_id },
         { type: 'Navigation/NAVIGATE', routeName: 'Review' },
       ]);
@@ -137,7 +104,7 @@ const PULLED_LISTS: readonly {
 describe('pull-to-refresh', () => {
   for (const list of PULLED_LISTS) {
     it(`reloads ${list.name} on a pull from the top`, async () => {
-      await withApp(null, async ({ page, errors }) => {
+      await withGuest(harness, async ({ page, errors }) => {
         const area = await list.open(page);
         await area.getByTestId('post').first().waitFor({ timeout: TIMEOUT });
         await page.waitForLoadState('networkidle');
@@ -154,7 +121,7 @@ describe('pull-to-refresh', () => {
 
 describe('a reply', () => {
   it('shows the text as it was typed, markup characters and all', async () => {
-    await withApp('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       const thread = await (PULLED_LISTS[3] as (typeof PULLED_LISTS)[number]).open(page);
       await thread.getByTestId('post').first().waitFor({ timeout: TIMEOUT });
       await thread.getByRole('button', { name: 'Trả lời' }).first().click();
@@ -176,8 +143,8 @@ describe('swipe rows', () => {
   ] as const) {
     it(`a mouse drag on ${name} uncovers the button and opens no member`, async () => {
       if (route === 'BlockUser') harness.server.api.data.blocks.set(docgia.id, new Set([kimchi.id]));
-      await withApp('docgia', async ({ page }) => {
-        await dispatch(page, [
+      await withMember(harness, 'docgia', async ({ page }) => {
+        await dispatchActions(page, [
           {
             type: route === 'FollowUser' ? 'news/GET_FOLLOW_USER_REQUEST' : 'user_block/GET_BLOCK_USER_REQUEST',
             page: 1,

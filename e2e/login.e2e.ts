@@ -1,23 +1,23 @@
 // Sign-in and registration in the browser: passwords, the Facebook and Google stand-ins,
 // "Bỏ qua", the way back to the screen that needed a member, and a silent token renewal.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { StandInAnswer } from '../src/platform/socialSignIn';
 import {
   type AppPage,
   control,
   documentsOf,
-  type Harness,
   localStorageOf,
-  openApp,
+  openAsMember,
+  openFirstLaunch,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withAppPage,
 } from './harness';
 
-const TIMEOUT = 20000;
 const PASSWORD = 'matkhau123';
 
 type Provider = 'facebook' | 'google';
@@ -63,33 +63,14 @@ const signIn = async (page: Page, name: string, password: string) => {
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 };
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-/** Runs `journey` on a page of the app and closes the page whatever happens. */
-const withApp = async (open: () => Promise<AppPage>, journey: (app: AppPage) => Promise<void>) => {
-  const app = await open();
-  try {
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 /** A first launch: the sign-in screen is the root. */
-const firstLaunch = async (): Promise<AppPage> => {
-  const app = await openApp(harness);
-  await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
-  return app;
-};
+const firstLaunch = () => openFirstLaunch(harness);
 
 describe('signing in with a password', () => {
   it('lands on the main tabs as that member and stays signed in after a reload', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', PASSWORD);
       await assertSignedInOnMain(app.page, 'minhanh');
       await app.page.reload();
@@ -100,7 +81,7 @@ describe('signing in with a password', () => {
   });
 
   it("shows the back end's message for a wrong password and keeps the input", async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', 'sai-mat-khau');
       await app.page.getByText('Lỗi: Tên đăng nhập hoặc mật khẩu không đúng').waitFor({ timeout: TIMEOUT });
       const login = visibleScreen(app.page, 'Login');
@@ -111,7 +92,7 @@ describe('signing in with a password', () => {
   });
 
   it('shows "Vui lòng kiểm tra lại thông tin nhập" for an empty field and sends nothing', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       await signIn(app.page, 'minhanh', '');
       await app.page.getByText('Vui lòng kiểm tra lại thông tin nhập').waitFor({ timeout: TIMEOUT });
       assert.equal(harness.server.calls.filter((call) => call.path === '/auth').length, 0);
@@ -119,7 +100,7 @@ describe('signing in with a password', () => {
   });
 
   it('"Bỏ qua" on a first launch opens the tabs as a guest', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
       await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
@@ -130,7 +111,7 @@ describe('signing in with a password', () => {
 
 describe('registration', () => {
   it('shows each rule broken on its return key, then registers and lands on the tabs', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       const { page } = app;
       await visibleScreen(page, 'Login').getByRole('button', { name: 'Đăng ký' }).click();
       const register = visibleScreen(page, 'Register');
@@ -165,7 +146,7 @@ describe('registration', () => {
 
 describe('Facebook and Google', () => {
   it('signs in with Facebook through the stand-in, its spinner showing while Facebook is open', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       const { page } = app;
       await answerWith(page, 'facebook', { result: 'hold' });
       const button = visibleScreen(page, 'Login').getByTestId('login-facebook');
@@ -183,7 +164,7 @@ describe('Facebook and Google', () => {
   });
 
   it('signs in with Google through the stand-in, offering the account choice every time', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       const { page } = app;
       await answerWith(page, 'google', { result: 'cancel' });
       const button = visibleScreen(page, 'Login').getByTestId('login-google');
@@ -204,7 +185,7 @@ describe('Facebook and Google', () => {
   ];
   for (const [name, provider, answer] of quiet) {
     it(`shows nothing for ${name} and stays on the sign-in screen`, async () => {
-      await withApp(firstLaunch, async (app) => {
+      await withAppPage(firstLaunch, async (app) => {
         await answerWith(app.page, provider, answer);
         const button = visibleScreen(app.page, 'Login').getByTestId(`login-${provider}`);
         await button.click();
@@ -218,7 +199,7 @@ describe('Facebook and Google', () => {
   }
 
   it('shows "Lỗi: Invalid token" when the back end refuses the token', async () => {
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       await answerWith(app.page, 'facebook', { result: 'success', token: 'not-a-facebook-token' });
       await visibleScreen(app.page, 'Login').getByTestId('login-facebook').click();
       await app.page.getByText('Lỗi: Invalid token').waitFor({ timeout: TIMEOUT });
@@ -230,8 +211,7 @@ describe('Facebook and Google', () => {
 describe('a session that needs the member again', () => {
   /** A member on the notifications screen whose tokens the back end no longer knows. */
   const lostSession = async (): Promise<AppPage> => {
-    const app = await openApp(harness, { storage: await storedSession(harness, 'docgia') });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+    const app = await openAsMember(harness, 'docgia');
     harness.server.reset();
     await app.page.getByTestId('header-notifications').click();
     await visibleScreen(app.page, 'Login').waitFor({ timeout: TIMEOUT });
@@ -240,7 +220,7 @@ describe('a session that needs the member again', () => {
   };
 
   it('signing in returns to the screen that needed the member', async () => {
-    await withApp(lostSession, async (app) => {
+    await withAppPage(lostSession, async (app) => {
       await signIn(app.page, 'docgia', PASSWORD);
       await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
@@ -249,7 +229,7 @@ describe('a session that needs the member again', () => {
   });
 
   it('"Bỏ qua" returns to that screen as a guest', async () => {
-    await withApp(lostSession, async (app) => {
+    await withAppPage(lostSession, async (app) => {
       await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
       await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
@@ -259,7 +239,7 @@ describe('a session that needs the member again', () => {
 
   it('renews an expired access token without the member noticing', async () => {
     await control(harness, 'config', { accessTtlMs: 1500 });
-    await withApp(firstLaunch, async (app) => {
+    await withAppPage(firstLaunch, async (app) => {
       const { page } = app;
       await signIn(page, 'minhanh', PASSWORD);
       await assertSignedInOnMain(page, 'minhanh');

@@ -4,53 +4,28 @@
 // the update prompt's edge on the white loading view; the reader's fonts, fetched only when read
 // with and each drawing its own widths.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { fonts } from '../src/components/readingTables';
 import { AUTHOR_BOOK_SORTS } from '../src/data/author/types';
 import { SEARCH_SORTS } from '../src/data/search/types';
 import { WORKS_SORTS } from '../src/data/works/types';
 import {
-  type AppPage,
   control,
-  type Harness,
+  dispatchActions,
   openApp,
   openBook,
   PHONE,
   sample,
   sampleMember,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withAppPage,
+  withMember,
 } from './harness';
 
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
-
-const dispatchInApp = (page: Page, actions: readonly Record<string, unknown>[]) =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const withMember = async (username: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, username) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 interface LabelBox {
   readonly label: string;
@@ -122,7 +97,7 @@ describe('popup menus at phone size', () => {
       'Báo lỗi',
       'Copy link',
     ];
-    await withMember(superAdmin.username, async ({ page, errors }) => {
+    await withMember(harness, superAdmin.username, async ({ page, errors }) => {
       await openBook(page, adminBook.id);
       const book = visibleScreen(page, 'Book');
       await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
@@ -152,7 +127,7 @@ describe('popup menus at phone size', () => {
   });
 
   it('draws the inbox read filter and the chapter marks sort on one line each, below the trigger', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await page.getByTestId('tab-ProfileTab').click();
       await page
         .locator('[data-testid="tab-screen-ProfileTab"]:visible')
@@ -179,7 +154,7 @@ describe('popup menus at phone size', () => {
     const poster = sample.members.find((member) => sample.books.some((book) => book.user_id === member.id));
     const reviewer = sample.reviews[0]?.user_id;
     assert.ok(poster && reviewer);
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       const check = async (screen: string, testID: string, labels: readonly string[]) => {
         const scope = visibleScreen(page, screen);
         const trigger = scope.getByTestId(testID);
@@ -205,7 +180,7 @@ describe('popup menus at phone size', () => {
         SEARCH_SORTS.map((sort) => sort.label),
       );
 
-      await dispatchInApp(page, [
+      await dispatchActions(page, [
         { type: 'author/GET_AUTHOR_REQUEST', alpha: '', page: 1, refresh: true },
         { type: 'Navigation/NAVIGATE', routeName: 'Author' },
       ]);
@@ -218,7 +193,7 @@ describe('popup menus at phone size', () => {
         AUTHOR_BOOK_SORTS.map((sort) => sort.label),
       );
 
-      await dispatchInApp(page, [
+      await dispatchActions(page, [
         {
           type: 'author/GET_WORKS_REQUEST',
           userId: poster.id,
@@ -241,7 +216,7 @@ describe('popup menus at phone size', () => {
         WORKS_SORTS.map((sort) => sort.label),
       );
 
-      await dispatchInApp(page, [
+      await dispatchActions(page, [
         { type: 'user_review/GET_REVIEW_CATEGORY_REQUEST', userId: reviewer },
         { type: 'Navigation/NAVIGATE', routeName: 'Review' },
       ]);
@@ -253,8 +228,8 @@ describe('popup menus at phone size', () => {
 describe('the member page', () => {
   it('stretches its picture over the whole page, under a long self-description too', async () => {
     const kimchi = sampleMember('kimchi');
-    await withMember('docgia', async ({ page }) => {
-      await dispatchInApp(page, [
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await dispatchActions(page, [
         { type: 'user/GET_REQUEST', id: kimchi.id },
         { type: 'Navigation/NAVIGATE', routeName: 'User' },
       ]);
@@ -276,7 +251,7 @@ describe('small spacings and texts', () => {
     const book = sample.books.find((entry) => entry.desc_vi.includes('\n'));
     assert.ok(book);
     const [first, second] = book.desc_vi.split('\n');
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await openBook(page, book.id);
       const screen = visibleScreen(page, 'Book');
       await screen
@@ -302,7 +277,7 @@ describe('small spacings and texts', () => {
   });
 
   it('shows an announcement without a link as its message alone', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       const news = page.locator('[data-testid="home-app-news"]:visible');
       const plain = sample.appNews.find((entry) => entry.link === '');
       assert.ok(plain);
@@ -314,23 +289,23 @@ describe('small spacings and texts', () => {
 
   it('gives the update prompt an edge on the white loading view', async () => {
     await control(harness, 'config', { latestVersion: '99.0.0' });
-    const app = await openApp(harness);
-    try {
-      const title = app.page.getByTestId('update-modal').getByText('Có phiên bản mới');
-      await title.waitFor({ timeout: TIMEOUT });
-      const edge = await title.evaluate((element) => {
-        let panel = element.parentElement;
-        while (panel && getComputedStyle(panel).backgroundColor !== 'rgb(255, 255, 255)') panel = panel.parentElement;
-        if (!panel) return null;
-        const style = getComputedStyle(panel);
-        return { border: style.borderTopWidth, borderColor: style.borderTopColor, shadow: style.boxShadow };
-      });
-      assert.ok(edge, 'the prompt has a white panel');
-      const bordered = Number.parseFloat(edge.border) >= 1 && edge.borderColor !== 'rgb(255, 255, 255)';
-      assert.ok(bordered || edge.shadow !== 'none', `no edge: ${JSON.stringify(edge)}`);
-    } finally {
-      await app.context.close();
-    }
+    await withAppPage(
+      () => openApp(harness),
+      async (app) => {
+        const title = app.page.getByTestId('update-modal').getByText('Có phiên bản mới');
+        await title.waitFor({ timeout: TIMEOUT });
+        const edge = await title.evaluate((element) => {
+          let panel = element.parentElement;
+          while (panel && getComputedStyle(panel).backgroundColor !== 'rgb(255, 255, 255)') panel = panel.parentElement;
+          if (!panel) return null;
+          const style = getComputedStyle(panel);
+          return { border: style.borderTopWidth, borderColor: style.borderTopColor, shadow: style.boxShadow };
+        });
+        assert.ok(edge, 'the prompt has a white panel');
+        const bordered = Number.parseFloat(edge.border) >= 1 && edge.borderColor !== 'rgb(255, 255, 255)';
+        assert.ok(bordered || edge.shadow !== 'none', `no edge: ${JSON.stringify(edge)}`);
+      },
+    );
   });
 });
 
@@ -341,7 +316,7 @@ describe('the reader fonts', () => {
     const book = sample.books[0];
     const chapter = book?.chapters[0];
     assert.ok(book && chapter);
-    await withMember('docgia', async ({ page, errors }) => {
+    await withMember(harness, 'docgia', async ({ page, errors }) => {
       const fetched: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/fonts/reader/')) fetched.push(request.url());
@@ -349,7 +324,7 @@ describe('the reader fonts', () => {
       await page.waitForLoadState('networkidle');
       assert.equal(fetched.length, 0, `fetched before the reader opens: ${fetched.join(', ')}`);
 
-      await dispatchInApp(page, [
+      await dispatchActions(page, [
         { type: 'chapter/FETCH_REQUEST', id: chapter.id, part: 0, transType: 0, editName: 0 },
         {
           type: 'Navigation/NAVIGATE',

@@ -2,59 +2,29 @@
 // block, the follow tab's lists, a message sent from a conversation seen in the inbox, and the
 // notifications list.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  type AppPage,
-  type Harness,
-  openApp,
+  openMemberPage,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const kimchi = sampleMember('kimchi');
 
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
-
-/** Opens a member as every screen does: make it current and load it, then open its page. */
-const openMember = (page: Page, id: string) =>
-  page.evaluate((userId) => {
-    const hooks = (window as HookWindow).__lorvantaTest;
-    hooks?.dispatch({ type: 'user/GET_REQUEST', id: userId });
-    hooks?.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'User' });
-  }, id);
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
-beforeEach(() => harness.server.reset());
-
-const withMember = async (username: string, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, { storage: await storedSession(harness, username) });
-  try {
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+const harness = suiteHarness();
 
 const tabScreen = (page: Page, tab: string) => page.locator(`[data-testid="tab-screen-${tab}"]:visible`);
 
 describe('the profile tab', () => {
   it('shows the signed-in member and signs out to the sign-in screen', async () => {
-    await withMember('docgia', async ({ page, errors }) => {
+    await withMember(harness, 'docgia', async ({ page, errors }) => {
       await page.getByTestId('tab-ProfileTab').click();
       const tab = tabScreen(page, 'ProfileTab');
       await tab.getByText(docgia.fullname).waitFor({ timeout: TIMEOUT });
@@ -69,8 +39,8 @@ describe('the profile tab', () => {
 
 describe('another member’s page', () => {
   it('follows and then blocks the member on the back end, without a toast', async () => {
-    await withMember('docgia', async ({ page }) => {
-      await openMember(page, kimchi.id);
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await openMemberPage(page, kimchi.id);
       const screen = visibleScreen(page, 'User');
       await screen.getByText(kimchi.about).waitFor({ timeout: TIMEOUT });
       const me = () => harness.server.api.memberById(docgia.id);
@@ -90,7 +60,7 @@ describe('another member’s page', () => {
 
 describe('the follow tab', () => {
   it('shows the followed books’ new chapters and the followed members’ books', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await page.getByTestId('tab-News').click();
       const tab = tabScreen(page, 'News');
       await tab.getByRole('tab', { name: 'Vừa xem' }).waitFor({ timeout: TIMEOUT });
@@ -115,8 +85,8 @@ describe('the follow tab', () => {
 
 describe('messages', () => {
   it('a message sent in a conversation shows there and in the inbox', async () => {
-    await withMember('docgia', async ({ page }) => {
-      await openMember(page, kimchi.id);
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await openMemberPage(page, kimchi.id);
       const member = visibleScreen(page, 'User');
       await member.getByText(kimchi.about).waitFor({ timeout: TIMEOUT });
       await member.getByRole('button', { name: 'Nhắn tin' }).click();
@@ -141,7 +111,7 @@ describe('messages', () => {
 
 describe('notifications', () => {
   it('the header’s notifications button lists the member’s notices', async () => {
-    await withMember('docgia', async ({ page }) => {
+    await withMember(harness, 'docgia', async ({ page }) => {
       await page.getByTestId('header-notifications').click();
       const screen = visibleScreen(page, 'Notification');
       const mine = sample.notifications.filter((n) => n.user_id === docgia.id);

@@ -1,57 +1,32 @@
 // A book's names and error reports in the browser: the names list opened from the book page's
 // menu, names pasted and merged into it, and the book's report history from the same menu.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import {
-  type AppPage,
-  type Harness,
-  openApp,
   openBook,
+  openFromBookMenu,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const ownBook = sample.books.find((book) => book.user_id === docgia.id);
 const reportedBook = sample.books[0];
 if (!ownBook || !reportedBook) throw new Error('the sample lacks the books these journeys open');
 
-/** The book page's menu entry, once the book has loaded. */
-const openFromMenu = async (page: Page, entry: string) => {
-  const book = visibleScreen(page, 'Book');
-  await book.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
-  await book.getByTestId('book-more-menu').click();
-  await page.getByText(entry, { exact: true }).click();
-};
-
 describe('names and reports of a book', () => {
-  let harness: Harness;
-  let app: AppPage;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.reset());
-
-  const openAs = async (username: string, bookId: string) => {
-    app = await openApp(harness, { storage: await storedSession(harness, username) });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    await openBook(app.page, bookId);
-  };
+  const harness = suiteHarness();
 
   it('opens the names list from the book page, pastes names and shows them merged into it', async () => {
-    await openAs('docgia', ownBook.id);
-    try {
+    await withMember(harness, 'docgia', async (app) => {
       const { page } = app;
-      await openFromMenu(page, 'Name');
+      await openBook(page, ownBook.id);
+      await openFromBookMenu(page, 'Name');
       const names = visibleScreen(page, 'BookName');
       await names.getByText('Tổng số name: 3').waitFor({ timeout: TIMEOUT });
       await names.getByText('林动=Lâm Động').waitFor();
@@ -77,16 +52,14 @@ describe('names and reports of a book', () => {
         'Chỉnh sửa tên thành công!',
       ]);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('shows the report history from the book page, page by page, and opens a reporter', async () => {
-    await openAs('lanhuong', reportedBook.id);
-    try {
+    await withMember(harness, 'lanhuong', async (app) => {
       const { page } = app;
-      await openFromMenu(page, 'Lịch sử báo lỗi');
+      await openBook(page, reportedBook.id);
+      await openFromBookMenu(page, 'Lịch sử báo lỗi');
       const reports = visibleScreen(page, 'Report');
       await reports.getByText('Lịch sử báo lỗi').waitFor({ timeout: TIMEOUT });
       const titles = reports.getByTestId('report-title');
@@ -106,8 +79,6 @@ describe('names and reports of a book', () => {
       await visibleScreen(page, 'User').waitFor({ timeout: TIMEOUT });
       assert.ok(harness.server.calls.some((call) => call.path.startsWith('/user/')));
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });

@@ -2,35 +2,21 @@
 // the steps through a long chapter's parts and on to the next chapter, and a reading setting
 // applied at once and kept after a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount } from '../devserver/sample';
-import { type AppPage, documentsOf, type Harness, openApp, startHarness, visibleScreen } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch?: (action: Readonly<Record<string, unknown>>) => unknown };
-}
+import { dispatchActions, suiteHarness, TIMEOUT, visibleScreen, withGuest } from './harness';
 
 /** Asks for the chapter, then opens the reader with the book and the chapter's list record. */
 const openChapter = async (page: Page, book: Book, chapter: Chapter) => {
-  await page.evaluate(
-    ([bookRecord, chapterRecord]) => {
-      const dispatch = (window as HookWindow).__lorvantaTest?.dispatch;
-      if (!dispatch) throw new Error('not a test build');
-      dispatch({ type: 'chapter/FETCH_REQUEST', id: chapterRecord.id, part: 0, transType: 0, editName: 0 });
-      dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: 'Chapter',
-        params: { book: bookRecord, chapter: chapterRecord },
-      });
+  await dispatchActions(page, [
+    { type: 'chapter/FETCH_REQUEST', id: chapter.id, part: 0, transType: 0, editName: 0 },
+    {
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Chapter',
+      params: { book: { id: book.id, title_vi: book.title_vi }, chapter: { id: chapter.id, name_vi: chapter.name_vi } },
     },
-    [
-      { id: book.id, title_vi: book.title_vi },
-      { id: chapter.id, name_vi: chapter.name_vi },
-    ] as const,
-  );
+  ]);
   await visibleScreen(page, 'Chapter').waitFor({ timeout: TIMEOUT });
 };
 
@@ -47,14 +33,9 @@ const waitForText = async (page: Page, text: string) => {
 const press = (page: Page, testID: string) => visibleScreen(page, 'Chapter').getByTestId(testID).click();
 
 describe('chapter reader', () => {
-  let harness: Harness;
+  const harness = suiteHarness();
   let book: Book;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
   beforeEach(() => {
-    harness.server.reset();
     const first = harness.server.api.data.books[0];
     if (!first) throw new Error('no sample book');
     book = first;
@@ -66,18 +47,8 @@ describe('chapter reader', () => {
     return chapter;
   };
 
-  /** A returning guest on the main tabs. */
-  const openAsGuest = async (): Promise<AppPage> => {
-    const documents = documentsOf({});
-    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-    const app = await openApp(harness, { storage: documents.entries() });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    return app;
-  };
-
   it('shows a chapter, steps through the parts of a long chapter and on to the next chapter', async () => {
-    const app = await openAsGuest();
-    try {
+    await withGuest(harness, async (app) => {
       const { page } = app;
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
@@ -124,14 +95,11 @@ describe('chapter reader', () => {
       await page.getByText('Copy link').click();
       await page.getByTestId('toast').getByText('Đã copy link vào clipboard.').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('applies a reading setting at once and keeps it after a reload', async () => {
-    const app = await openAsGuest();
-    try {
+    await withGuest(harness, async (app) => {
       const { page } = app;
       const one = chapterAt(1);
       await openChapter(page, book, one);
@@ -162,9 +130,7 @@ describe('chapter reader', () => {
       assert.equal(await fontSize(), '30px');
       assert.equal(await visibleScreen(page, 'Chapter').locator('[data-direction="paged"]').count(), 1);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('turns pages as wide as the view, the last one with its text at the margin like the first', async () => {

@@ -3,7 +3,7 @@
 // Nothing in the app opens the downloaded books yet, so that journey starts as its opener would:
 // the opener's action, then the navigation, through the test build's dispatch.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Book } from '../devserver/sample';
 import { getBookRequest } from '../src/data/book/actions';
@@ -11,34 +11,14 @@ import { loadOfflineBookRequest, saveChapterRequest } from '../src/data/bookOffl
 import { navigate } from '../src/navigation/actions';
 import { routeKeys } from '../src/navigation/routes';
 import {
-  type AppPage,
-  type Harness,
-  openApp,
+  dispatchActions,
   shownToasts,
-  startHarness,
-  storedSession,
+  suiteHarness,
+  suiteMemberApp,
+  TIMEOUT,
   visibleScreen,
+  withMember,
 } from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch?: (action: object) => unknown };
-}
-
-/** Dispatches actions on the app's store, in order. */
-const dispatch = (page: Page, ...actions: readonly object[]) =>
-  page.evaluate((list) => {
-    const send = (window as HookWindow).__lorvantaTest?.dispatch;
-    if (!send) throw new Error('not a test build');
-    for (const action of list) send(action);
-  }, actions);
-
-const openAs = async (harness: Harness, username: string): Promise<AppPage> => {
-  const app = await openApp(harness, { storage: await storedSession(harness, username) });
-  await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-  return app;
-};
 
 /** Waits until the screen of `routeName` holds `count` rows of `testId`. */
 const waitForRows = (page: Page, routeName: string, testId: string, count: number) =>
@@ -75,19 +55,12 @@ const dragLeft = async (page: Page, locator: ReturnType<Page['locator']>, distan
 };
 
 describe('table of contents', () => {
-  let harness: Harness;
-  let app: AppPage;
+  const { harness, app } = suiteMemberApp('docgia');
   let book: Book;
-  before(async () => {
-    harness = await startHarness();
+  before(() => {
     const long = harness.server.api.data.books.find((b) => b.chapters.length > 250);
     if (!long) throw new Error('no book of more than two pages');
     book = long;
-    app = await openAs(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
   });
 
   const chapterName = (n: number) => book.chapters[n - 1]?.name_vi ?? '';
@@ -95,11 +68,10 @@ describe('table of contents', () => {
 
   it('opens from the book page on page 1, under its volumes', async () => {
     // As a book tile opens a book: load it, then its page.
-    await dispatch(
-      app.page,
+    await dispatchActions(app.page, [
       getBookRequest(book.id),
       navigate('Book', { book: { id: book.id } }, routeKeys.book(book.id)),
-    );
+    ]);
     await visibleScreen(app.page, 'Book').getByTestId('book-index').click();
     const screen = visibleScreen(app.page, 'BookIndexPaging');
     await screen.getByText('MỤC LỤC', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -140,16 +112,7 @@ describe('table of contents', () => {
 });
 
 describe('chapter marks', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-    app = await openAs(harness, 'docgia');
-  });
-  after(async () => {
-    await app.context.close();
-    await harness.close();
-  });
+  const { harness, app } = suiteMemberApp('docgia');
 
   it('lists the member’s marks from the follow tab’s header, 30 a page, and the favourites on their tab', async () => {
     await app.page.getByTestId('tab-News').click();
@@ -195,28 +158,21 @@ describe('chapter marks', () => {
 });
 
 describe('downloaded books', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-  });
-  beforeEach(() => harness.server.reset());
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   it('shows an empty list on a device that never downloaded, then a book downloaded without the reader', async () => {
-    app = await openAs(harness, 'docgia');
-    try {
+    await withMember(harness, 'docgia', async (app) => {
       const book = harness.server.api.data.books.find((b) => b.chapters.length > 100 && b.chapters.length < 200);
       const chapter = book?.chapters[0];
       if (!book || !chapter) throw new Error('no book of two pages');
-      await dispatch(app.page, loadOfflineBookRequest(1, true), navigate('BookOffline'));
+      await dispatchActions(app.page, [loadOfflineBookRequest(1, true), navigate('BookOffline')]);
       const screen = visibleScreen(app.page, 'BookOffline');
       await screen.getByText('Truyện đã tải', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await rowsOf(app.page, 'offline-book').count(), 0);
       assert.equal(await screen.getByRole('button', { name: '1', exact: true }).count(), 0);
 
       // The reader's download of one chapter: registered, fetched, the book's table downloaded.
-      await dispatch(app.page, saveChapterRequest(book.id, chapter.id));
+      await dispatchActions(app.page, [saveChapterRequest(book.id, chapter.id)]);
       await screen.getByText(book.title_vi, { exact: true }).waitFor({ timeout: TIMEOUT });
       await screen.getByRole('button', { name: '1', exact: true }).waitFor({ timeout: TIMEOUT });
       const shown = await shownToasts(app.page);
@@ -242,8 +198,6 @@ describe('downloaded books', () => {
       await waitForRows(app.page, 'BookOffline', 'offline-book', 0);
       assert.ok(harness.server.calls.some((call) => call.method === 'DELETE' && call.path === '/offline/book'));
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
