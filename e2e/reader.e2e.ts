@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount } from '../devserver/sample';
-import { dispatchActions, suiteHarness, TIMEOUT, visibleScreen, withGuest } from './harness';
+import { dispatchActions, documentsOf, openApp, suiteHarness, TIMEOUT, visibleScreen, withGuest } from './harness';
 
 /** Asks for the chapter, then opens the reader with the book and the chapter's list record. */
 const openChapter = async (page: Page, book: Book, chapter: Chapter) => {
