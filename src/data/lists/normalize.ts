@@ -32,8 +32,21 @@ const idOf = (idAttribute: string) => (value: unknown) =>
   String(isPlainMap(value) ? (value[idAttribute] as string | number | undefined) : undefined);
 
 /** A kind of record keyed by its `id` (or `idAttribute`), with the given nested entities. */
-export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema =>
-  new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
+export const entity = (
+  kind: string,
+  definition: SchemaDefinition = {},
+  idAttribute = 'id',
+  /** Shapes each record as it is filed (fields read as the types the screens expect). */
+  readAs?: (record: EntityRecord) => EntityRecord,
+): EntitySchema =>
+  new schema.Entity(
+    kind,
+    { ...definition },
+    {
+      idAttribute: idOf(idAttribute),
+      ...(readAs ? { processStrategy: (value: EntityRecord) => readAs({ ...value }) } : {}),
+    },
+  );
 
 export const listOf = (item: EntitySchema | RecordSchema): ListSchema => new schema.Array(item);
 
