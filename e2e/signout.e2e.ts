@@ -48,6 +48,7 @@ const signIn = async (page: Page, name: string) => {
 const tabScreen = (page: Page, tab: string) => page.locator(`[data-testid="tab-screen-${tab}"]:visible`);
 
 /** What the page shows as text, hidden screens left out. */
+// biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point: hidden screens stay out
 const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 /** The device's keys that may outlive a member: the reading history, reader settings, app flags, its id. */

@@ -481,7 +481,8 @@ describe('every request kind under bad answers', () => {
     for (const f of failures) console.log(`  ${f.kind} / ${f.answer}: ${f.what}`);
     const failed = new Set(failures.map((f) => `${f.kind} / ${f.answer}`));
     const mended = [...AWAITING_MEND].filter((entry) => !failed.has(entry));
-    if (mended.length > 0) console.log(`  not met in this run (taken out of AWAITING_MEND once mended): ${mended.join('; ')}`);
+    if (mended.length > 0)
+      console.log(`  not met in this run (taken out of AWAITING_MEND once mended): ${mended.join('; ')}`);
     expect(failures.filter((f) => !AWAITING_MEND.has(`${f.kind} / ${f.answer}`))).toEqual([]);
   });
 });
