@@ -353,6 +353,8 @@ describe('every request kind under bad answers', () => {
         }) as { body: { data?: { id?: unknown } } };
         return String(made.body.data?.id ?? '');
       };
+      // Two lists of the member's, made once per kind: the one asked about and the bystander.
+      const lists = [listOf('Tủ 0'), listOf('Tủ 1')];
       const ids = (book: typeof b1, member: typeof other, n: number): Ids => ({
         book: book.id,
         chapter: book.chapters[1]?.id ?? '',
@@ -360,7 +362,7 @@ describe('every request kind under bad answers', () => {
         memberName: member.username,
         review: api.data.reviews[n]?.id ?? '',
         comment: api.data.comments[n]?.id ?? '',
-        list: listOf(`Tủ ${n}`),
+        list: lists[n] ?? '',
         message: api.data.messages[n]?.id ?? '',
         tag: `t${n}${Math.floor(pick() * 1e6)}`,
       });
