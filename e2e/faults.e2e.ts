@@ -10,6 +10,7 @@ import type { Page, Route } from 'playwright-core';
 import { chapterParagraphs } from '../devserver/sample';
 import {
   type AppPage,
+  apiCaller,
   control,
   dispatchAll,
   type Harness,
@@ -293,6 +294,38 @@ describe('screens on a bad network', () => {
       for (const fault of [FAULTS[0], FAULTS[2]] as Fault[]) {
         for (const screen of SCREENS.filter((s) => s.guest)) await underFault(app, screen, fault);
       }
+    });
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it('a book whose title is a record, and a table of contents whose volumes are numbers', async () => {
+    await withApp('docgia', async ({ page, errors }) => {
+      // The local back end's own answers, bent out of shape on the way.
+      const call = apiCaller(harness);
+      await page.route(new RegExp(`/api/book/${book.id}(\\?|$)`), async (route) => {
+        const body = call('docgia', 'GET', `/book/${book.id}`);
+        await route.fulfill({ json: { ...body, data: { ...body.data, title_vi: { vi: 'x' } } } });
+      });
+      await page.route(new RegExp(`/api/book/${book.id}/chapter\\?`), async (route) => {
+        const query = new URL(route.request().url()).search.slice(1);
+        const body = call('docgia', 'GET', `/book/${book.id}/chapter?${query}`);
+        const volumes = (body.data.volumes as unknown[] | undefined) ?? [];
+        await route.fulfill({ json: { ...body, data: { ...body.data, volumes: [1, 2, ...volumes] } } });
+      });
+      await dispatchAll(page, [
+        { type: 'book/GET_REQUEST', id: book.id },
+        { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
+      ]);
+      const screen = visibleScreen(page, 'Book');
+      await screen.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+      await screen.getByTestId('book-index').click();
+      await visibleScreen(page, 'BookIndexPaging').getByText(first.name_vi).first().waitFor({ timeout: TIMEOUT });
+      assert.ok((await textShown(page)) > 0);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
     });
   });
 });
