@@ -5,9 +5,10 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { createSampleData } from '../devserver/sample';
+import { createSampleData, SAMPLE_PASSWORD } from '../devserver/sample';
 import type { HttpOptions } from '../devserver/server';
 import { DevServer } from '../devserver/server';
+import { memberCaller } from '../devserver/testing';
 import { createMemoryStorage } from '../src/platform/fake';
 import { Db, type Document } from '../src/services/db/Db';
 import { OBJECT_SCHEMA, objectStore, SESSION_DOCUMENT } from '../src/services/db/objectStore';
@@ -376,3 +377,39 @@ export const openFromBookMenu = async (page: Page, entry: string): Promise<void>
   await book.getByTestId('book-more-menu').click();
   await page.getByText(entry, { exact: true }).click();
 };
+
+/**
+ * Signed calls straight to the running back end's API as a sample member (or a guest, null):
+ * what another member posts, made without a browser.
+ */
+export const apiCaller = (harness: Harness) => (as: string | null, method: string, target: string, body?: unknown) =>
+  memberCaller(harness.server.api, apiSecret, apiKey, SAMPLE_PASSWORD)(as, method, target, body ?? null);
+
+/** Dispatches actions through the test build's store hook, in order. */
+export const dispatchAll = (page: Page, actions: readonly Record<string, unknown>[]): Promise<void> =>
+  page.evaluate((list) => {
+    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
+  }, actions);
+
+/**
+ * Elements wider than the page (outside a list that scrolls sideways) and the page's own
+ * overflow, for a text a member wrote that must wrap rather than widen the screen.
+ */
+export const overflowingElements = (page: Page): Promise<string[]> =>
+  // Written as text: the test runner's transform would name inner functions with a helper the page lacks.
+  page.evaluate(`(() => {
+    const width = window.innerWidth;
+    const found = [];
+    for (const node of document.querySelectorAll('body *')) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.width <= width + 1) continue;
+      let sideways = false;
+      for (let at = node.parentElement; at && !sideways; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        sideways = (style.overflowX === 'auto' || style.overflowX === 'scroll') && at.scrollWidth > at.clientWidth + 1;
+      }
+      if (!sideways) found.push(node.tagName.toLowerCase() + ' ' + Math.round(box.width) + 'px: ' + (node.textContent || '').slice(0, 40));
+    }
+    if (document.documentElement.scrollWidth > width + 1) found.push('page ' + document.documentElement.scrollWidth + 'px');
+    return found;
+  })()`);

@@ -27,6 +27,9 @@ describe('FBLoginButton', () => {
   const renderButton = (goBack?: boolean) => {
     const view = renderWithStore(<FBLoginButton testID="fb" device={device} goBack={goBack} />);
     view.platform.fakeFacebook.answer({ result: 'hold' });
+    // The back end accepts the token with a whole session.
+    const session = { access_token: 'acc', refresh_token: 'ref', user: { id: 7 }, profile: {} };
+    view.platform.fakeHttp.respond(() => ({ status: 200, body: { code: 0, data: session } }));
     return view;
   };
 

@@ -83,7 +83,8 @@ describe('older table of contents', () => {
     fetchMoreBookIndexIfNeeded(t.store.dispatch);
     await settle();
     expect(t.types().slice(-2)).toEqual([T.FETCH_REQUEST, T.FETCH_FAIL]);
-    expect(log).toHaveBeenCalled();
+    // A handled failure is no error of the app's.
+    expect(log).not.toHaveBeenCalled();
     expect(t.store.getState().data.bookIndex).toMatchObject({ isFetching: false, page: 1, hasMore: true });
     fetchMoreBookIndexIfNeeded(t.store.dispatch);
     expect(t.actions.at(-1)).toEqual({ type: T.FETCH_REQUEST, id: 'b1', page: 2 });

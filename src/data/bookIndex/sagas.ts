@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '../../services/api/fetchApi';
 import { isPlainMap } from '../../store/deepMerger';
-import { logSagaError, takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../store/saga';
 import * as A from './actions';
 import * as api from './api';
 import * as T from './types';
@@ -11,8 +11,8 @@ export function* fetchBookIndexSaga({ id, page }: T.FetchBookIndexRequestAction)
   let answer: ApiResponse | undefined;
   try {
     answer = (yield call(api.fetchBookIndex, id, page)) as ApiResponse | undefined;
-  } catch (error) {
-    logSagaError(error);
+  } catch {
+    // A failed request is handled here (the page is freed below), not an error of the app's.
   }
   // No answer, or a body that isn't an envelope (JSON null): the page can be asked again.
   if (!answer || !isPlainMap(answer.body)) {

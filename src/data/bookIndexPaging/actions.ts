@@ -5,7 +5,11 @@ import * as T from './types';
 
 /** Volumes with their chapters whole, as page records with chapter ids and the chapter entries apart. */
 const normalizeVolumes = (volumes: unknown) => {
-  const { records, entities } = normalizeRecordList<T.PageVolume>(volumes, volumeList, 'volumes');
+  // A volume that is not a record is dropped, and chapters that are not a list count as none.
+  const sound = Array.isArray(volumes)
+    ? volumes.filter(isPlainMap).map((v) => (Array.isArray(v.chapters) ? v : { ...v, chapters: [] }))
+    : volumes;
+  const { records, entities } = normalizeRecordList<T.PageVolume>(sound, volumeList, 'volumes');
   return { volumes: records, entities: entities as T.ChapterEntities };
 };
 

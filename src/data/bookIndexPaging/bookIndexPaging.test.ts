@@ -40,6 +40,22 @@ const recordReading = (bookId: string, chapters: string[], chapter?: { id: strin
 };
 
 describe('table from the back end', () => {
+  it.each([
+    ['numbers for volumes', [1, 2, pageData(1, 1, ['v1', ['c1']]).volumes[0]]],
+    ['a text for chapters', [{ id: 'v0', chapters: 'c9' }, pageData(1, 1, ['v1', ['c1']]).volumes[0]]],
+    ['a record for chapters', [{ id: 'v0', chapters: { id: 'c9' } }, pageData(1, 1, ['v1', ['c1']]).volumes[0]]],
+  ])('shows a page whose answer has %s with the volumes it can read', async (_c, volumes) => {
+    const t = createTestStore();
+    t.platform.fakeHttp.respond(() => ({
+      status: 200,
+      body: { code: 0, data: { current_page: 1, last_page: 1, volumes } },
+    }));
+    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b1');
+    await settle();
+    const shown = sections(t)?.filter((section) => section !== 'v0:');
+    expect(shown).toEqual(['v1:c1']);
+  });
+
   it('asks a page of 100 in the order given and shows it with the marks of the reading history', async () => {
     const t = createTestStore();
     recordReading('b/1', ['c1', 'c3'], { id: 'c3', index_page: 1 });

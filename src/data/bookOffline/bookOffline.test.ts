@@ -330,6 +330,56 @@ describe('saving a chapter', () => {
   });
 });
 
+describe('downloads bounded whatever the answers claim', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // The repeat ends it at once: two asked, one kept.
+    ['every part repeating the first', (n: number) => ok({ ...part('c1', 0), total_part: 1e9, n }), 2, 1],
+    ['a new text each time', (n: number) => ok(part('c1', n, 1e9)), T.MAX_CHAPTER_PARTS, T.MAX_CHAPTER_PARTS],
+  ])('a chapter of 1e9 parts, %s, stops asking and saves what came', async (_c, answer, count, kept) => {
+    vi.useFakeTimers();
+    const t = memberStore();
+    storeBook('b1', ['c1']);
+    let asked = 0;
+    serve(t.platform, {
+      [REGISTER]: ok(),
+      'GET /offline/chapter/c1': () => answer(asked++),
+    });
+    ops.saveChapter(t.store.dispatch, 'b1', 'c1');
+    await vi.advanceTimersByTimeAsync(T.PART_WAIT_MS * (T.MAX_CHAPTER_PARTS + 5));
+    const before = asked;
+    await vi.advanceTimersByTimeAsync(T.PART_WAIT_MS * 10);
+    expect(asked).toBe(before);
+    expect(asked).toBe(count);
+    expect(db.findById<{ _id: string; parts: unknown[] }>(CHAPTER_SCHEMA, 'c1')?.parts).toHaveLength(kept);
+    expect(toastsOf(t).at(-1)).toBe(T.TEXT_SAVE_SUCCESS);
+  });
+
+  it.each([
+    ['the pages its chapters fill', { total_chapter: 250 }, 3, (page: number) => [{ id: `c${page}` }]],
+    ['a page that brings nothing new', { total_chapter: 1e9 }, 2, () => [{ id: 'c1' }]],
+    ['a page without chapters', {}, 2, (page: number) => (page === 1 ? [{ id: 'c1' }] : [])],
+  ])('an index whose last page is 1e9 ends at %s', async (_c, book, pages, chapters) => {
+    const t = memberStore();
+    let asked = 0;
+    serve(t.platform, {
+      'GET /offline/book/b1': ok({ id: 'b1', title_vi: 'Truyện', ...book }),
+      'GET /offline/book/b1/chapter': (query) => {
+        asked += 1;
+        return ok({ last_page: 1e9, volumes: [{ id: 'v1', chapters: chapters(Number(query.get('page'))) }] });
+      },
+    });
+    t.store.dispatch(A.fetchBookIndexRequest('b1'));
+    await settle(40);
+    expect(asked).toBe(pages);
+    expect(storedIndex('b1')?.length).toBeGreaterThan(0);
+    expect(toastsOf(t).at(-1)).toBe(T.TEXT_INDEX_SUCCESS);
+  });
+});
+
 describe('downloading a book index', () => {
   const twoPages: Record<string, Route> = {
     'GET /offline/book/b1': ok({ id: 'b1', title_vi: 'Truyện', user: { id: 'u9' } }),

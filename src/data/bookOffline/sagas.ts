@@ -112,17 +112,22 @@ type PartsOutcome = {
 
 /**
  * Every part of a chapter, one after the other, with a wait before each but the first. A code
- * other than success ends the loop with the chapter not fetched, so it can never go on for good.
+ * other than success ends the loop with the chapter not fetched. The loop is bounded: no more
+ * than `MAX_CHAPTER_PARTS` parts, and a part whose text repeats one already fetched ends it, so a
+ * broken `total_part` can never keep it asking.
  */
 function* fetchParts(chapterId: string): Generator<unknown, PartsOutcome, unknown> {
   const parts: EntityRecord[] = [];
+  const texts = new Set<unknown>();
   let count = 1;
-  for (let part = 0; part < count; part += 1) {
+  for (let part = 0; part < Math.min(count, T.MAX_CHAPTER_PARTS); part += 1) {
     if (part > 0) yield delay(T.PART_WAIT_MS);
     const body = envelopeOf(yield call(api.fetchChapter, chapterId, part));
     if (body.code === ERR_NOT_FOUND) return { parts, fetched: false, gone: true };
     if (body.code !== ERR_SUCCESS) return { parts, fetched: false, gone: false };
     const record = recordOf(body.data, 'chapter part');
+    if (part > 0 && texts.has(record.content)) break;
+    texts.add(record.content);
     parts.push(record);
     count = partCount(record.total_part);
   }
@@ -197,24 +202,44 @@ export function* saveChapterSaga(action: T.SaveChapterRequestAction) {
 
 type DownloadedIndex = { readonly chapters: readonly T.IndexEntry[]; readonly volumes: readonly EntityRecord[] };
 
-/** Every page of the index, one after the other; each entry notes its volume, each volume is kept once. */
-function* fetchWholeIndex(bookId: string): Generator<unknown, DownloadedIndex, unknown> {
+/** The index pages a book of `total_chapter` chapters fills; undefined when the count is unusable. */
+const pagesFor = (totalChapter: unknown): number | undefined => {
+  const total = Number(totalChapter);
+  if (typeof totalChapter !== 'number' && typeof totalChapter !== 'string') return undefined;
+  if (!Number.isFinite(total) || total < 0) return undefined;
+  return Math.max(1, Math.ceil(total / T.OFFLINE_INDEX_PAGE_SIZE));
+};
+
+/**
+ * Every page of the index, one after the other; each entry notes its volume, each volume is kept
+ * once. No more pages than the book's chapters fill (and never more than `MAX_INDEX_PAGES`), and a
+ * page that brings no chapter not seen before ends the download.
+ */
+function* fetchWholeIndex(bookId: string, book: EntityRecord): Generator<unknown, DownloadedIndex, unknown> {
   const chapters: T.IndexEntry[] = [];
   const volumes: EntityRecord[] = [];
   const seen = new Set<unknown>();
+  const seenChapters = new Set<unknown>();
+  const bound = Math.min(pagesFor(book.total_chapter) ?? T.MAX_INDEX_PAGES, T.MAX_INDEX_PAGES);
   let lastPage = 1;
-  for (let page = 1; page <= lastPage; page += 1) {
+  for (let page = 1; page <= Math.min(lastPage, bound); page += 1) {
     const data = recordOf(acceptedData(yield call(api.fetchBookIndex, bookId, page, 0)), 'index page');
+    let fresh = 0;
     for (const item of listOf(data.volumes, 'volumes')) {
       const { chapters: entries, ...volume } = recordOf(item, 'volume');
       for (const entry of entries === undefined ? [] : listOf(entries, 'chapters')) {
-        chapters.push({ ...(recordOf(entry, 'chapter entry') as T.IndexEntry), volume: volume.id as string });
+        const record = recordOf(entry, 'chapter entry') as T.IndexEntry;
+        if (seenChapters.has(record.id)) continue;
+        seenChapters.add(record.id);
+        fresh += 1;
+        chapters.push({ ...record, volume: volume.id as string });
       }
       if (!seen.has(volume.id)) {
         seen.add(volume.id);
         volumes.push(volume);
       }
     }
+    if (fresh === 0) break;
     // A missing or broken last page ends the download after this page.
     lastPage = Number(data.last_page);
   }
@@ -225,7 +250,7 @@ export function* fetchBookIndexSaga(action: T.FetchBookIndexRequestAction) {
   const { bookId, callback } = action;
   try {
     const book = recordOf(acceptedData(yield call(api.getBook, bookId)), 'book');
-    const { chapters, volumes } = yield* fetchWholeIndex(bookId);
+    const { chapters, volumes } = yield* fetchWholeIndex(bookId, book);
     const held = storedBookIds();
     const books = held === undefined ? [bookId] : held.includes(bookId) ? held : [bookId, ...held];
     db.saveBatch([

@@ -27,6 +27,9 @@ export const OFFLINE_BOOK_PAGE_SIZE = 10;
 export const OFFLINE_INDEX_PAGE_SIZE = 100;
 /** Wait before every part request of a chapter but the first. */
 export const PART_WAIT_MS = 3000;
+/** Ceilings of a download, far above any book served, so a broken answer cannot make it endless. */
+export const MAX_CHAPTER_PARTS = 100;
+export const MAX_INDEX_PAGES = 1000;
 
 export const TEXT_BOOK_NOT_FOUND = 'Truyện không tồn tại';
 export const TEXT_LIMIT_BEFORE = 'Danh sách đã tải chỉ tối đa ';

@@ -114,7 +114,8 @@ export const updateBookmarkRequest = (id: string, change: T.BookmarkChange): T.U
 export const updateBookmarkSuccess = (id: string, data: unknown): T.UpdateBookmarkSuccessAction => ({
   type: T.UPDATE_BOOKMARK_SUCCESS,
   id,
-  entities: normalizeRecord(data, bookmark, 'bookmark').entities,
+  // Filed under the list asked for: an answer naming another list must not rename that one.
+  entities: isPlainMap(data) ? normalizeRecord({ ...data, id }, bookmark, 'bookmark').entities : {},
 });
 export const updateBookmarkFail = (id: string): T.UpdateBookmarkFailAction => ({ type: T.UPDATE_BOOKMARK_FAIL, id });
 

@@ -345,6 +345,20 @@ describe('changes to the library', () => {
     expect(sel.selectBookmarks(state(t))?.[1]).toMatchObject({ id: 'l2', name: 'Riêng', is_private: true });
   });
 
+  it.each([
+    ['naming another list', ok({ id: 'l1', name: 'Riêng', is_private: true }), 'Riêng'],
+    ['naming the list by number', ok({ id: 2, name: 'Riêng', is_private: true }), 'Riêng'],
+    ['without a record', ok('done'), undefined],
+  ])('an accepted update %s changes the list asked for and no other', async (_c, reply, name) => {
+    const t = await library({ 'PUT /bookmark/l2': reply });
+    const [first, second] = sel.selectBookmarks(state(t)) ?? [];
+    ops.updateBookmark(t.store.dispatch, 'l2', { name: 'Riêng', isPrivate: true });
+    await settle();
+    const [firstAfter, secondAfter] = sel.selectBookmarks(state(t)) ?? [];
+    expect(firstAfter).toEqual(first);
+    expect(secondAfter).toEqual(name === undefined ? second : { ...second, id: 'l2', name, is_private: true });
+  });
+
   it('an unfollow puts the follow feed its books right after its own success, with or without a follow list', async () => {
     const t = memberStore();
     serve(t.platform, { 'DELETE /bookmark/follow': ok() });

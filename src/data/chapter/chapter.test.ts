@@ -115,11 +115,52 @@ describe('chapter operations', () => {
   ])('$name', ({ held, call, sends }) => {
     const { store, platform } = createTestStore();
     platform.fakeHttp.respond(() => new Promise(() => {})); // nothing answers: the held request stays held
+    // The device holds the chapter, so a local load finds it (and completes within the dispatch).
+    bookStore.db.saveBatch([
+      {
+        model: bookStore.CHAPTER_SCHEMA,
+        obj: { _id: 'c1', parts: [{ content: 'một' }, { content: 'hai' }, { content: 'ba' }] },
+        indexes: { book: 'b1' },
+      },
+    ]);
     store.dispatch(held);
     const sent: UnknownAction[] = [];
     call((a) => sent.push(a));
     if (sends === null) expect(sent).toEqual([]);
     else expect(sent).toEqual([expect.objectContaining(sends)]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['HTTP 500', { status: 500 }],
+    ['broken JSON', { status: 200, body: '{"code":0,"data":' }],
+    ['a dropped connection', { error: 'network' }],
+    ['a refusal', refused(-4)],
+  ])('after a load that failed on %s, opening the chapter or its part again asks again', async (_c, reply) => {
+    const t = createTestStore();
+    t.platform.fakeHttp.respond(() => reply);
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
+    await settle();
+    expect(t.store.getState().data.chapter.isFetching).toBe(false);
+    t.platform.fakeHttp.respond(() => ok({ id: 'c1', content: 'Dòng 1' }));
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
+    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, 0, false);
+    await settle();
+    expect(t.platform.fakeHttp.requests).toHaveLength(2);
+    expect(t.store.getState().data.chapter).toMatchObject({ isFetching: false, chapter: { content: 'Dòng 1' } });
+    // Held now: neither asks again.
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
+    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, 0, false);
+    expect(t.platform.fakeHttp.requests).toHaveLength(2);
+  });
+
+  it('after a chapter missing on the device, loading it again reads the device again', async () => {
+    const t = createTestStore();
+    ops.loadChapterIfNeeded(t.store.dispatch, 'c9', 'b9');
+    await settle();
+    const from = t.actions.length;
+    ops.loadChapterIfNeeded(t.store.dispatch, 'c9', 'b9');
+    ops.loadChapterPartIfNeeded(t.store.dispatch, 'c9', 'b9', 0);
+    expect(t.types(from).filter((type) => type === T.LOAD_CHAPTER_REQUEST)).toHaveLength(2);
   });
 
   it('take the name-edit mode as the default edit-name flag and send it as edit_name', async () => {

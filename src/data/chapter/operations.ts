@@ -1,9 +1,14 @@
 import { getStore } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as A from './actions';
-import type { EditName, RawChapterEdit } from './types';
+import { EMPTY_CHAPTER } from './reducer';
+import type { ChapterState, EditName, RawChapterEdit } from './types';
 
 const getSlice = () => getStore().getState().data.chapter;
+
+/** A load that ended without its chapter (a refusal, a failed call, a missing document) is asked again. */
+const failedLoad = (slice: ChapterState): boolean =>
+  !slice.isFetching && ((slice.errCode ?? null) !== null || slice.chapter === EMPTY_CHAPTER);
 
 /** The reader's name-edit mode, the default edit-name flag of every chapter request. */
 export const currentEditMode = (): EditName => getStore().getState().data.bookName.isEditMode ?? false;
@@ -16,7 +21,13 @@ export const fetchChapterIfNeeded = (
   editName: EditName = currentEditMode(),
 ): void => {
   const slice = getSlice();
-  if (slice.id === id && slice.transType === transType && slice.editName === editName && slice.isOffline !== true) {
+  if (
+    slice.id === id &&
+    slice.transType === transType &&
+    slice.editName === editName &&
+    slice.isOffline !== true &&
+    !failedLoad(slice)
+  ) {
     return;
   }
   dispatch(A.fetchChapterRequest(id, 0, transType, editName));
@@ -37,7 +48,8 @@ export const fetchChapterPartIfNeeded = (
     slice.id === id &&
     slice.part === part &&
     slice.transType === transType &&
-    slice.editName === editName
+    slice.editName === editName &&
+    !failedLoad(slice)
   ) {
     return;
   }
@@ -64,7 +76,7 @@ export const thankChapter = (dispatch: AppDispatch, id: string, value: boolean):
 /** Part 0 from the store of downloaded books, unless that chapter is already held from there. */
 export const loadChapterIfNeeded = (dispatch: AppDispatch, id: string, bookId: string): void => {
   const slice = getSlice();
-  if (slice.id === id && slice.isOffline === true) return;
+  if (slice.id === id && slice.isOffline === true && !failedLoad(slice)) return;
   dispatch(A.loadChapterRequest(id, bookId, 0));
 };
 
@@ -76,6 +88,6 @@ export const loadChapterPartIfNeeded = (
   force = false,
 ): void => {
   const slice = getSlice();
-  if (!force && slice.id === id && slice.part === part) return;
+  if (!force && slice.id === id && slice.part === part && !failedLoad(slice)) return;
   dispatch(A.loadChapterRequest(id, bookId, part));
 };

@@ -41,8 +41,21 @@ export const hasRecordId = (value: unknown, idAttribute = 'id'): boolean => {
 const idAttributes = new WeakMap<object, string>();
 
 /** A kind of record keyed by its `id` (or `idAttribute`), with the given nested entities. */
-export const entity = (kind: string, definition: SchemaDefinition = {}, idAttribute = 'id'): EntitySchema => {
-  const made = new schema.Entity(kind, { ...definition }, { idAttribute: idOf(idAttribute) });
+export const entity = (
+  kind: string,
+  definition: SchemaDefinition = {},
+  idAttribute = 'id',
+  /** Shapes each record as it is filed (fields read as the types the screens expect). */
+  readAs?: (record: EntityRecord) => EntityRecord,
+): EntitySchema => {
+  const made = new schema.Entity(
+    kind,
+    { ...definition },
+    {
+      idAttribute: idOf(idAttribute),
+      ...(readAs ? { processStrategy: (value: EntityRecord) => readAs({ ...value }) } : {}),
+    },
+  );
   idAttributes.set(made, idAttribute);
   return made;
 };

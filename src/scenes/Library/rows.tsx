@@ -25,7 +25,9 @@ export const BookmarkRowContent = memo(({ name, total, isPrivate, lock, right }:
       </View>
     ) : null}
     <View style={styles.centre}>
-      <Text numberOfLines={1}>{name}</Text>
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
       <Text size="small">{`${total ?? 0} truyện`}</Text>
     </View>
     {right ? <View style={styles.right}>{right}</View> : null}
@@ -73,7 +75,9 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   row: { height: 40, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  // Never wider than the row: a name of one long word is cut, not let out past the screen.
+  centre: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  name: { maxWidth: '100%' },
   lock: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

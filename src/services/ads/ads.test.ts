@@ -42,6 +42,18 @@ describe('ads state', () => {
     });
   });
 
+  it('shows a slot whose tags are not a list, or are missing, without tags', () => {
+    const { store } = createTestStore();
+    const broken = [
+      { ...chapterBanner(), tags: 'x' },
+      { ...bookBanner, tags: { id: 't9' } },
+      { id: AD_SLOT_CHAPTER_INTERSTITIAL },
+    ];
+    store.dispatch(updateAd(broken as never));
+    const ads = selectAds(store.getState());
+    expect(Object.values(ads).map((slot) => slot.tags)).toEqual([[], [], []]);
+  });
+
   it('replaces a slot tag list whole', () => {
     const { store } = createTestStore();
     store.dispatch(updateAd([chapterBanner()]));

@@ -11,7 +11,8 @@ export const selectAds = createSelector([getSlots, getEntities], (slots, entitie
   for (const id of slots) {
     const slot = entities.slots[id];
     if (!slot) continue;
-    const tags = (slot.tags ?? []).flatMap((tagId): AdTag[] => {
+    const held: unknown = slot.tags;
+    const tags = (Array.isArray(held) ? (held as unknown[]) : []).flatMap((tagId): AdTag[] => {
       const tag = entities.tags[String(tagId)];
       return tag ? [tag] : [];
     });

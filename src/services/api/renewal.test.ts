@@ -80,8 +80,6 @@ describe('token renewal', () => {
   it.each([
     ['refused', () => ({ status: 200, body: { code: -1, data: {} } })],
     ['answered 401', () => ({ status: 401 })],
-    ['answered 503', () => ({ status: 503 })],
-    ['without an answer', () => ({ error: 'network' })],
     ['accepted without an access token', () => ({ status: 200, body: { code: 0, data: { refresh_token: 'x' } } })],
   ] as [string, () => FakeReply][])(
     '%s: ends the session once, silently, and completes with no response',
@@ -93,6 +91,37 @@ describe('token renewal', () => {
       expectSessionEnded(t);
       expect(toasts(t)).toEqual([]);
       expect(t.store.getState().data).toBe(data);
+    },
+  );
+
+  it.each([
+    ['gets no answer', { error: 'network' }, 0, []],
+    ['meets 503', { status: 503 }, 503, ['Lỗi máy chủ nội bộ!']],
+  ] as [string, FakeReply, number, string[]][])(
+    'a renewal that %s fails every waiting request as unanswered and keeps the session',
+    async (_c, reply, status, shown) => {
+      const t = expiredMember(() => reply);
+      const settled = await Promise.allSettled([fetchApi('/book/b1'), fetchApi('/book/b2')]);
+      expect(settled.map((r) => (r.status === 'rejected' ? (r.reason as { status?: number }).status : r))).toEqual([
+        status,
+        status,
+      ]);
+      expect(t.platform.fakeHttp.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
+      const state = t.store.getState();
+      expect(state.services.session).toMatchObject({ tokens: { access: 'acc-1', refresh: 'ref-1' }, userId: '7' });
+      expect(db.findById(OBJECT_SCHEMA, 'session')).toMatchObject({ tokens: { access: 'acc-1' } });
+      expect(loginOpenings(t)).toEqual([]);
+      expect(toasts(t)).toEqual(shown);
+      // The next 401 renews again with the same refresh token, which still holds.
+      t.platform.fakeHttp.respond((request) =>
+        request.url === '/auth/refresh'
+          ? { status: 200, body: { code: 0, data: renewed } }
+          : request.headers['Access-Token'] === 'acc-2'
+            ? { status: 200, body: { code: 0, data: {} } }
+            : { status: 401 },
+      );
+      await expect(fetchApi('/book/b1')).resolves.toMatchObject({ status: 200 });
+      expect(t.store.getState().services.session.tokens.access).toBe('acc-2');
     },
   );
 

@@ -6,6 +6,10 @@
 // starting their own: a refresh token may be good for one renewal only, and a second renewal
 // with the spent token would end a session that the first one has just renewed.
 //
+// A renewal that gets no answer, or a server error, is not a refusal: the requests waiting for it
+// fail as a request without an answer would, and the session stays. Only a refusal of the
+// refresh token ends it.
+//
 // A renewal answers only for the session it was sent for: when the member has signed out or
 // another member has signed in meanwhile, its answer is dropped and the session left alone.
 import { getStore } from '../../store/access';
@@ -15,8 +19,11 @@ import { getTokens } from '../session/selectors';
 import { ERR_SUCCESS } from './errors';
 import { ApiError, type ApiResponse, isServerError, showServerErrorToast, type UnauthorizedHandler } from './fetchApi';
 
-/** The new access token, `failed`, or `stale` when the session changed while the renewal ran. */
-type Renewal = { readonly accessToken: string } | 'failed' | 'stale';
+/**
+ * The new access token, `failed` (refused), `stale` when the session changed while the renewal
+ * ran, or the error of a renewal that the back end did not answer.
+ */
+type Renewal = { readonly accessToken: string } | 'failed' | 'stale' | { readonly unanswered: ApiError };
 
 /** Renewals running, by the refresh token they were sent with. */
 const running = new Map<string, Promise<Renewal>>();
@@ -30,12 +37,15 @@ const endSession = (): void => {
 
 const renew = async (refreshToken: string): Promise<Renewal> => {
   let response: ApiResponse | undefined;
+  let unanswered: ApiError | undefined;
   try {
     response = await refresh(refreshToken);
-  } catch {
+  } catch (error) {
     response = undefined;
+    if (error instanceof ApiError && (error.status === 0 || isServerError(error.status))) unanswered = error;
   }
   if (currentRefreshToken() !== refreshToken) return 'stale';
+  if (unanswered) return { unanswered };
   const body = response?.body as { code?: unknown; data?: { access_token?: unknown } } | null | undefined;
   const accessToken = body?.data?.access_token;
   if (!response || body?.code !== ERR_SUCCESS || typeof accessToken !== 'string' || accessToken === '') {
@@ -55,6 +65,10 @@ export const renewAndResend: UnauthorizedHandler = async (_request, resend) => {
   }
   const outcome = await renewal;
   if (outcome === 'stale') return undefined;
+  if (typeof outcome === 'object' && 'unanswered' in outcome) {
+    if (started && isServerError(outcome.unanswered.status)) showServerErrorToast();
+    throw new ApiError(outcome.unanswered.status);
+  }
   if (outcome === 'failed') {
     // One failed renewal ends the session once, whoever else was waiting for it.
     if (started) endSession();

@@ -129,6 +129,28 @@ describe.each([...kinds, registration])('$name', (kind) => {
     ['another code', answer(-1), 'Lỗi không xác định. Vui lòng thử lại sau!'],
     ['a body without a code', { status: 200, body: null }, 'Lỗi không xác định. Vui lòng thử lại sau!'],
     ['a failed request', { error: 'network' }, 'Lỗi không xác định. Vui lòng thử lại sau!'],
+    // Accepted, yet no whole session: never tokens without a member, nor a member without tokens.
+    ['an accepted answer without data', answer(0, null), 'Lỗi không xác định. Vui lòng thử lại sau!'],
+    [
+      'an accepted answer with a text for the member',
+      answer(0, { ...authData, user: 'lan' }),
+      'Lỗi không xác định. Vui lòng thử lại sau!',
+    ],
+    [
+      'an accepted answer with a member without id',
+      answer(0, { ...authData, user: { username: 'lan' } }),
+      'Lỗi không xác định. Vui lòng thử lại sau!',
+    ],
+    [
+      'an accepted answer without an access token',
+      answer(0, { ...authData, access_token: '' }),
+      'Lỗi không xác định. Vui lòng thử lại sau!',
+    ],
+    [
+      'an accepted answer with a record for the refresh token',
+      answer(0, { ...authData, refresh_token: { t: 1 } }),
+      'Lỗi không xác định. Vui lòng thử lại sau!',
+    ],
   ] as [string, FakeReply, string][])(
     'on %s shows one toast, then fails and stays signed out',
     async (_c, reply, text) => {
@@ -142,6 +164,8 @@ describe.each([...kinds, registration])('$name', (kind) => {
       expect(t.store.getState().services.session.userId).toBeNull();
       expect(t.store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
       expect(db.findById(OBJECT_SCHEMA, 'session')).toBeUndefined();
+      expect(t.store.getState().services.session.tokens).toEqual({ access: null, refresh: null });
+      expect(t.store.getState().data.user.users).toEqual({});
     },
   );
 });
@@ -196,14 +220,14 @@ describe('navigation after a sign-in', () => {
     expect(t.store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main', 'Book']);
   });
 
-  it('a broken success answer ends the storing quietly and still ends the request', async () => {
+  it('an accepted answer that cannot be stored fails the sign-in without logging it', async () => {
     const t = createTestStore();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    t.platform.fakeHttp.respond(() => answer(0, null));
+    t.platform.fakeHttp.respond(() => answer(0, { ...authData, user: null }));
     const from = t.actions.length;
     ops.login(t.store.dispatch, 'lan', 'pw-secret', null);
     await settle();
-    expect(t.types(from)).toEqual([A.LOGIN_REQUEST, A.LOGIN_SUCCESS]);
+    expect(t.types(from)).toEqual([A.LOGIN_REQUEST, 'toast/SHOW', A.LOGIN_FAIL]);
     expect(t.store.getState().services.session.isLoggingIn).toBe(false);
     expect(log).not.toHaveBeenCalled();
   });
