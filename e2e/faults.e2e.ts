@@ -12,7 +12,7 @@ import {
   type AppPage,
   apiCaller,
   control,
-  dispatchAll,
+  dispatchActions,
   type Harness,
   openApp,
   sample,
@@ -70,7 +70,7 @@ const shown = (page: Page, screen: Screen) =>
   screen.tab ? page.locator(`[data-testid="tab-screen-${screen.route}"]:visible`) : visibleScreen(page, screen.route);
 
 const openChapter = (chapter: typeof first) => (page: Page) =>
-  dispatchAll(page, [
+  dispatchActions(page, [
     { type: 'chapter/FETCH_REQUEST', id: chapter.id, part: 0, transType: 0, editName: 0 },
     {
       type: 'Navigation/NAVIGATE',
@@ -98,7 +98,7 @@ const SCREENS: readonly Screen[] = [
     route: 'Book',
     path: new RegExp(`^/book/${book.id}(\\?|$)`),
     open: (page) =>
-      dispatchAll(page, [
+      dispatchActions(page, [
         { type: 'book/GET_REQUEST', id: book.id },
         { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
       ]),
@@ -125,7 +125,7 @@ const SCREENS: readonly Screen[] = [
     route: 'BookIndexPaging',
     path: new RegExp(`^/book/${book.id}/chapter(\\?|$)`),
     open: (page) =>
-      dispatchAll(page, [
+      dispatchActions(page, [
         { type: 'book_index_paging/FETCH_REQUEST', id: book.id, page: 1, sort: 0, refresh: true },
         { type: 'Navigation/NAVIGATE', routeName: 'BookIndexPaging', params: { book: { id: book.id } } },
       ]),
@@ -163,7 +163,7 @@ const SCREENS: readonly Screen[] = [
     route: 'User',
     path: new RegExp(`^/user/${minhanh.id}(\\?|$)`),
     open: (page) =>
-      dispatchAll(page, [
+      dispatchActions(page, [
         { type: 'user/GET_REQUEST', id: minhanh.id },
         { type: 'Navigation/NAVIGATE', routeName: 'User' },
       ]),
@@ -174,7 +174,7 @@ const SCREENS: readonly Screen[] = [
     route: 'Inbox',
     path: /^\/last_message(\?|$)/,
     open: (page) =>
-      dispatchAll(page, [
+      dispatchActions(page, [
         { type: 'message/GET_LAST_MESSAGE_REQUEST', msgFilter: 0, page: 1, refresh: true },
         { type: 'Navigation/NAVIGATE', routeName: 'Inbox' },
       ]),
@@ -193,7 +193,7 @@ const apiPath = (url: URL) => (url.pathname.startsWith('/api/') ? url.pathname.s
 /** Back to the main tabs, as the back button would take the member. */
 const backToMain = async (page: Page) => {
   for (let i = 0; i < 6 && !(await visibleScreen(page, 'Main').isVisible()); i += 1) {
-    await dispatchAll(page, [{ type: 'Navigation/BACK' }]);
+    await dispatchActions(page, [{ type: 'Navigation/BACK' }]);
     await page.waitForTimeout(100);
   }
 };
@@ -254,7 +254,7 @@ const underFault = async (app: AppPage, screen: Screen, fault: Fault) => {
 
   // The fault ends; opening the screen again shows it whole.
   await page.unroute(match, handler);
-  if (!screen.tab) await dispatchAll(page, [{ type: 'Navigation/BACK' }]);
+  if (!screen.tab) await dispatchActions(page, [{ type: 'Navigation/BACK' }]);
   await screen.open(page);
   await screen.ready(page).waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(200);
@@ -313,7 +313,7 @@ describe('answers of the wrong shape', () => {
         const volumes = (body.data.volumes as unknown[] | undefined) ?? [];
         await route.fulfill({ json: { ...body, data: { ...body.data, volumes: [1, 2, ...volumes] } } });
       });
-      await dispatchAll(page, [
+      await dispatchActions(page, [
         { type: 'book/GET_REQUEST', id: book.id },
         { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
       ]);
@@ -347,7 +347,7 @@ describe('token renewal under faults', () => {
   const expiredOnBook = async (app: AppPage) => {
     await app.page.getByTestId('home-first-book').waitFor({ timeout: TIMEOUT });
     await app.page.waitForTimeout(1200);
-    await dispatchAll(app.page, [
+    await dispatchActions(app.page, [
       { type: 'book/GET_REQUEST', id: book.id },
       { type: 'book/GET_SIMILAR_BOOK_REQUEST', id: book.id, page: 1 },
       { type: 'book/GET_AUTHOR_BOOK_REQUEST', id: book.id },
@@ -382,7 +382,7 @@ describe('token renewal under faults', () => {
       assert.ok((await textShown(page)) > 0);
       await page.unroute('**/api/auth/refresh');
       await backToMain(page);
-      await dispatchAll(page, [
+      await dispatchActions(page, [
         { type: 'book/GET_REQUEST', id: book.id },
         { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
       ]);

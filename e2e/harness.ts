@@ -385,12 +385,6 @@ export const openFromBookMenu = async (page: Page, entry: string): Promise<void>
 export const apiCaller = (harness: Harness) => (as: string | null, method: string, target: string, body?: unknown) =>
   memberCaller(harness.server.api, apiSecret, apiKey, SAMPLE_PASSWORD)(as, method, target, body ?? null);
 
-/** Dispatches actions through the test build's store hook, in order. */
-export const dispatchAll = (page: Page, actions: readonly Record<string, unknown>[]): Promise<void> =>
-  page.evaluate((list) => {
-    for (const action of list) (window as HookWindow).__lorvantaTest?.dispatch(action);
-  }, actions);
-
 /**
  * Elements wider than the page (outside a list that scrolls sideways) and the page's own
  * overflow, for a text a member wrote that must wrap rather than widen the screen.

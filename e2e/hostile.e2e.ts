@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   type AppPage,
   apiCaller,
-  dispatchAll,
+  dispatchActions,
   type Harness,
   openApp,
   openBook,
@@ -165,7 +165,7 @@ describe('hostile content from another member', () => {
 
   it("the other member's library, whose list has one very long word in its name", async () => {
     const { page } = app;
-    await dispatchAll(page, [
+    await dispatchActions(page, [
       { type: 'bookmark/GET_USER_BOOKMARK_REQUEST', userId: minhanh.id, types: [2], bookId: null },
       { type: 'Navigation/NAVIGATE', routeName: 'Library' },
     ]);
@@ -176,7 +176,7 @@ describe('hostile content from another member', () => {
 
   it("a name of the other member's book, and a report on one's own", async () => {
     const { page } = app;
-    await dispatchAll(page, [
+    await dispatchActions(page, [
       { type: 'book_name/GET_REQUEST', id: theirBook.id },
       { type: 'Navigation/NAVIGATE', routeName: 'BookName', params: { book: { id: theirBook.id }, isAdmin: false } },
     ]);
@@ -184,7 +184,7 @@ describe('hostile content from another member', () => {
     await names.getByText('恶意名字', { exact: false }).first().waitFor({ timeout: TIMEOUT });
     await expectHarmless('the names');
     await openBook(page, ownBook.id);
-    await dispatchAll(page, [
+    await dispatchActions(page, [
       { type: 'report/GET_REPORT_REQUEST', bookId: ownBook.id, page: 1, refresh: true },
       { type: 'Navigation/NAVIGATE', routeName: 'Report', params: { book: { id: ownBook.id } } },
     ]);
@@ -194,7 +194,7 @@ describe('hostile content from another member', () => {
   });
   it('messages, one of them 1 MB, in the inbox and the conversation', async () => {
     const { page } = app;
-    await dispatchAll(page, [
+    await dispatchActions(page, [
       { type: 'message/GET_LAST_MESSAGE_REQUEST', msgFilter: 0, page: 1, refresh: true },
       { type: 'Navigation/NAVIGATE', routeName: 'Inbox' },
     ]);

@@ -9,7 +9,7 @@ import { Db } from '../src/services/db/Db';
 import { BOOK_SCHEMA, historyStore } from '../src/services/db/historyStore';
 import {
   apiCaller,
-  dispatchAll,
+  dispatchActions,
   type Harness,
   localStorageOf,
   openApp,
@@ -78,7 +78,7 @@ describe('signing out and in as another member', () => {
       await signIn(page, 'docgia');
 
       // A chapter read (the reading history), the reader's settings, then the member's own screens.
-      await dispatchAll(page, [
+      await dispatchActions(page, [
         { type: 'chapter/FETCH_REQUEST', id: book.chapters[1]?.id, part: 0, transType: 0, editName: 0 },
         {
           type: 'Navigation/NAVIGATE',
