@@ -68,18 +68,16 @@ const crashReports = (page: Page): Promise<string[]> =>
 describe('a screen that fails to draw', () => {
   it('shows the error view in its place, reports the error, and the rest of the app goes on', async () => {
     await withMember(harness, 'docgia', async ({ page }) => {
-      // A book answer the page can't draw: an object where a text belongs.
-      await page.route(
-        (url) => url.pathname.endsWith(`/book/${ownBook.id}`),
-        async (route) => {
-          const response = await route.fetch();
-          const body = (await response.json()) as { data: Record<string, unknown> };
-          body.data.title_cv = { broken: true };
-          await route.fulfill({ response, json: body });
+      // A screen opened with a record where its title's text belongs: the answers are read as
+      // text by now, so a route's parameter is what is left to break a screen's drawing.
+      await dispatchActions(page, [
+        {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'AuthorBook',
+          params: { author: { id: 'x', name_cv: { broken: true } } },
         },
-      );
-      await openBook(page, ownBook.id);
-      const book = visibleScreen(page, 'Book');
+      ]);
+      const book = visibleScreen(page, 'AuthorBook');
       await book.getByText('Đã có lỗi xảy ra').waitFor({ timeout: TIMEOUT });
       const reports = await crashReports(page);
       assert.equal(reports.length, 1, `one crash report, got ${JSON.stringify(reports)}`);
