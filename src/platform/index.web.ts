@@ -1,7 +1,6 @@
 // The platform record of the web build (a phone build takes index.native.ts instead). Push,
 // analytics, sign-in and ads are our own stand-ins here, and the browser's history drives the
 // back button.
-import * as ExpoClipboard from 'expo-clipboard';
 import { Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import { getStore } from '../store/access';
@@ -104,9 +103,11 @@ const webDevice = (): { device: DeviceInfo; identify: () => Promise<unknown> } =
   return { device, identify };
 };
 
+// Loaded on the first copy: no first screen copies anything.
 const clipboard: Clipboard = {
   async setString(text) {
-    await ExpoClipboard.setStringAsync(text);
+    const { setStringAsync } = await import('expo-clipboard');
+    await setStringAsync(text);
   },
 };
 

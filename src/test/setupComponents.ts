@@ -5,10 +5,12 @@ import { cleanup } from '@testing-library/react';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
 import { loadIconFonts } from '../platform/icons';
+import { loadLaterSagas } from '../store/rootSaga';
 import { installFakeLayout } from './layout';
 
 installFakeLayout();
-await Promise.all([loadAppFonts(), loadIconFonts()]);
+// Every store of a test then starts all the domains' watchers at once, as after start.
+await Promise.all([loadAppFonts(), loadIconFonts(), loadLaterSagas()]);
 
 // Screens load their code when first drawn; a test draws them at once.
 beforeAll(async () => {
