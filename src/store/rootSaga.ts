@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { buffers, type Channel, runSaga, stdChannel } from 'redux-saga';
-import { actionChannel, all, call, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, take } from 'redux-saga/effects';
 import { DATA_SLICE_ORDER, firstSagas, sessionSaga } from './domains';
 import { logSagaError } from './saga';
 
@@ -17,12 +17,24 @@ let loading: Promise<SagaLists> | null = null;
 
 /** Loads the sagas of the domains no first screen uses; later stores start them at once. */
 export const loadLaterSagas = (): Promise<SagaLists> => {
-  loading ??= import('./laterDomains').then((module) => {
-    later = module.laterSagas;
-    return module.laterSagas;
-  });
+  // A turn later: the store starts while the start-up script is still being run, before the
+  // bundler's loader for split code is installed.
+  loading ??= Promise.resolve()
+    .then(() => import('./laterDomains'))
+    .then(
+      (module) => {
+        later = module.laterSagas;
+        return module.laterSagas;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 };
+
+const RETRY_MS = 2000;
 
 /** The domains' watchers in the order of the data slices. */
 const inSliceOrder = (lists: SagaLists): unknown[] => DATA_SLICE_ORDER.flatMap((key) => lists[key] ?? []);
@@ -42,7 +54,16 @@ function* watchAll(effects: readonly unknown[]) {
  */
 function* startLater(store: SagaStore) {
   const held: Channel<UnknownAction> = yield actionChannel('*', buffers.expanding<UnknownAction>(32));
-  const lists: SagaLists = yield call(loadLaterSagas);
+  let lists: SagaLists | null = null;
+  // A load that fails (the network, on the web) is tried again, the actions still held.
+  for (let attempt = 1; lists === null; attempt += 1) {
+    try {
+      lists = yield call(loadLaterSagas);
+    } catch (error) {
+      logSagaError(error);
+      yield delay(Math.min(attempt, 15) * RETRY_MS);
+    }
+  }
   const channel = stdChannel<UnknownAction>();
   runSaga(
     { channel, dispatch: store.dispatch, getState: store.getState, onError: logSagaError },
