@@ -377,7 +377,8 @@ describe('the reader fonts', () => {
 
       const widths = new Map<string, number>();
       for (const font of fonts) widths.set(font, await widthIn(font));
-      const distinct = new Set([...widths.values()].map((width) => Math.round(width)));
+      // To a tenth of a pixel: two faces may come within a pixel of each other on one sentence.
+      const distinct = new Set([...widths.values()].map((width) => Math.round(width * 10)));
       // "Sogoe UI" and "Open Sans Regular" share a face; every other name draws its own.
       assert.ok(distinct.size >= fonts.length - 3, `widths: ${JSON.stringify(Object.fromEntries(widths))}`);
       assert.deepEqual(errors, []);

@@ -2,7 +2,8 @@
 // both built here in the same run and opened the same way: cold (a new browser context each
 // time, no HTTP cache), at phone size, alternately. It prints, side by side with their ratios:
 // the median time from opening to the first screen (the home tab's first books for the app, the
-// floor's one element), the JavaScript loaded at start (gzipped), and the fonts fetched before
+// floor's one element; also as the page's own clock saw it enter the DOM, without the
+// locator's polling), the JavaScript loaded at start (gzipped), and the fonts fetched before
 // the first screen. Then the time from a tap to what it draws for a few steps of reading, and the
 // sizes of the whole web and phone bundles. BENCH_RUNS sets the number of cold starts. Not part
 // of CI's pass or fail: this machine's timings are noisy.
@@ -11,7 +12,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { type Book, chapterParagraphs } from '../devserver/sample';
 import { DevServer } from '../devserver/server';
 import { documentsOf, launchBrowser, openBook, PHONE, visibleScreen } from '../e2e/harness';
@@ -94,7 +95,17 @@ const startScripts = (dist: string): string[] => {
 
 interface ColdStart {
   readonly ms: number;
+  /** From the navigation's start to the first screen in the page's DOM, by the page's clock. */
+  readonly inPageMs: number;
   readonly fontBytes: number;
+}
+
+/** What a cold start waits for: an element, and a text it holds. */
+interface FirstScreen {
+  readonly selector: string;
+  readonly text: string;
+  /** The locator's form of the selector, when it needs more than CSS (e.g. `:visible`). */
+  readonly locator?: string;
 }
 
 /**
@@ -105,7 +116,7 @@ const coldStart = async (
   browser: Browser,
   url: string,
   storage: Readonly<Record<string, string>>,
-  shown: (page: Page) => Promise<unknown>,
+  first: FirstScreen,
 ): Promise<ColdStart> => {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -117,6 +128,20 @@ const coldStart = async (
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
+    // The locator below polls, so it sees the screen some time after it is drawn; the page
+    // itself notes when the screen enters its DOM.
+    await context.addInitScript((wanted) => {
+      const marks = globalThis as { __benchShown?: number };
+      new MutationObserver(() => {
+        if (marks.__benchShown !== undefined) return;
+        for (const element of document.querySelectorAll(wanted.selector)) {
+          if ((element.textContent ?? '').includes(wanted.text)) {
+            marks.__benchShown = performance.now();
+            return;
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, first);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -127,10 +152,15 @@ const coldStart = async (
     });
     const started = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await shown(page);
+    await page
+      .locator(first.locator ?? first.selector)
+      .filter({ hasText: first.text })
+      .first()
+      .waitFor({ timeout: WAIT_MS });
     const ms = performance.now() - started;
+    const inPageMs = await page.evaluate(() => (globalThis as { __benchShown?: number }).__benchShown ?? Number.NaN);
     const fontBytes = sum(await Promise.all(fonts));
-    return { ms, fontBytes };
+    return { ms, inPageMs, fontBytes };
   } finally {
     await context.close();
   }
@@ -239,19 +269,13 @@ const main = async () => {
   const steps: Record<string, number[]> = {};
   try {
     for (let index = 0; index < RUNS; index += 1) {
-      bare.push(
-        await coldStart(browser, `${floorUrl}/`, {}, (page) =>
-          page.locator('[data-testid="floor"]').first().waitFor({ timeout: WAIT_MS }),
-        ),
-      );
+      bare.push(await coldStart(browser, `${floorUrl}/`, {}, { selector: '[data-testid="floor"]', text: '' }));
       app.push(
-        await coldStart(browser, `${baseUrl}/`, storage, (page) =>
-          page
-            .locator(`[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`)
-            .filter({ hasText: firstTitle })
-            .first()
-            .waitFor({ timeout: WAIT_MS }),
-        ),
+        await coldStart(browser, `${baseUrl}/`, storage, {
+          selector: `[data-testid="tab-screen-Home"] [data-testid="${FIRST_BOOK_TEST_ID}"]`,
+          locator: `[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`,
+          text: firstTitle,
+        }),
       );
     }
     for (let index = 0; index < STEP_RUNS; index += 1) {
@@ -273,6 +297,13 @@ const main = async () => {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`\n${''.padEnd(44)} ${'app'.padStart(11)} ${'floor'.padStart(11)} ${'ratio'.padStart(7)}`);
   row('cold start to the first screen (median)', median(app.map((s) => s.ms)), median(bare.map((s) => s.ms)), ms, 2);
+  row(
+    '  the same, as the page saw it (median)',
+    median(app.map((s) => s.inPageMs)),
+    median(bare.map((s) => s.inPageMs)),
+    ms,
+    2,
+  );
   row('JavaScript loaded at start (gzipped)', startGzip, floorGzip, kib, 3);
   const fonts = median(app.map((s) => s.fontBytes));
   console.log(

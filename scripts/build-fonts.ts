@@ -1,7 +1,8 @@
 // `npm run fonts`: cuts each icon font to the glyphs the app names (scripts/iconUsage.ts),
 // writing the cut fonts to assets/fonts/icons/ and their glyph maps to src/platform/iconGlyphs.json,
-// and copies the web's OpenSans (WOFF2, the Latin and the Vietnamese range of each weight) from
-// @fontsource/open-sans to assets/fonts/web/.
+// copies the web's OpenSans (WOFF2, the Latin and the Vietnamese range of each weight) from
+// @fontsource/open-sans to assets/fonts/web/, and the phones' (TTF, Vietnamese included) from
+// @expo-google-fonts/open-sans to assets/fonts/.
 // Run it after naming a new glyph; the icon test fails until then.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -74,6 +75,15 @@ const main = async () => {
       copyFileSync(join(fontsource, file), join(ROOT, 'assets', 'fonts', 'web', file));
     }
   }
+
+  const googleFonts = join(createRequire(import.meta.url).resolve('@expo-google-fonts/open-sans/package.json'), '..');
+  for (const [face, file] of [
+    ['400Regular', 'OpenSans-Regular.ttf'],
+    ['600SemiBold', 'OpenSans-SemiBold.ttf'],
+  ] as const) {
+    copyFileSync(join(googleFonts, face, `OpenSans_${face}.ttf`), join(ROOT, 'assets', 'fonts', file));
+  }
+  copyFileSync(join(googleFonts, 'LICENSE_FONT'), join(ROOT, 'assets', 'fonts', 'OpenSans.LICENSE.txt'));
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -35,7 +35,12 @@ export const lazyComponent = <P extends object>(load: () => Promise<ComponentTyp
   return LazyComponent;
 };
 
-/** Loads every lazy component declared so far (tests draw them at once). */
+/** Loads every lazy component, those declared by the loaded modules too (tests draw them at once). */
 export const preloadLazyComponents = async (): Promise<void> => {
-  await Promise.all(loaders.map((load) => load()));
+  // A lazy module may declare lazy components of its own: load until no new one appears.
+  for (let loaded = 0; loaded < loaders.length; ) {
+    const batch = loaders.slice(loaded);
+    loaded = loaders.length;
+    await Promise.all(batch.map((load) => load()));
+  }
 };

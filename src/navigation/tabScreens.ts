@@ -7,10 +7,10 @@ import type { TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
 
 // The home tab is the first screen shown; the others load when first opened.
-const Lobby = lazyScreen(() => import('../scenes/Lobby').then((m) => m.Lobby));
+const Lobby = lazyScreen(() => import('../scenes/postScreens').then((m) => m.Lobby));
 const News = lazyScreen(() => import('../scenes/News').then((m) => m.News));
 const ProfileTab = lazyScreen(() => import('../scenes/ProfileTab').then((m) => m.ProfileTab));
-const Rank = lazyScreen(() => import('../scenes/Rank').then((m) => m.Rank));
+const Rank = lazyScreen(() => import('../scenes/filterScreens').then((m) => m.Rank));
 
 export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
   Home,

@@ -1,8 +1,6 @@
 // The platform record of the web build (a phone build takes index.native.ts instead). Push,
 // analytics, sign-in and ads are our own stand-ins here, and the browser's history drives the
 // back button.
-import * as ExpoClipboard from 'expo-clipboard';
-import * as Device from 'expo-device';
 import { Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import { getStore } from '../store/access';
@@ -69,23 +67,47 @@ const webDeviceId = (): string => {
   }
 };
 
-const device = (): DeviceInfo => ({
-  os: RNPlatform.OS,
-  appVersion: appJson.expo.version,
-  statusBarHeight: StatusBar.currentHeight ?? 0,
-  // A phone build would take the system's id; the web keeps one of its own.
-  uniqueId: webDeviceId(),
-  model: Device.modelName ?? (RNPlatform.OS === 'web' ? 'Web' : 'unknown'),
-  systemName: Device.osName ?? RNPlatform.OS,
-  display: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height, dpi: PixelRatio.get() };
-  },
-});
+type ExpoDevice = typeof import('expo-device');
 
+/**
+ * The device record of the browser. expo-device reads the model and system from the user agent
+ * with a parser too heavy for start-up, and only a device record sent with a push token needs
+ * them: it is loaded on the first `identify()`, which the push service awaits before a token.
+ */
+const webDevice = (): { device: DeviceInfo; identify: () => Promise<unknown> } => {
+  let loaded: ExpoDevice | null = null;
+  let loading: Promise<unknown> | null = null;
+  const identify = () => {
+    loading ??= import('expo-device').then((module) => {
+      loaded = module;
+    });
+    return loading;
+  };
+  const device: DeviceInfo = {
+    os: RNPlatform.OS,
+    appVersion: appJson.expo.version,
+    statusBarHeight: StatusBar.currentHeight ?? 0,
+    // A phone build would take the system's id; the web keeps one of its own.
+    uniqueId: webDeviceId(),
+    get model() {
+      return loaded?.modelName ?? (RNPlatform.OS === 'web' ? 'Web' : 'unknown');
+    },
+    get systemName() {
+      return loaded?.osName ?? RNPlatform.OS;
+    },
+    display: () => {
+      const { width, height } = Dimensions.get('window');
+      return { width, height, dpi: PixelRatio.get() };
+    },
+  };
+  return { device, identify };
+};
+
+// Loaded on the first copy: no first screen copies anything.
 const clipboard: Clipboard = {
   async setString(text) {
-    await ExpoClipboard.setStringAsync(text);
+    const { setStringAsync } = await import('expo-clipboard');
+    await setStringAsync(text);
   },
 };
 
@@ -103,7 +125,8 @@ export const createPlatform = (): Platform => {
       if (TEST_HOOKS) recordedErrors.push(error.message);
     },
   };
-  const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {});
+  const { device, identify } = webDevice();
+  const { push, controls } = createWebPush(TEST_HOOKS ? (testGlobals.__lorvantaTestSetup?.push ?? {}) : {}, identify);
   const facebook = createFacebookStandIn();
   const google = createGoogleStandIn();
   // Untold, the web build's ads fill nothing, as a device that gets no ad.
@@ -123,7 +146,7 @@ export const createPlatform = (): Platform => {
   }
   return {
     analytics,
-    device: device(),
+    device,
     http,
     push,
     backButton: web ? createWebBackButton(window) : createHardwareBackButton(),

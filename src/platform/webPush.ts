@@ -32,7 +32,11 @@ export const pushListeners = () => {
   };
 };
 
-export const createWebPush = (setup: WebPushSetup = {}): { push: PushService; controls: WebPushControls } => {
+/** `beforeToken` is awaited before a token is handed out: the device record sent with it must be complete. */
+export const createWebPush = (
+  setup: WebPushSetup = {},
+  beforeToken: () => Promise<unknown> = () => Promise.resolve(),
+): { push: PushService; controls: WebPushControls } => {
   let token = setup.token ?? null;
   let granted = true;
   const opened = pushListeners();
@@ -42,7 +46,11 @@ export const createWebPush = (setup: WebPushSetup = {}): { push: PushService; co
     requestPermission: async () => {
       granted = true;
     },
-    getToken: async () => token,
+    getToken: async () => {
+      if (token === null) return null;
+      await beforeToken();
+      return token;
+    },
     getInitialNotification: async () => (setup.initial ? { data: setup.initial } : null),
     onNotificationOpened: opened.add,
     onMessage: received.add,

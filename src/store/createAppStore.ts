@@ -25,7 +25,7 @@ export const createAppStore = (platform: Platform): AppStore => {
   );
   setStore(store, platform);
   setUnauthorizedHandler(renewAndResend);
-  sagaMiddleware.run(rootSaga);
+  sagaMiddleware.run(rootSaga, store);
   return store;
 };
 

@@ -1,62 +1,37 @@
-// The domains registered in the store. Slices and saga lists keep the order of the state
-// tree (DATA_SLICE_ORDER): a domain replaces its own slot line when it is built
-// (`// slot: home` becomes `home: homeReducer,`, `// slot: homeSaga` becomes `...homeSaga,`).
+// The domains registered in the store. Slices keep the order of the state tree
+// (DATA_SLICE_ORDER), and so do the domains' watchers when they start. The sagas of the domains
+// no first screen uses are in ./laterDomains, loaded after start.
 
 import { authorReducer } from '../data/author/reducer';
-import { authorSaga } from '../data/author/sagas';
 import { blockUserReducer } from '../data/blockUser/reducer';
-import { blockUserSaga } from '../data/blockUser/sagas';
 import { bookReducer } from '../data/book/reducer';
-import { bookSaga } from '../data/book/sagas';
 import { bookSliderReducer } from '../data/book/slider';
 import { bookAttrReducer } from '../data/bookAttr/reducer';
-import { bookAttrSaga } from '../data/bookAttr/sagas';
 import { bookHistoryReducer } from '../data/bookHistory/reducer';
-import { bookHistorySaga } from '../data/bookHistory/sagas';
 import { bookIndexReducer } from '../data/bookIndex/reducer';
-import { bookIndexSaga } from '../data/bookIndex/sagas';
 import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
-import { bookIndexPagingSaga } from '../data/bookIndexPaging/sagas';
 import { bookLobbyReducer } from '../data/bookLobby/reducer';
-import { bookLobbySaga } from '../data/bookLobby/sagas';
 import { bookmarkReducer } from '../data/bookmark/reducer';
-import { bookmarkSaga } from '../data/bookmark/sagas';
 import { bookNameReducer } from '../data/bookName/reducer';
-import { bookNameSaga } from '../data/bookName/sagas';
 import { bookOfflineReducer } from '../data/bookOffline/reducer';
-import { bookOfflineSaga } from '../data/bookOffline/sagas';
 import { chapterReducer } from '../data/chapter/reducer';
-import { chapterSaga } from '../data/chapter/sagas';
 import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
-import { chapterLobbySaga } from '../data/chapterLobby/sagas';
 import { chaptermarkReducer } from '../data/chaptermark/reducer';
-import { chaptermarkSaga } from '../data/chaptermark/sagas';
 import { commentReducer } from '../data/comment/reducer';
-import { commentSaga } from '../data/comment/sagas';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { lobbyReducer } from '../data/lobby/reducer';
-import { lobbySaga } from '../data/lobby/sagas';
 import { messageReducer } from '../data/message/reducer';
-import { messageSaga } from '../data/message/sagas';
 import { newsReducer } from '../data/news/reducer';
-import { newsSaga } from '../data/news/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
 import { rankReducer } from '../data/rank/reducer';
-import { rankSaga } from '../data/rank/sagas';
 import { reportReducer } from '../data/report/reducer';
-import { reportSaga } from '../data/report/sagas';
 import { reviewReducer } from '../data/review/reducer';
-import { reviewSaga } from '../data/review/sagas';
 import { searchReducer } from '../data/search/reducer';
-import { searchSaga } from '../data/search/sagas';
 import { userReducer } from '../data/user/reducer';
-import { userSaga } from '../data/user/sagas';
 import { userReviewReducer } from '../data/userReview/reducer';
-import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
-import { worksSaga } from '../data/works/sagas';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
@@ -142,36 +117,14 @@ export const componentsReducers = {
   toast: toastReducer,
 };
 
-/** The domains' saga lists joined in the order of the data slices (the ads slice has none). */
-export const servicesSaga: readonly unknown[] = [
-  ...homeSaga,
-  ...bookSaga,
-  ...bookIndexSaga,
-  ...bookIndexPagingSaga,
-  ...chapterSaga,
-  ...userSaga,
-  ...bookmarkSaga,
-  ...bookNameSaga,
-  ...chaptermarkSaga,
-  ...messageSaga,
-  ...reviewSaga,
-  ...lobbySaga,
-  ...newsSaga,
-  ...searchSaga,
-  ...rankSaga,
-  ...bookLobbySaga,
-  ...commentSaga,
-  ...bookAttrSaga,
-  ...bookHistorySaga,
-  ...authorSaga,
-  ...chapterLobbySaga,
-  ...worksSaga,
-  ...reportSaga,
-  ...bookOfflineSaga,
-  ...notificationSaga,
-  ...userReviewSaga,
-  ...blockUserSaga,
-];
+/**
+ * The saga lists of the domains the first screen uses; the others are in `./laterDomains`,
+ * loaded after start (see `./rootSaga`). The ads slice has none.
+ */
+export const firstSagas: Readonly<Record<string, readonly unknown[]>> = {
+  home: homeSaga,
+  notification: notificationSaga,
+};
 
 /** The session's watchers, started after every domain's. */
 export const sessionSaga: readonly unknown[] = [...sessionWatchers];

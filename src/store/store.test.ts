@@ -3,7 +3,8 @@ import { back, navigate, replace } from '../navigation/actions';
 import { createFakePlatform } from '../platform/fake';
 import { showToast } from '../services/toast/actions';
 import { createAppStore } from './createAppStore';
-import { DATA_SLICE_ORDER, dataReducers, servicesSaga } from './domains';
+import { DATA_SLICE_ORDER, dataReducers, firstSagas } from './domains';
+import { laterSagas } from './laterDomains';
 import { LOGOUT_SUCCESS } from './rootReducer';
 
 const setup = () => {
@@ -27,7 +28,13 @@ describe('state tree', () => {
     expect(present).toEqual(expected);
     const { store } = setup();
     expect(Object.keys(store.getState().data)).toEqual(expected);
-    expect(servicesSaga.length).toBeGreaterThanOrEqual(0);
+  });
+
+  it("starts each domain's sagas once, from the first screen's list or the later one", () => {
+    const first = Object.keys(firstSagas);
+    const later = Object.keys(laterSagas);
+    expect(first.filter((key) => later.includes(key))).toEqual([]);
+    expect([...first, ...later].every((key) => (DATA_SLICE_ORDER as readonly string[]).includes(key))).toBe(true);
   });
 
   it('resets every slice, nav included, on sign-out', () => {

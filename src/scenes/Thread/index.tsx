@@ -7,8 +7,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { Comment, Review } from '../../components/lazyPostItems';
 import type { OpenableBook } from '../../components/openers';
-import { Comment, type PostAction, Review } from '../../components/PostItem';
+import type { PostAction } from '../../components/PostItem';
 import { Text } from '../../components/Text';
 import * as commentOps from '../../data/comment/operations';
 import { selectComment } from '../../data/comment/selectors';

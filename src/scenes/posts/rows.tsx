@@ -1,8 +1,9 @@
 // List rows over the kit's post items: each row binds the list's handlers to its own post, so
 // the handlers the list hands down stay the same from render to render.
 import { memo } from 'react';
+import { Comment, Review } from '../../components/lazyPostItems';
 import type { OpenableBook } from '../../components/openers';
-import { Comment, type CommentProps, type PostRecord, Review, type ReviewProps } from '../../components/PostItem';
+import type { CommentProps, PostRecord, ReviewProps } from '../../components/PostItem';
 import type { EntityRecord } from '../../data/lists';
 
 /** A stored post as the kit item reads it; its id as text. */

@@ -1,0 +1,63 @@
+// The app's first store: the later domains' sagas are not loaded yet when it starts.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const freshApp = async () => {
+  vi.resetModules();
+  const testing = await import('./testing');
+  const bookOps = await import('../data/book/operations');
+  const bookTypes = await import('../data/book/types');
+  const homeOps = await import('../data/home/operations');
+  const { envelope, requestLine } = await import('../testing/answers');
+  const { loadLaterSagas } = await import('./rootSaga');
+  return { ...testing, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas };
+};
+
+const book = {
+  title_vi: 'Kiếm Lai',
+  author_cn: '烽火戏诸侯',
+  author_cv: 'Phong Hỏa Hí Chư Hầu',
+  is_private: false,
+  user: { id: 'u1', fullname: 'Lâm Phong', picture: 'https://img.test/u1.png', type: 0, is_follower: false },
+};
+
+describe('the later domains on the first store', () => {
+  let app: Awaited<ReturnType<typeof freshApp>>;
+  beforeEach(async () => {
+    app = await freshApp();
+  });
+
+  it('hold the actions sent before their sagas load and handle each once, in order', async () => {
+    const { createTestStore, settle, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas } = app;
+    const s = createTestStore();
+    s.platform.fakeHttp.respond((request) =>
+      request.url.includes('/book/')
+        ? envelope(0, { ...book, id: request.url.split('/book/')[1] })(request)
+        : { status: 200, body: { code: 0, data: {} } },
+    );
+    homeOps.loadHomeIfNeeded(s.store.dispatch, 1);
+    bookOps.getBookIfNeeded(s.store.dispatch, 'b1');
+    bookOps.getBookIfNeeded(s.store.dispatch, 'b2');
+    // The first screen's domain answers at once; the book's waits for its sagas.
+    expect(s.platform.fakeHttp.requests.map(requestLine)).toEqual([expect.stringMatching(/^GET \/home/)]);
+    await loadLaterSagas();
+    await settle();
+    expect(s.platform.fakeHttp.requests.slice(1).map(requestLine)).toEqual(['GET /book/b1', 'GET /book/b2']);
+    expect(s.types().filter((type) => type === bookTypes.GET_SUCCESS)).toHaveLength(2);
+    expect(s.store.getState().data.book.bookDetails.b2).toMatchObject({ id: 'b2' });
+
+    // Once loaded, an action reaches them as it is sent.
+    bookOps.getBookIfNeeded(s.store.dispatch, 'b3');
+    expect(s.platform.fakeHttp.requests.map(requestLine).at(-1)).toBe('GET /book/b3');
+    await settle();
+    expect(s.types().filter((type) => type === bookTypes.GET_SUCCESS)).toHaveLength(3);
+  });
+
+  it('start at once on every store built after they loaded', async () => {
+    const { createTestStore, bookOps, requestLine, loadLaterSagas } = app;
+    createTestStore();
+    await loadLaterSagas();
+    const s = createTestStore();
+    bookOps.getBookIfNeeded(s.store.dispatch, 'b1');
+    expect(s.platform.fakeHttp.requests.map(requestLine)).toEqual(['GET /book/b1']);
+  });
+});
