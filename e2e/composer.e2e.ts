@@ -1,36 +1,17 @@
 // The composer's editor in the browser at phone size: the HTML its colour and quote commands
 // write, where the focus goes after its dialogs, and its toolbar's row of buttons.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  type AppPage,
-  type Harness,
-  openApp,
-  PHONE,
-  sample,
-  startHarness,
-  storedSession,
-  visibleScreen,
-} from './harness';
-
-const TIMEOUT = 20000;
-
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
-}
+import { dispatchActions, PHONE, sample, suiteHarness, TIMEOUT, visibleScreen, withMember } from './harness';
 
 const book = sample.books[0];
 if (!book) throw new Error('no sample book');
 
 const openComposer = async (page: Page) => {
-  await page.evaluate((id) => {
-    (window as HookWindow).__lorvantaTest?.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: 'EditReview',
-      params: { book: { id }, lobbyType: 2 },
-    });
-  }, book.id);
+  await dispatchActions(page, [
+    { type: 'Navigation/NAVIGATE', routeName: 'EditReview', params: { book: { id: book.id }, lobbyType: 2 } },
+  ]);
   const screen = visibleScreen(page, 'EditReview');
   const editor = screen.getByRole('textbox');
   await editor.click({ timeout: TIMEOUT });
@@ -55,21 +36,10 @@ const sentMessage = async (page: Page, screen: Locator): Promise<string> => {
 };
 
 describe('the composer’s editor', () => {
-  let harness: Harness;
-  let app: AppPage;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    harness.server.reset();
-    app = await openApp(harness, { storage: await storedSession(harness, 'lanhuong') });
-    await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-  });
+  const harness = suiteHarness();
 
   it('writes no transparent background into what it inserts after a colour', async () => {
-    const { page } = app;
-    try {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       const { screen, editor } = await openComposer(page);
       await page.keyboard.type('Chào');
       await page.keyboard.press('Shift+Home');
@@ -91,14 +61,11 @@ describe('the composer’s editor', () => {
       assert.equal(await editor.locator('img').count(), 1);
       assert.doesNotMatch(html, /rgba\(0, 0, 0, 0\)|transparent/);
       assert.doesNotMatch(await sentMessage(page, screen), /rgba\(0, 0, 0, 0\)|transparent/);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('quotes a line of a paragraph as a quotation of its own, and sends it so', async () => {
-    const { page } = app;
-    try {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       const { screen, editor } = await openComposer(page);
       await page.keyboard.type('Dòng một');
       await page.keyboard.press('Shift+Enter');
@@ -107,14 +74,11 @@ describe('the composer’s editor', () => {
       assert.equal(await markup(editor), '<p>Dòng một</p><blockquote>Dòng hai</blockquote>');
       assert.equal(await editor.locator('p blockquote').count(), 0);
       assert.equal(await sentMessage(page, screen), '<p>Dòng một</p><blockquote>Dòng hai</blockquote>');
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('gives the focus back to the editor when the link or picture dialog closes', async () => {
-    const { page } = app;
-    try {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       const { screen, editor } = await openComposer(page);
       await page.keyboard.type('Xem');
       const editorHasFocus = () =>
@@ -143,14 +107,11 @@ describe('the composer’s editor', () => {
       await editorHasFocus();
       await page.keyboard.type(' nữa');
       assert.match(await markup(editor), /tiếp nữa/);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('shows a cut button at the edge of a toolbar row that scrolls on to its ninth button', async () => {
-    const { page } = app;
-    try {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
       const { screen } = await openComposer(page);
       const icons = [
         'md-undo',
@@ -175,8 +136,6 @@ describe('the composer’s editor', () => {
       assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE.width, 'the ninth button scrolls into view');
       await ninth.click();
       await page.getByText('Source:', { exact: true }).waitFor({ timeout: TIMEOUT });
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });

@@ -12,6 +12,7 @@ import { Db } from '../src/services/db/Db';
 import { BOOK_SCHEMA, historyStore, OBJECT_SCHEMA, RECENT_BOOKS_ID } from '../src/services/db/historyStore';
 import {
   dispatchActions,
+  type HookWindow,
   localStorageOf,
   openBook,
   openFirstLaunch,
@@ -57,10 +58,6 @@ describe('the name dialogs', () => {
     });
   });
 });
-
-interface HookWindow {
-  __lorvantaTest?: { errors: string[] };
-}
 
 const crashReports = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((window as HookWindow).__lorvantaTest?.errors ?? [])]);

@@ -5,7 +5,7 @@
 // spinner left once the screen is opened again, one renewal per storm, and the session ended
 // only by a refusal, after which signing in returns to the screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { chapterParagraphs } from '../devserver/sample';
 import {
@@ -13,17 +13,20 @@ import {
   apiCaller,
   control,
   dispatchActions,
-  type Harness,
-  openApp,
+  openBook,
+  openFirstLaunch,
+  SAMPLE_PASSWORD,
   sample,
   sampleMember,
   shownToasts,
-  startHarness,
-  storedSession,
+  signIn,
+  suiteHarness,
+  TIMEOUT,
   visibleScreen,
+  withAppPage,
+  withMember,
 } from './harness';
 
-const TIMEOUT = 20000;
 const SERVER_TOAST = 'Lỗi máy chủ nội bộ!';
 
 const minhanh = sampleMember('minhanh');
@@ -97,11 +100,7 @@ const SCREENS: readonly Screen[] = [
     name: 'a book',
     route: 'Book',
     path: new RegExp(`^/book/${book.id}(\\?|$)`),
-    open: (page) =>
-      dispatchActions(page, [
-        { type: 'book/GET_REQUEST', id: book.id },
-        { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
-      ]),
+    open: (page) => openBook(page, book.id),
     ready: (page) => visibleScreen(page, 'Book').getByText('MỤC LỤC'),
     guest: true,
   },
@@ -182,11 +181,7 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
+const harness = suiteHarness();
 
 const apiPath = (url: URL) => (url.pathname.startsWith('/api/') ? url.pathname.slice(4) : null);
 
@@ -200,22 +195,18 @@ const backToMain = async (page: Page) => {
 
 const textShown = (page: Page) => page.evaluate(() => (document.body.textContent ?? '').trim().length);
 
-const withApp = async (username: string | null, journey: (app: AppPage) => Promise<void>) => {
-  const app = await openApp(harness, username ? { storage: await storedSession(harness, username) } : {});
-  try {
-    await visibleScreen(app.page, username ? 'Main' : 'Login')
-      .or(visibleScreen(app.page, 'Main'))
-      .first()
-      .waitFor({ timeout: TIMEOUT });
-    if (!username && (await visibleScreen(app.page, 'Login').isVisible())) {
-      await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
-      await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
-    }
-    await journey(app);
-  } finally {
-    await app.context.close();
-  }
-};
+/** A member from a stored session, or a guest who skips the sign-in of a first launch. */
+const withApp = (username: string | null, journey: (app: AppPage) => Promise<void>) =>
+  username
+    ? withMember(harness, username, journey)
+    : withAppPage(
+        () => openFirstLaunch(harness),
+        async (app) => {
+          await visibleScreen(app.page, 'Login').getByRole('button', { name: 'Bỏ qua' }).click();
+          await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+          await journey(app);
+        },
+      );
 
 /** One screen under one fault: opened while its request fails, then opened again once it no longer does. */
 const underFault = async (app: AppPage, screen: Screen, fault: Fault) => {
@@ -313,10 +304,7 @@ describe('answers of the wrong shape', () => {
         const volumes = (body.data.volumes as unknown[] | undefined) ?? [];
         await route.fulfill({ json: { ...body, data: { ...body.data, volumes: [1, 2, ...volumes] } } });
       });
-      await dispatchActions(page, [
-        { type: 'book/GET_REQUEST', id: book.id },
-        { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
-      ]);
+      await openBook(page, book.id);
       const screen = visibleScreen(page, 'Book');
       await screen.getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
       await screen.getByTestId('book-index').click();
@@ -382,10 +370,7 @@ describe('token renewal under faults', () => {
       assert.ok((await textShown(page)) > 0);
       await page.unroute('**/api/auth/refresh');
       await backToMain(page);
-      await dispatchActions(page, [
-        { type: 'book/GET_REQUEST', id: book.id },
-        { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id: book.id } }, key: `Book${book.id}` },
-      ]);
+      await openBook(page, book.id);
       await visibleScreen(page, 'Book').getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
       assert.equal(await visibleScreen(page, 'Login').count(), 0, 'still signed in');
     });
@@ -403,9 +388,7 @@ describe('token renewal under faults', () => {
       await page.waitForTimeout(500);
       assert.equal(await page.locator('[data-testid="screen-Login"]').count(), 1, 'the sign-in screen opens once');
       await page.unroute('**/api/auth/refresh');
-      await login.getByTestId('login-email').fill('docgia');
-      await login.getByTestId('login-password').fill('matkhau123');
-      await login.getByRole('button', { name: 'Đăng nhập' }).click();
+      await signIn(page, 'docgia', SAMPLE_PASSWORD);
       await visibleScreen(page, 'Book').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.locator('[data-testid="screen-Login"]').count(), 0);
       assert.deepEqual(

@@ -10,6 +10,7 @@ import type { HttpOptions } from '../devserver/server';
 import { DevServer } from '../devserver/server';
 import { memberCaller } from '../devserver/testing';
 import { createMemoryStorage } from '../src/platform/fake';
+import type { TestHooks } from '../src/platform/index.web';
 import { Db, type Document } from '../src/services/db/Db';
 import { OBJECT_SCHEMA, objectStore, SESSION_DOCUMENT } from '../src/services/db/objectStore';
 
@@ -198,26 +199,23 @@ export const storedSession = async (harness: Harness, username: string): Promise
 export const shownToasts = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((globalThis as { __e2eToasts?: string[] }).__e2eToasts ?? [])]);
 
-interface HookWindow {
-  __lorvantaTest?: { dispatch(action: Record<string, unknown>): void };
+/** The page's window in a test build, with the hooks the app leaves for the browser tests. */
+export interface HookWindow {
+  __lorvantaTest?: TestHooks;
 }
 
 /** Opens a book as a book tile does: load it, then open its page under "Book" + id. */
-export const openBook = async (page: Page, id: string): Promise<void> => {
-  await page.evaluate((bookId) => {
-    const hooks = (window as HookWindow).__lorvantaTest;
-    hooks?.dispatch({ type: 'book/GET_REQUEST', id: bookId });
-    hooks?.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: 'Book',
-      params: { book: { id: bookId } },
-      key: `Book${bookId}`,
-    });
-  }, id);
-};
+export const openBook = (page: Page, id: string): Promise<void> =>
+  dispatchActions(page, [
+    { type: 'book/GET_REQUEST', id },
+    { type: 'Navigation/NAVIGATE', routeName: 'Book', params: { book: { id } }, key: `Book${id}` },
+  ]);
 
 /** The local back end's sample data: deterministic, the same members and books on every start. */
 export const sample = createSampleData();
+
+/** Every sample member's password. */
+export { SAMPLE_PASSWORD };
 
 export const sampleMember = (username: string) => {
   const found = sample.members.find((m) => m.username === username);
@@ -352,7 +350,7 @@ export const dispatchActions = (page: Page, actions: readonly object[]): Promise
   page.evaluate((list) => {
     const hooks = (window as HookWindow).__lorvantaTest;
     if (!hooks) throw new Error('not a test build');
-    for (const action of list) hooks.dispatch(action as Record<string, unknown>);
+    for (const action of list) hooks.dispatch(action as { readonly type: string });
   }, actions);
 
 /** Waits until a toast with `text` has been shown (recorded by the page, so a brief one counts). */
@@ -369,6 +367,14 @@ export const openMemberPage = (page: Page, id: string): Promise<void> =>
     { type: 'user/GET_REQUEST', id },
     { type: 'Navigation/NAVIGATE', routeName: 'User' },
   ]);
+
+/** Signs in on the sign-in screen that shows, as a member would: name, password, the button. */
+export const signIn = async (page: Page, name: string, password: string): Promise<void> => {
+  const login = visibleScreen(page, 'Login');
+  await login.getByTestId('login-email').fill(name);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+};
 
 /** The book page's menu entry, once the book has loaded. */
 export const openFromBookMenu = async (page: Page, entry: string): Promise<void> => {

@@ -19,10 +19,9 @@ import {
   sampleMember,
   startHarness,
   storedSession,
+  TIMEOUT,
   visibleScreen,
 } from './harness';
-
-const TIMEOUT = 20000;
 
 const docgia = sampleMember('docgia');
 const minhanh = sampleMember('minhanh');

@@ -8,26 +8,20 @@ import {
   type AppPage,
   control,
   documentsOf,
+  type HookWindow,
   localStorageOf,
   openAsMember,
   openFirstLaunch,
+  SAMPLE_PASSWORD,
   shownToasts,
+  signIn,
   suiteHarness,
   TIMEOUT,
   visibleScreen,
   withAppPage,
 } from './harness';
 
-const PASSWORD = 'matkhau123';
-
 type Provider = 'facebook' | 'google';
-
-interface HookWindow {
-  __lorvantaTest?: {
-    facebook: { answer(next: StandInAnswer): void; settle(next: StandInAnswer): boolean; calls: string[] };
-    google: { answer(next: StandInAnswer): void; calls: string[] };
-  };
-}
 
 const answerWith = (page: Page, provider: Provider, answer: StandInAnswer) =>
   page.evaluate(
@@ -56,13 +50,6 @@ const assertSignedInOnMain = async (page: Page, username: string) => {
   assert.equal(await storedUser(page), username);
 };
 
-const signIn = async (page: Page, name: string, password: string) => {
-  const login = visibleScreen(page, 'Login');
-  await login.getByTestId('login-email').fill(name);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
-};
-
 const harness = suiteHarness();
 
 /** A first launch: the sign-in screen is the root. */
@@ -71,7 +58,7 @@ const firstLaunch = () => openFirstLaunch(harness);
 describe('signing in with a password', () => {
   it('lands on the main tabs as that member and stays signed in after a reload', async () => {
     await withAppPage(firstLaunch, async (app) => {
-      await signIn(app.page, 'minhanh', PASSWORD);
+      await signIn(app.page, 'minhanh', SAMPLE_PASSWORD);
       await assertSignedInOnMain(app.page, 'minhanh');
       await app.page.reload();
       await assertSignedInOnMain(app.page, 'minhanh');
@@ -221,7 +208,7 @@ describe('a session that needs the member again', () => {
 
   it('signing in returns to the screen that needed the member', async () => {
     await withAppPage(lostSession, async (app) => {
-      await signIn(app.page, 'docgia', PASSWORD);
+      await signIn(app.page, 'docgia', SAMPLE_PASSWORD);
       await visibleScreen(app.page, 'Notification').waitFor({ timeout: TIMEOUT });
       assert.equal(await app.page.locator('[data-testid="screen-Login"]').count(), 0);
       assert.equal(await storedUser(app.page), 'docgia');
@@ -241,7 +228,7 @@ describe('a session that needs the member again', () => {
     await control(harness, 'config', { accessTtlMs: 1500 });
     await withAppPage(firstLaunch, async (app) => {
       const { page } = app;
-      await signIn(page, 'minhanh', PASSWORD);
+      await signIn(page, 'minhanh', SAMPLE_PASSWORD);
       await assertSignedInOnMain(page, 'minhanh');
       const earlier = await storedSessionOf(page);
       await page.waitForTimeout(2000);

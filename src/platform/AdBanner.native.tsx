@@ -1,12 +1,10 @@
 // The banner view of a phone: once the ad facility lets it, Google Ad Manager's banner with the
 // tag's unit and size, reporting whether it filled. Without ads in the build it reports a
 // failure and draws nothing.
-import { useEffect, useRef, useState } from 'react';
-import { getPlatform } from '../store/access';
-import type { AdBannerProps } from './AdBanner';
+import { type AdBannerProps, asError, useBannerLoad } from './adBannerLoad';
 import { loadAdsSdk } from './vendors.native';
 
-export type { AdBannerProps } from './AdBanner';
+export type { AdBannerProps } from './adBannerLoad';
 
 // The tag's size names, as the web's banner knows them, to the SDK's sizes.
 const SIZES: Readonly<Record<string, string>> = {
@@ -26,31 +24,8 @@ export const bannerSizes = (properties: Readonly<Record<string, unknown>>): stri
   return sizes.length > 0 ? [...new Set(sizes)] : ['BANNER'];
 };
 
-const asError = (reason: unknown): Error => (reason instanceof Error ? reason : new Error(String(reason)));
-
 export const AdBanner = (props: AdBannerProps) => {
-  const [allowed, setAllowed] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
-
-  useEffect(() => {
-    let mounted = true;
-    const { onAdLoaded: _loaded, onAdFailedToLoad: _failed, ...properties } = latest.current;
-    getPlatform()
-      .ads.loadBanner(properties)
-      .then(
-        () => {
-          if (mounted) setAllowed(true);
-        },
-        (reason: unknown) => {
-          if (mounted) latest.current.onAdFailedToLoad?.(asError(reason));
-        },
-      );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
+  const { allowed, latest } = useBannerLoad(props, false);
   const sdk = allowed ? loadAdsSdk() : null;
   if (!sdk) return null;
   const { GAMBannerAd } = sdk;

@@ -7,23 +7,14 @@ import { Platform as RNPlatform } from 'react-native';
 import { createNativeAnalytics } from './analytics.native';
 import { createNativeDevice } from './device.native';
 import { createHardwareBackButton } from './hardwareBack';
+import { fetchTransport } from './http';
 import { createNativeAds } from './mobileAds.native';
 import { createNativeUrlOpener } from './opener.native';
 import { createNativePush } from './push.native';
 import { createNativeFacebook, createNativeGoogle } from './signIn.native';
 import { createDocumentStorage } from './storage.native';
-import type { Clipboard, HttpTransport, Platform } from './types';
+import type { Clipboard, Platform } from './types';
 import { loadAdsSdk, loadFacebookSdk, loadFirebaseSdk, loadGoogleSdk } from './vendors.native';
-
-const http: HttpTransport = async (url, init) => {
-  const response = await fetch(url, {
-    method: init.method,
-    headers: init.headers,
-    ...(init.body !== undefined ? { body: init.body } : {}),
-    ...(init.signal ? { signal: init.signal } : {}),
-  });
-  return { status: response.status, text: () => response.text() };
-};
 
 const clipboard: Clipboard = {
   async setString(text) {
@@ -37,7 +28,7 @@ export const createPlatform = (): Platform => {
   return {
     analytics: createNativeAnalytics(loadFirebaseSdk),
     device,
-    http,
+    http: fetchTransport,
     push: createNativePush(undefined, { before: ready }),
     backButton: createHardwareBackButton(),
     storage,

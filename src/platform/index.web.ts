@@ -6,9 +6,10 @@ import appJson from '../../app.json';
 import { getStore } from '../store/access';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createHardwareBackButton } from './hardwareBack';
+import { fetchTransport } from './http';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
-import type { Analytics, Clipboard, DeviceInfo, HttpTransport, Platform, ScreenView } from './types';
+import type { Analytics, Clipboard, DeviceInfo, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebUrlOpener } from './webOpener';
 import { createWebPush, type WebPushControls, type WebPushSetup } from './webPush';
@@ -35,16 +36,6 @@ interface TestGlobals {
 }
 
 const testGlobals = globalThis as TestGlobals;
-
-const http: HttpTransport = async (url, init) => {
-  const response = await fetch(url, {
-    method: init.method,
-    headers: init.headers,
-    ...(init.body !== undefined ? { body: init.body } : {}),
-    ...(init.signal ? { signal: init.signal } : {}),
-  });
-  return { status: response.status, text: () => response.text() };
-};
 
 const DEVICE_ID_KEY = 'lorvanta.deviceId';
 
@@ -147,7 +138,7 @@ export const createPlatform = (): Platform => {
   return {
     analytics,
     device,
-    http,
+    http: fetchTransport,
     push,
     backButton: web ? createWebBackButton(window) : createHardwareBackButton(),
     storage: createWebStorage(),
