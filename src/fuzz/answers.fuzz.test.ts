@@ -4,17 +4,10 @@
 // no in-flight flag left set, the worker still answers, and bystander entities untouched.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-const env = vi.hoisted(() => {
-  const values = { url: 'http://api.test/api', key: 'K'.repeat(32), secret: 'S'.repeat(32) };
-  process.env.EXPO_PUBLIC_API_URL = values.url;
-  process.env.EXPO_PUBLIC_API_KEY = values.key;
-  process.env.EXPO_PUBLIC_API_SECRET = values.secret;
-  return values;
-});
-
 import { DevApi } from '../../devserver/api';
 import { SAMPLE_PASSWORD } from '../../devserver/sample';
 import { expectedSignature } from '../../devserver/signature';
+import { apiConfig } from '../config';
 import { createFakePlatform, type FakeReply, type RecordedRequest } from '../platform/fake';
 import { update } from '../services/session/actions';
 import { firstSagas, sessionSaga } from '../store/domains';
@@ -22,6 +15,10 @@ import { laterSagas } from '../store/laterDomains';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { RootState } from '../store/types';
 import { DEVICE_KINDS, type Ids, NOT_REQUESTS, PRELOADS, requestTable } from './requestTable';
+
+// The app's build settings as the store's modules read them (the test setup loads them before
+// this file runs); the local back end is made with the same key and secret.
+const env = { url: apiConfig.url, key: apiConfig.apiKey, secret: apiConfig.apiSecret };
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20260601);
 const RENEWAL = '/auth/refresh';
