@@ -127,8 +127,14 @@ describe('signing out and in as another member', () => {
         );
         assert.deepEqual(left, [], 'nothing of the member stays on the device but what belongs to it');
         const stored = await localStorageOf(page);
-        for (const [key, value] of Object.entries(history))
-          assert.equal(stored[key], value, 'the reading history stays');
+        // The history stays (the chapter just read is recorded in it too).
+        for (const key of Object.keys(history)) assert.notEqual(stored[key], undefined, 'the reading history stays');
+        assert.ok(
+          Object.entries(stored).some(
+            ([key, value]) => /^db\/history\//.test(key) && value.includes(String(book.chapters[1]?.id)),
+          ),
+          'the chapter read is in the reading history',
+        );
 
         // Another member signs in on the same device.
         await page.waitForTimeout(500);
