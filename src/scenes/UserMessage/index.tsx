@@ -19,7 +19,7 @@ import { navigate } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
-import { timeSince } from '../../services/utils/text';
+import { shownText, timeSince } from '../../services/utils/text';
 import type { AppDispatch, RootState } from '../../store/types';
 import { SubTabs } from '../News/SubTabs';
 import { answerButtons, type Line, type LinkTarget, messageHead, messageTail } from './parts';
@@ -76,7 +76,7 @@ const MessageRow = memo(({ m }: { m: MessageRecord }) => {
   const column = (
     <View style={styles.column}>
       <Lines lines={messageHead(m)} onLink={onLink} />
-      <Text>{m.message}</Text>
+      <Text>{shownText(m.message)}</Text>
       <Lines lines={messageTail(m)} onLink={onLink} />
       <View style={styles.timeLine}>
         <Text size="small" style={styles.time}>

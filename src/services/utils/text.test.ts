@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { abbreviateNumber, base64ToHex, formatDate, replaceAll, searchInsertedIndex, timeSince } from './text';
+import {
+  abbreviateNumber,
+  base64ToHex,
+  formatDate,
+  replaceAll,
+  searchInsertedIndex,
+  shownText,
+  timeSince,
+} from './text';
 
 describe('abbreviateNumber', () => {
   it.each([
@@ -91,5 +99,17 @@ describe('searchInsertedIndex', () => {
     [['10', '9'], '9', -2],
   ])('%j, %s gives %d', (list, value, expected) => {
     expect(searchInsertedIndex(list, value)).toBe(expected);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['a short text as it is', 'xin chào', 'xin chào'],
+    ['a text at the limit whole', 'a'.repeat(10), 'a'.repeat(10)],
+    ['a longer text cut, with an ellipsis', 'a'.repeat(11), `${'a'.repeat(10)}…`],
+    ['nothing as empty', null, ''],
+    ['a number as its digits', 42, '42'],
+  ])('shows %s', (_case, text, shown) => {
+    expect(shownText(text, 10)).toBe(shown);
   });
 });

@@ -95,3 +95,12 @@ export const searchInsertedIndex = (list: readonly string[], value: string): num
   }
   return low;
 };
+
+/** The most of one message a screen lays out: a text of a megabyte would hold the page for good. */
+export const SHOWN_TEXT_LIMIT = 20000;
+
+/** A member's text as a screen shows it: cut at the limit, with an ellipsis when cut. */
+export const shownText = (text: unknown, limit: number = SHOWN_TEXT_LIMIT): string => {
+  const whole = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
+  return whole.length > limit ? `${whole.slice(0, limit)}…` : whole;
+};
