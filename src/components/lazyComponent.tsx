@@ -10,9 +10,16 @@ export const lazyComponent = <P extends object>(load: () => Promise<ComponentTyp
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const ensure: Loader = () => {
-    pending ??= load().then((component) => {
-      Loaded = component;
-    });
+    pending ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive (a dropped connection) is asked again by the next draw.
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   loaders.push(ensure);
@@ -23,9 +30,14 @@ export const lazyComponent = <P extends object>(load: () => Promise<ComponentTyp
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      ensure().then(() => {
-        if (live) setReady(true);
-      });
+      ensure().then(
+        () => {
+          if (live) setReady(true);
+        },
+        () => {
+          // Nothing drawn this time; the next time it is drawn it tries again.
+        },
+      );
       return () => {
         live = false;
       };

@@ -36,4 +36,22 @@ describe('lazyScreen', () => {
     render(<Screen navigation={navigation} />);
     expect(screen.getByText('sẵn sàng')).toBeTruthy();
   });
+
+  it('asks again for code that failed to load, the next time it is drawn', async () => {
+    let loads = 0;
+    const Screen = lazyScreen(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('connection dropped');
+      return () => <Text>lần hai</Text>;
+    });
+    const first = render(<Screen navigation={navigation} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('lần hai')).toBeNull();
+    first.unmount();
+    render(<Screen navigation={navigation} />);
+    expect(await screen.findByText('lần hai')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
 });
