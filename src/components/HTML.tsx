@@ -4,6 +4,7 @@
 // first post shown, which draws nothing until then.
 import type { GestureResponderEvent } from 'react-native';
 import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
+import { shownText } from '../services/utils/text';
 import { lazyComponent } from './lazyComponent';
 import { ReadMoreView } from './ReadMoreView';
 
@@ -40,8 +41,9 @@ export interface ReadMoreHTMLProps {
   readonly html: string;
 }
 
+// A post of a megabyte would hold the page while it is laid out: at most the shown length is drawn.
 export const ReadMoreHTML = ({ html }: ReadMoreHTMLProps) => (
   <ReadMoreView maxHeight={POST_CLAMP_HEIGHT}>
-    <HTML html={html} />
+    <HTML html={shownText(html)} />
   </ReadMoreView>
 );
