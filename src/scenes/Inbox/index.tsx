@@ -21,7 +21,7 @@ import {
 import type { ScreenProps } from '../../navigation/navigation';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { Touchable } from '../../platform/Touchable';
-import { timeSince } from '../../services/utils/text';
+import { shownText, timeSince } from '../../services/utils/text';
 import { PagedRows } from '../News/PagedRows';
 import { SubTabs } from '../News/SubTabs';
 
@@ -70,7 +70,7 @@ const ConversationRow = memo(({ row, onPress }: { row: LastMessageRecord; onPres
         />
       ) : null}
     </View>
-    <Text style={styles.body}>{textOf(row.message?.message)}</Text>
+    <Text style={styles.body}>{shownText(row.message?.message)}</Text>
   </Touchable>
 ));
 
