@@ -8,7 +8,7 @@ import { routeAppLinks } from './appLinks';
 import type { DialogMethods } from './components/dialog';
 import { frameOperations } from './frameOperations';
 import { back } from './navigation/actions';
-import { rootScreenFor } from './navigation/routeTable';
+import { preloadRootScreen, rootScreenFor } from './navigation/routeTable';
 import { StackView } from './navigation/StackView';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import { UpdateModal } from './scenes/UpdateModal';
@@ -51,6 +51,10 @@ export function AppContainer() {
     let removeAppLinks: (() => void) | null = null;
     const decided = () => {
       if (!mounted) return;
+      // The first screen's code comes while the version check may still be running.
+      const { routes, index } = store.getState().nav;
+      const first = routes[index];
+      if (first) preloadRootScreen(first.routeName);
       setLoading(false);
       removeAppLinks ??= routeAppLinks(store.dispatch);
     };

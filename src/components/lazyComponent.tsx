@@ -6,7 +6,10 @@ type Loader = () => Promise<void>;
 
 const loaders: Loader[] = [];
 
-export const lazyComponent = <P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> => {
+/** A lazy component, and a way to fetch its code before it is first drawn. */
+export type LazyComponent<P> = ComponentType<P> & { readonly preload: () => void };
+
+export const lazyComponent = <P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> => {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const ensure: Loader = () => {
@@ -44,7 +47,13 @@ export const lazyComponent = <P extends object>(load: () => Promise<ComponentTyp
     }, []);
     return Loaded ? <Loaded {...props} /> : null;
   };
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    preload: () => {
+      ensure().catch(() => {
+        // The draw asks again.
+      });
+    },
+  });
 };
 
 /** Loads every lazy component, those declared by the loaded modules too (tests draw them at once). */

@@ -2,7 +2,6 @@
 // that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
 // is not built yet draws an empty view.
 
-import { Login } from '../scenes/Login';
 import { EmptyScreen } from './EmptyScreen';
 import { lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
@@ -29,6 +28,8 @@ const EditChapter = lazyScreen(() => import('../scenes/EditChapter').then((m) =>
 const EditReview = lazyScreen(() => import('../scenes/EditReview').then((m) => m.EditReview));
 const Inbox = lazyScreen(() => import('../scenes/Inbox').then((m) => m.Inbox));
 const Library = lazyScreen(() => import('../scenes/Library').then((m) => m.Library));
+// The sign-in screen opens only on a first launch or after signing out.
+const Login = lazyScreen(() => import('../scenes/Login').then((m) => m.Login));
 const BlockUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.BlockUser));
 const FollowUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.FollowUser));
 const Notification = lazyScreen(() => import('../scenes/Notification').then((m) => m.Notification));
@@ -130,3 +131,9 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
   rootScreens[routeName as RootRouteName] ?? EmptyScreen;
+
+/** Fetches the code of a lazy root screen before it is drawn (the start-up's first screen). */
+export const preloadRootScreen = (routeName: string): void => {
+  const screen: ScreenComponent & { preload?: () => void } = rootScreenFor(routeName);
+  screen.preload?.();
+};

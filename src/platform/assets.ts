@@ -1,15 +1,22 @@
 // What the app loads before its first screen: the orientation lock (not waited for) and the
 // fonts. A font that never finishes loading must not keep the app on its loading view for
 // good: the wait ends after a time-out, or on a failure, and the app renders with what it has.
+import { whenIdle } from './idle';
+
 export const FONT_TIMEOUT_MS = 6000;
 
 export type AssetOutcome = 'loaded' | 'failed' | 'timeout';
 
-/** Not waited for, so its module loads after the first screen's. */
+/**
+ * Not waited for, and left until the first screen is drawn (the build's own setting already
+ * holds phones upright at launch).
+ */
 export const lockPortrait = (): void => {
-  import('expo-screen-orientation')
-    .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
-    .catch(() => {});
+  whenIdle(() => {
+    import('expo-screen-orientation')
+      .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
+      .catch(() => {});
+  });
 };
 
 /** Resolves once `load` has finished, failed or run past the time-out; never rejects. */

@@ -12,6 +12,7 @@ import { TouchableIcon } from '../../components/TouchableIcon';
 import { HorzBook, ThumbBook, type TileBook } from '../../components/tiles';
 import * as homeSelectors from '../../data/home/selectors';
 import type { ScreenNavigation } from '../../navigation/navigation';
+import { whenIdle } from '../../platform/idle';
 import { handleLink, type LinkProps } from '../../services/deepLink';
 import { timeSince } from '../../services/utils/text';
 import type { RootState } from '../../store/types';
@@ -20,8 +21,13 @@ import type { HorzList } from './items';
 export const ACCENT = '#26c6da';
 
 // The HTML renderer is a large part of the app's script and only the newest review needs it
-// here: it loads on its own, after the first screenful, so it stays off the start-up path.
-const ReadMoreHTML = lazy(() => import('../../components/HTML').then((kit) => ({ default: kit.ReadMoreHTML })));
+// here: it loads on its own once the first screenful is drawn and the page is idle, since
+// running its code would hold the page that shows the first books.
+const ReadMoreHTML = lazy(() =>
+  new Promise<void>((ready) => whenIdle(ready))
+    .then(() => import('../../components/HTML'))
+    .then((kit) => ({ default: kit.ReadMoreHTML })),
+);
 
 // The window width, read once when the screen's code loads.
 const W = Dimensions.get('window').width;

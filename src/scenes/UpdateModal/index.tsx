@@ -1,68 +1,41 @@
-// The update prompt: a small box at the bottom of the screen offering the new version.
-// "Cập nhật" leaves it open (the app may not go on with this version); "Đóng" closes it.
-import { StyleSheet, View } from 'react-native';
-import { type BindMethods, DialogButton, type DialogMethods, useDialog } from '../../components/dialog';
-import { Text } from '../../components/Text';
-import { ModalBox } from '../../components/toolkit/ModalBox';
-import { elevation } from '../../platform/elevation';
+// The update prompt. Few starts ever open it, so its box (and the animation code under it)
+// loads only when the version check asks for it; until then this draws nothing.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type DialogMethods, useBindMethods } from '../../components/dialog';
+import { lazyComponent } from '../../components/lazyComponent';
+import type { UpdateModalProps } from './UpdateBox';
 
-interface UpdateModalProps {
-  readonly bindMethods: BindMethods<DialogMethods>;
-  readonly onUpdate: () => void;
-  readonly onClose: () => void;
-}
+const UpdateBox = lazyComponent(() => import('./UpdateBox').then((m) => m.UpdateBox));
 
 export function UpdateModal({ bindMethods, onUpdate, onClose }: UpdateModalProps) {
-  const { box, methods } = useDialog(bindMethods);
-  return (
-    <ModalBox
-      ref={box}
-      position="bottom"
-      entry="bottom"
-      backdrop={false}
-      swipeToClose={false}
-      // Closing without "Đóng" would leave the app on its loading view.
-      backButtonClose={false}
-      style={styles.box}
-      testID="update-modal"
-    >
-      <View style={styles.panel}>
-        <Text style={styles.title}>Có phiên bản mới</Text>
-        <View style={styles.buttons}>
-          <DialogButton title="Cập nhật" onPress={onUpdate} />
-          <View style={styles.gap} />
-          <DialogButton
-            title="Đóng"
-            onPress={() => {
-              methods.close();
-              onClose();
-            }}
-          />
-        </View>
-      </View>
-    </ModalBox>
+  const [wanted, setWanted] = useState(false);
+  const box = useRef<DialogMethods | null>(null);
+  // An open asked for before the box is there is done once it binds.
+  const openPending = useRef(false);
+  const methods = useMemo<DialogMethods>(
+    () => ({
+      open: () => {
+        if (box.current) {
+          box.current.open();
+          return;
+        }
+        openPending.current = true;
+        setWanted(true);
+      },
+      close: () => {
+        openPending.current = false;
+        box.current?.close();
+      },
+    }),
+    [],
   );
+  useBindMethods(bindMethods, methods);
+  const bindBox = useCallback((bound: DialogMethods | null) => {
+    box.current = bound;
+    if (bound && openPending.current) {
+      openPending.current = false;
+      bound.open();
+    }
+  }, []);
+  return wanted ? <UpdateBox bindMethods={bindBox} onUpdate={onUpdate} onClose={onClose} /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: 200,
-    height: 200,
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 90,
-    backgroundColor: 'transparent',
-  },
-  // The loading view behind it is white too: the border and shadow give the panel its edge.
-  panel: {
-    backgroundColor: '#fff',
-    padding: 20,
-    borderRadius: 2,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    ...elevation(4),
-  },
-  title: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
-  gap: { width: 10 },
-});
