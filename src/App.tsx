@@ -1,14 +1,16 @@
 // The app's root component with the real platform and store. Analytics collection is switched
-// on when this module loads, before anything mounts.
+// on when this module loads, before anything mounts, and the version check is sent then.
 import { AppRoot } from './AppRoot';
 import { createPlatform } from './platform';
 import { loadWithTimeout, lockPortrait } from './platform/assets';
 import { loadAppFonts } from './platform/fonts';
+import { sendVersionCheckEarly } from './startup';
 import { createAppStore, initCrashlytics } from './store/createAppStore';
 
 const platform = createPlatform();
 initCrashlytics(platform);
 const store = createAppStore(platform);
+sendVersionCheckEarly();
 
 const loadAssets = () => {
   lockPortrait();

@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { routeAppLinks } from './appLinks';
 import type { DialogMethods } from './components/dialog';
+import { firstScreenDrawn } from './firstScreen';
 import { frameOperations } from './frameOperations';
 import { back } from './navigation/actions';
 import { preloadRootScreen, rootScreenFor } from './navigation/routeTable';
@@ -13,7 +14,7 @@ import { StackView } from './navigation/StackView';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import { UpdateModal } from './scenes/UpdateModal';
 import { hasNotch } from './services/utils/links';
-import { checkVersion, startApp } from './startup';
+import { startApp, takeVersionCheck } from './startup';
 import { getPlatform } from './store/access';
 import type { AppStore, RootState } from './store/types';
 
@@ -58,7 +59,7 @@ export function AppContainer() {
       setLoading(false);
       removeAppLinks ??= routeAppLinks(store.dispatch);
     };
-    checkVersion().then((outcome) => {
+    takeVersionCheck().then((outcome) => {
       if (!mounted) return;
       if (outcome.kind === 'deprecated') {
         // The app stays on its loading view: this version may no longer be used.
@@ -84,13 +85,19 @@ export function AppContainer() {
     };
   }, [store]);
 
+  // The home tab reports its own first books; any other first screen is drawn once shown.
+  const running = !isLoading && !isCheckingVersion;
+  useEffect(() => {
+    if (running && store.getState().nav.routes[store.getState().nav.index]?.routeName !== 'Main') firstScreenDrawn();
+  }, [running, store]);
+
   const bindMethods = useCallback((methods: DialogMethods | null) => {
     modalMethods.current = methods;
   }, []);
   const openAppUrl = useCallback(() => openUrl(appUrl.current), []);
   const closeModal = useCallback(() => setCheckingVersion(false), []);
 
-  if (isLoading || isCheckingVersion) {
+  if (!running) {
     return (
       <View style={styles.fill}>
         <UpdateModal bindMethods={bindMethods} onUpdate={openAppUrl} onClose={closeModal} />

@@ -10,6 +10,8 @@ import {
   type PushRouting,
   restoreSession,
   routePush,
+  sendVersionCheckEarly,
+  takeVersionCheck,
 } from './startup';
 import { createAppStore } from './store/createAppStore';
 
@@ -56,6 +58,18 @@ describe('version check', () => {
     platform.fakeHttp.respond(() => reply);
     expect(await checkVersion()).toEqual({ kind: 'failed' });
     expect(shown).toEqual(toasts);
+  });
+
+  it('hands the check sent early to the first mount only; a later mount checks again', async () => {
+    const { platform } = setup();
+    const answers = [true, false];
+    platform.fakeHttp.respond(() => ({ status: 200, body: { code: 0, data: { is_up_to_date: answers.shift() } } }));
+    sendVersionCheckEarly();
+    sendVersionCheckEarly();
+    expect(platform.fakeHttp.requests).toHaveLength(1);
+    expect(await takeVersionCheck()).toEqual({ kind: 'upToDate' });
+    expect(await takeVersionCheck()).toEqual({ kind: 'outdated', appUrl: '' });
+    expect(platform.fakeHttp.requests.map((request) => request.url)).toEqual(['/version', '/version']);
   });
 });
 

@@ -45,6 +45,23 @@ export const checkVersion = async (): Promise<VersionOutcome> => {
   return { kind: 'outdated', appUrl };
 };
 
+let earlyCheck: Promise<VersionOutcome> | null = null;
+
+/**
+ * Sends the version check while the root component is still being built (the root module calls
+ * it), so that its answer is on its way when the container mounts.
+ */
+export const sendVersionCheckEarly = (): void => {
+  earlyCheck ??= checkVersion();
+};
+
+/** The check sent early, for the first mount that asks; any other mount checks again. */
+export const takeVersionCheck = (): Promise<VersionOutcome> => {
+  const check = earlyCheck ?? checkVersion();
+  earlyCheck = null;
+  return check;
+};
+
 export type SessionOutcome = 'member' | 'guest' | 'firstLaunch';
 
 const openMain = (dispatch: Dispatch) => dispatch(replace(routeKeys.login, 'Main', routeKeys.main));

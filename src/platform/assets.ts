@@ -1,7 +1,7 @@
 // What the app loads before its first screen: the orientation lock (not waited for) and the
 // fonts. A font that never finishes loading must not keep the app on its loading view for
 // good: the wait ends after a time-out, or on a failure, and the app renders with what it has.
-import { whenIdle } from './idle';
+import { afterFirstScreen } from '../firstScreen';
 
 export const FONT_TIMEOUT_MS = 6000;
 
@@ -12,7 +12,7 @@ export type AssetOutcome = 'loaded' | 'failed' | 'timeout';
  * holds phones upright at launch).
  */
 export const lockPortrait = (): void => {
-  whenIdle(() => {
+  afterFirstScreen(() => {
     import('expo-screen-orientation')
       .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
       .catch(() => {});

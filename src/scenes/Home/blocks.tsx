@@ -11,8 +11,8 @@ import { Text } from '../../components/Text';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { HorzBook, ThumbBook, type TileBook } from '../../components/tiles';
 import * as homeSelectors from '../../data/home/selectors';
+import { afterFirstScreen } from '../../firstScreen';
 import type { ScreenNavigation } from '../../navigation/navigation';
-import { whenIdle } from '../../platform/idle';
 import { handleLink, type LinkProps } from '../../services/deepLink';
 import { timeSince } from '../../services/utils/text';
 import type { RootState } from '../../store/types';
@@ -21,10 +21,10 @@ import type { HorzList } from './items';
 export const ACCENT = '#26c6da';
 
 // The HTML renderer is a large part of the app's script and only the newest review needs it
-// here: it loads on its own once the first screenful is drawn and the page is idle, since
-// running its code would hold the page that shows the first books.
+// here: it loads on its own once the first books are drawn and the page is idle, since running
+// its code would hold the page that shows them.
 const ReadMoreHTML = lazy(() =>
-  new Promise<void>((ready) => whenIdle(ready))
+  new Promise<void>((ready) => afterFirstScreen(ready))
     .then(() => import('../../components/HTML'))
     .then((kit) => ({ default: kit.ReadMoreHTML })),
 );

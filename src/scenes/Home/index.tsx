@@ -23,6 +23,7 @@ import * as newsOps from '../../data/news/operations';
 import * as notificationOps from '../../data/notification/operations';
 import * as rankOps from '../../data/rank/operations';
 import * as searchOps from '../../data/search/operations';
+import { firstScreenDrawn } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
 import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
@@ -103,10 +104,14 @@ export function Home({ navigation }: ScreenProps) {
     notificationOps.getNotificationNewTotal(dispatch);
   }, [dispatch]);
 
-  // The spinner stops when the request for section 1 ends, however it ends.
+  // The spinner stops when the request for section 1 ends, however it ends; the first time, the
+  // start-up's first screen is drawn.
+  const sectionAsked = useRef(false);
   useEffect(() => {
-    if (!isFetching) setRefreshing(false);
-  }, [isFetching]);
+    if (isFetching) sectionAsked.current = true;
+    else setRefreshing(false);
+    if (completed !== null || (sectionAsked.current && !isFetching)) firstScreenDrawn();
+  }, [isFetching, completed]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
