@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Icon, resolveGlyph, resolveIconSet } from './icons';
 
 describe('icons', () => {
@@ -51,5 +52,14 @@ describe('icons', () => {
     expect(screen.getByTestId('m').textContent).toBe(
       String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['book-open-page-variant'])),
     );
+  });
+
+  it('warns of a glyph the cut fonts lack, which fails the component tests', () => {
+    // Spied, so that this one warning doesn't fail this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Icon testID="x" type="ionicon" name="no-such-glyph" />);
+    expect(screen.getByTestId('x').textContent).toBe('?');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"no-such-glyph" is not a valid icon name'));
+    warn.mockRestore();
   });
 });

@@ -31,7 +31,11 @@ const declareFonts = (): void => {
 export const Icon = ({ name, type, size = 24, color = '#000', style, ...rest }: IconProps) => {
   declareFonts();
   const set = resolveIconSet(type);
-  const glyph = glyphText(set, resolveGlyph(set, name)) ?? '?';
+  const glyph = glyphText(set, resolveGlyph(set, name));
+  // The component tests fail on this warning: a name the cut fonts dropped (`npm run fonts`).
+  if (glyph === undefined && name && __DEV__) {
+    console.warn(`"${name}" is not a valid icon name for family "${ICON_FONTS[set].family}"`);
+  }
   return (
     <Text
       selectable={false}
@@ -43,7 +47,7 @@ export const Icon = ({ name, type, size = 24, color = '#000', style, ...rest }: 
         { fontFamily: ICON_FONTS[set].family, fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
-      {glyph}
+      {glyph ?? '?'}
     </Text>
   );
 };

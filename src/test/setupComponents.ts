@@ -1,4 +1,4 @@
-// Component tests: give the page a layout observer, register the app's fonts (the icon sets
+// Component tests: give the page a layout observer, register the app's fonts (on phones the icon sets
 // draw a glyph only once their font is loaded), load the screens' code and unmount what each
 // test rendered.
 import { cleanup, configure } from '@testing-library/react';
