@@ -12,11 +12,11 @@ initCrashlytics(platform);
 const store = createAppStore(platform);
 sendVersionCheckEarly();
 
-const loadAssets = () => {
-  lockPortrait();
-  return loadWithTimeout(loadAppFonts);
-};
+// Started with the module, so that the fonts load while the rest of the start-up runs.
+lockPortrait();
+const fonts = loadAppFonts();
+const assets = fonts && loadWithTimeout(() => fonts);
 
 export default function App() {
-  return <AppRoot store={store} loadAssets={loadAssets} />;
+  return <AppRoot store={store} assets={assets} />;
 }

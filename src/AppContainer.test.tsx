@@ -18,10 +18,10 @@ interface Start {
   readonly version?: VersionAnswer | FakeReply | Promise<FakeReply>;
   readonly session?: boolean;
   readonly launched?: boolean;
-  readonly loadAssets?: () => Promise<unknown>;
+  readonly assets?: Promise<unknown> | null;
 }
 
-const start = ({ version = UP_TO_DATE, session = false, launched = false, loadAssets }: Start = {}) => {
+const start = ({ version = UP_TO_DATE, session = false, launched = false, assets = null }: Start = {}) => {
   const platform = createFakePlatform();
   const store = createAppStore(platform);
   if (session) {
@@ -41,7 +41,7 @@ const start = ({ version = UP_TO_DATE, session = false, launched = false, loadAs
     }
     return { status: 200, body: { code: 0, data: {} } };
   });
-  render(<AppRoot store={store} loadAssets={loadAssets ?? (() => Promise.resolve())} />);
+  render(<AppRoot store={store} assets={assets} />);
   return { platform, store };
 };
 
@@ -106,7 +106,7 @@ describe('start-up screens', () => {
     ['fail', () => Promise.reject(new Error('font missing'))],
   ])('renders the app when the fonts %s', async (_name, load) => {
     const warn = vi.fn();
-    start({ loadAssets: () => loadWithTimeout(load, 30, warn) });
+    start({ assets: loadWithTimeout(load, 30, warn) });
     await waitFor(() => expect(shown('Login')).not.toBeNull());
     expect(warn).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +143,7 @@ describe('push messages', () => {
     const platform = createFakePlatform();
     platform.push.token = 'push-token-1';
     const store = createAppStore(platform);
-    render(<AppRoot store={store} loadAssets={() => Promise.resolve()} />);
+    render(<AppRoot store={store} assets={null} />);
     await waitFor(() => expect(platform.fakeHttp.requests.some((r) => r.url === '/device')).toBe(true));
     const registrations = platform.fakeHttp.requests.filter((r) => r.url === '/device');
     expect(registrations).toHaveLength(1);
@@ -169,7 +169,7 @@ describe('push messages', () => {
     platform.push.initial = { data: { type: '4', user: '98765432109876543210' } };
     const store = createAppStore(platform);
     platform.fakeHttp.respond(() => ({ status: 200, body: { code: 0, data: UP_TO_DATE } }));
-    render(<AppRoot store={store} loadAssets={() => Promise.resolve()} />);
+    render(<AppRoot store={store} assets={null} />);
     await waitFor(() => expect(shown('UserMessage')).not.toBeNull());
     expect(routeKeysOf(store)).toEqual(['Login', 'id-1-UserMessage']);
     // The member id stays text all the way: the conversation asked for is that member's.

@@ -1,5 +1,6 @@
-// The root component: assets first, behind the loading view; then the store provider around
-// the root error boundary, the popup-menu host, the app container and the toast.
+// The root component: assets first, behind the loading view (at once when there is nothing to
+// wait for); then the store provider around the root error boundary, the popup-menu host, the
+// app container and the toast.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,20 +13,22 @@ import type { AppStore } from './store/types';
 
 interface AppRootProps {
   readonly store: AppStore;
-  readonly loadAssets: () => Promise<unknown>;
+  /** The assets' load, started by the caller; null when nothing needs waiting for. */
+  readonly assets: Promise<unknown> | null;
 }
 
-export function AppRoot({ store, loadAssets }: AppRootProps) {
-  const [isReady, setReady] = useState(false);
+export function AppRoot({ store, assets }: AppRootProps) {
+  const [isReady, setReady] = useState(assets === null);
   useEffect(() => {
+    if (assets === null) return;
     let mounted = true;
-    loadAssets().finally(() => {
+    assets.finally(() => {
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
     };
-  }, [loadAssets]);
+  }, [assets]);
 
   if (!isReady) return <LoadingScreen />;
   return (

@@ -4,7 +4,8 @@
 import { preloadIconFonts } from './icons';
 import { loadTextFonts } from './textFonts';
 
-export const loadAppFonts = (): Promise<void> => {
+/** Null when nothing needs waiting for (the browser draws with a fallback until a font arrives). */
+export const loadAppFonts = (): Promise<void> | null => {
   preloadIconFonts();
   return loadTextFonts();
 };

@@ -29,12 +29,13 @@ export const fontFaceCss = (): string =>
       `font-display:swap;unicode-range:${range}}`,
   ).join('\n');
 
-export const loadTextFonts = (): Promise<void> => {
+/** Declares the faces; nothing to wait for. */
+export const loadTextFonts = (): null => {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = fontFaceCss();
     document.head.appendChild(style);
   }
-  return Promise.resolve();
+  return null;
 };
