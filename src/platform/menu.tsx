@@ -4,7 +4,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
-  Modal,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -15,8 +14,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { lazyComponent } from '../components/lazyComponent';
+import { afterFirstScreen } from '../firstScreen';
 import { useBackHold } from './backHold';
 import { elevation } from './elevation';
+
+// The root holds the menu host, but no first screen opens a menu: the layer's code comes once
+// the first screen is drawn, or with the first menu opened before that.
+const MenuLayer = lazyComponent(() => import('./menuLayer').then((m) => m.MenuLayer));
+afterFirstScreen(MenuLayer.preload);
 
 export type MenuPlacement = 'auto' | 'top' | 'bottom' | 'left' | 'right';
 
@@ -208,7 +214,7 @@ export function MenuOptions({ children, customStyles }: MenuOptionsProps) {
   // Measured at the window's left edge, where nothing narrows it but the window itself.
   const spot = size ? placePanel(anchor, size, win, menu.placement) : { left: 0, top: 0 };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={menu.close}>
+    <MenuLayer transparent visible animationType="none" onRequestClose={menu.close}>
       <Pressable testID="menu-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={menu.close} />
       <View
         role="menu"
@@ -226,7 +232,7 @@ export function MenuOptions({ children, customStyles }: MenuOptionsProps) {
           <OptionStyles.Provider value={customStyles}>{children}</OptionStyles.Provider>
         </View>
       </View>
-    </Modal>
+    </MenuLayer>
   );
 }
 
