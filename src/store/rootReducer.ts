@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { combineSlices, type SliceReducer } from './combine';
+import { combineSlices, type SliceReducer, type StateOf } from './combine';
 import {
   componentsReducers,
   DATA_SLICE_ORDER,
@@ -19,16 +19,13 @@ type LaterReducers = typeof laterReducers;
 
 // The tree once every domain is in. A later slice is absent until its domain has loaded; only
 // code of the later domains (loaded with them) reads one.
-const typedAppReducer = (later: LaterReducers) =>
-  combineSlices({
-    nav: navReducer,
-    data: combineSlices({ ...firstDataReducers, ...later.data }),
-    services: combineSlices(servicesReducers),
-    scenes: combineSlices({ ...firstScenesReducers, ...later.scenes }),
-    components: combineSlices(componentsReducers),
-  });
-
-export type RootState = ReturnType<ReturnType<typeof typedAppReducer>>;
+export type RootState = {
+  readonly nav: ReturnType<typeof navReducer>;
+  readonly data: StateOf<typeof firstDataReducers & LaterReducers['data']>;
+  readonly services: StateOf<typeof servicesReducers>;
+  readonly scenes: StateOf<typeof firstScenesReducers & LaterReducers['scenes']>;
+  readonly components: StateOf<typeof componentsReducers>;
+};
 
 type Branch = 'data' | 'scenes';
 type SliceTable = Readonly<Record<string, SliceReducer<unknown>>>;
