@@ -9,7 +9,7 @@ const freshApp = async () => {
   const { LOGOUT_SUCCESS } = await import('./rootReducer');
   const bookActions = await import('../data/book/actions');
   const rankActions = await import('../data/rank/actions');
-  const { openBook } = await import('../components/openers');
+  const { appLinkProps } = await import('../appLinks');
   const { envelope, requestLine } = await import('../testing/answers');
   return {
     ...testing,
@@ -18,7 +18,7 @@ const freshApp = async () => {
     LOGOUT_SUCCESS,
     bookActions,
     rankActions,
-    openBook,
+    appLinkProps,
     envelope,
     requestLine,
   };
@@ -96,10 +96,13 @@ describe('the later domains on a store built before they load', () => {
     expect(app.createTestStore().platform.idle.pending).toBe(0);
   });
 
-  it('an operation asked for before they load runs once they are there, after the navigation it came with', async () => {
+  it('an operation asked for before they load runs once they are there, the navigation at once', async () => {
     const s = app.createTestStore();
     answerBooks(app, s);
-    app.openBook(s.store.dispatch, { id: 'b3' });
+    // A link to a book that opened the app.
+    const link = app.appLinkProps(s.store.dispatch);
+    link.getBookIfNeeded('b3');
+    link.navigation.navigate('Book', { book: { id: 'b3' } }, 'Bookb3');
     expect(s.store.getState().nav._activeRouteName).toBe('Book');
     await app.whenLaterDomains();
     await app.settle();
