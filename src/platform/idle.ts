@@ -8,8 +8,8 @@ interface IdleGlobals {
 
 export const idleScheduler: IdleScheduler = {
   whenIdle(task, timeoutMs) {
-    const { requestIdleCallback } = globalThis as IdleGlobals;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
+    const idle = globalThis as IdleGlobals;
+    if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(() => task(), { timeout: timeoutMs });
     else setTimeout(task, timeoutMs);
   },
 };
