@@ -87,7 +87,11 @@ export const withLaterDomains = (run: (domains: LaterDomains) => void): void => 
     run(loaded);
     return;
   }
-  loadLaterDomains().then(run).catch(logLoadError);
+  loadLaterDomains()
+    .then(run)
+    .catch((error: unknown) => {
+      console.error('An operation of the later domains failed', error);
+    });
 };
 
 type Operations = LaterDomains['operations'];
