@@ -116,8 +116,12 @@ const hold = async (page: Page, match: (url: URL) => boolean): Promise<Gate> => 
   return { requested, release };
 };
 
-/** The screens' code the app loads when they are first opened. */
-const isScript = (url: URL) => url.pathname.startsWith('/_expo/static/js/');
+/**
+ * The screens' code the app loads when they are first opened; the later domains' code (the
+ * book's sagas among them) is not a screen's: it loads by itself once the app is idle.
+ */
+const isScript = (url: URL) =>
+  url.pathname.startsWith('/_expo/static/js/') && !/\/laterDomains-[0-9a-f]+\.js$/.test(url.pathname);
 
 /** The reading history the page's device holds, read through the app's own store. */
 const historyOf = async (page: Page) => {

@@ -1,19 +1,14 @@
 // The domain operations and selectors the app frame calls: the start-up's device registration
 // and conversation, the main header's shortcuts and the tab presses, bound here to their
-// domains in one record that tests can replace.
-import * as bookmarkOps from './data/bookmark/operations';
-import * as chaptermarkOps from './data/chaptermark/operations';
-import * as lobbyOps from './data/lobby/operations';
-import * as messageOps from './data/message/operations';
-import * as newsOps from './data/news/operations';
+// domains in one record that tests can replace. The frame is drawn before the later domains
+// load: their operations run once they are there.
 import * as notificationOps from './data/notification/operations';
-import * as rankOps from './data/rank/operations';
-import * as rankSelectors from './data/rank/selectors';
-import * as searchOps from './data/search/operations';
 import * as userOps from './data/user/operations';
 import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
+import { getStore } from './store/access';
+import { laterOperation, withLaterDomains } from './store/later';
 import type { RootState } from './store/types';
 
 type Op<A extends unknown[]> = (dispatch: Dispatch, ...args: A) => void;
@@ -28,8 +23,8 @@ export interface FrameOperations {
   readonly getUserMessageIfNeeded: Op<[userId: string, page: number]>;
   readonly getUserBookmarkIfNeeded: Op<[userId: string]>;
   readonly updateNewChaptermarkTypeIfNeeded: Op<[type: number]>;
-  readonly setFilterVisible: Op<[visible: boolean]>;
-  readonly getIsFilterVisible: (state: RootState) => boolean;
+  /** Shows the ranking's filter when hidden, hides it when shown. */
+  readonly toggleRankFilter: Op<[]>;
   readonly getSearchFilterIfNeeded: Op<[]>;
   readonly getNotificationNewsIfNeeded: Op<[page: number]>;
   readonly updateNewsTypeIfNeeded: Op<[type: number]>;
@@ -43,17 +38,21 @@ export interface FrameOperations {
 
 export const frameOperations: FrameOperations = {
   addDevice: notificationOps.addDevice,
-  getUserMessageIfNeeded: messageOps.getUserMessageIfNeeded,
-  getUserBookmarkIfNeeded: bookmarkOps.getUserBookmarkIfNeeded,
-  updateNewChaptermarkTypeIfNeeded: chaptermarkOps.updateNewChaptermarkTypeIfNeeded,
-  setFilterVisible: rankOps.setFilterVisible,
-  getIsFilterVisible: rankSelectors.getIsFilterVisible,
-  getSearchFilterIfNeeded: searchOps.getSearchFilterIfNeeded,
+  getUserMessageIfNeeded: laterOperation((ops) => ops.message.getUserMessageIfNeeded),
+  getUserBookmarkIfNeeded: laterOperation((ops) => ops.bookmark.getUserBookmarkIfNeeded),
+  updateNewChaptermarkTypeIfNeeded: laterOperation((ops) => ops.chaptermark.updateNewChaptermarkTypeIfNeeded),
+  // The flag is read when the press is handled: the header itself never reads the ranking.
+  toggleRankFilter: (dispatch) => {
+    withLaterDomains(({ operations, selectors }) => {
+      operations.rank.setFilterVisible(dispatch, !selectors.rank.getIsFilterVisible(getStore().getState()));
+    });
+  },
+  getSearchFilterIfNeeded: laterOperation((ops) => ops.search.getSearchFilterIfNeeded),
   getNotificationNewsIfNeeded: notificationOps.getNotificationNewsIfNeeded,
-  updateNewsTypeIfNeeded: newsOps.updateNewsTypeIfNeeded,
-  getRankFilterIfNeeded: rankOps.getRankFilterIfNeeded,
-  getNewRankBookIfNeeded: rankOps.getNewRankBookIfNeeded,
-  updateLobbyTypeIfNeeded: lobbyOps.updateLobbyTypeIfNeeded,
+  updateNewsTypeIfNeeded: laterOperation((ops) => ops.news.updateNewsTypeIfNeeded),
+  getRankFilterIfNeeded: laterOperation((ops) => ops.rank.getRankFilterIfNeeded),
+  getNewRankBookIfNeeded: laterOperation((ops) => ops.rank.getNewRankBookIfNeeded),
+  updateLobbyTypeIfNeeded: laterOperation((ops) => ops.lobby.updateLobbyTypeIfNeeded),
   getUserIfNeeded: userOps.getUserIfNeeded,
   selectSessionUser: userSelectors.selectSessionUser,
 };

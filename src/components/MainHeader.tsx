@@ -6,7 +6,6 @@ import { frameOperations } from '../frameOperations';
 import { LOGO } from '../images';
 import type { ScreenNavigation } from '../navigation/navigation';
 import { elevation } from '../platform/elevation';
-import type { RootState } from '../store/types';
 import { TouchableAvatar } from './Avatar';
 import { HeaderTouchableIcon } from './Header';
 
@@ -35,7 +34,6 @@ export function MainHeader({ navigation }: MainHeaderProps) {
   const ops = frameOperations;
   const dispatch = useDispatch();
   const sessionUser = useSelector(ops.selectSessionUser);
-  const isFilterVisible = useSelector((state: RootState) => ops.getIsFilterVisible(state) ?? false);
   const { state } = navigation;
   const tab = state.routes?.[state.index ?? 0]?.routeName;
   const user = sessionUser?.user ?? null;
@@ -49,7 +47,7 @@ export function MainHeader({ navigation }: MainHeaderProps) {
     ops.updateNewChaptermarkTypeIfNeeded(dispatch, CHAPTERMARK_TYPE_READING);
     navigation.navigate('Chaptermark');
   };
-  const toggleRankFilter = () => ops.setFilterVisible(dispatch, !isFilterVisible);
+  const toggleRankFilter = () => ops.toggleRankFilter(dispatch);
   const openSearchFilter = () => {
     ops.getSearchFilterIfNeeded(dispatch);
     navigation.navigate('SearchFilter');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { ScreenProps } from './navigation';
 
@@ -53,5 +53,16 @@ describe('lazyScreen', () => {
     render(<Screen navigation={navigation} />);
     expect(await screen.findByText('lần hai')).toBeTruthy();
     expect(loads).toBe(2);
+  });
+
+  it('is ready only once the domains loaded after start are there, which it asks for', async () => {
+    // A first run of the app: nothing of those domains has loaded yet.
+    vi.resetModules();
+    const fresh = await import('./lazyScreen');
+    const later = await import('../store/later');
+    expect(later.laterDomainsIfLoaded()).toBeNull();
+    fresh.lazyScreen(async () => () => <Text>sau</Text>);
+    await fresh.preloadScreens();
+    expect(later.laterDomainsIfLoaded()).not.toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // is not built yet draws an empty view.
 
 import { EmptyScreen } from './EmptyScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyFirstScreen, lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 import type { ScreenComponent } from './StackView';
@@ -29,7 +29,7 @@ const EditReview = lazyScreen(() => import('../scenes/EditReview').then((m) => m
 const Inbox = lazyScreen(() => import('../scenes/Inbox').then((m) => m.Inbox));
 const Library = lazyScreen(() => import('../scenes/Library').then((m) => m.Library));
 // The sign-in screen opens only on a first launch or after signing out.
-const Login = lazyScreen(() => import('../scenes/Login').then((m) => m.Login));
+const Login = lazyFirstScreen(() => import('../scenes/Login').then((m) => m.Login));
 const BlockUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.BlockUser));
 const FollowUser = lazyScreen(() => import('../scenes/MemberList').then((m) => m.FollowUser));
 const Notification = lazyScreen(() => import('../scenes/Notification').then((m) => m.Notification));

@@ -9,6 +9,7 @@ import type {
   HttpAnswer,
   HttpRequestInit,
   HttpTransport,
+  IdleScheduler,
   KeyValueStorage,
   Platform,
   PushMessage,
@@ -159,6 +160,28 @@ export const createFakeBackButton = (): FakeBackButton => {
   return fake;
 };
 
+export interface FakeIdle extends IdleScheduler {
+  /** Tasks waiting for the app to go idle, which it never does until told. */
+  readonly pending: number;
+  /** The app goes idle: runs the waiting tasks. */
+  runIdle(): void;
+}
+
+export const createFakeIdle = (): FakeIdle => {
+  const tasks: (() => void)[] = [];
+  return {
+    get pending() {
+      return tasks.length;
+    },
+    whenIdle(task) {
+      tasks.push(task);
+    },
+    runIdle() {
+      for (const task of tasks.splice(0)) task();
+    },
+  };
+};
+
 export interface MemoryStorage extends KeyValueStorage {
   /** The raw entries, for tests that look at what reached the device. */
   readonly entries: Map<string, string>;
@@ -222,6 +245,7 @@ export interface FakePlatform extends Platform {
   readonly fakeGoogle: StandInControls;
   /** How banners and the interstitial answer (no fill until told otherwise) and what was asked. */
   readonly fakeAds: AdControls;
+  readonly idle: FakeIdle;
 }
 
 export const createFakePlatform = (): FakePlatform => {
@@ -253,5 +277,6 @@ export const createFakePlatform = (): FakePlatform => {
     clipboard: createFakeClipboard(),
     ads: ads.ads,
     fakeAds: ads.controls,
+    idle: createFakeIdle(),
   };
 };

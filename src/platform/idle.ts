@@ -1,9 +1,8 @@
-// Work that can wait for the first screen: run when the script thread is next idle, or after
-// `timeoutMs` at the latest. Both the browser and React Native have requestIdleCallback.
-type IdleScheduler = (task: () => void, options?: { timeout?: number }) => unknown;
+// The app's idle moments: after its first screen is drawn, when the script thread has nothing
+// more urgent (see firstScreen.ts). Tests use the fake platform's scheduler instead.
+import { afterFirstScreen } from '../firstScreen';
+import type { IdleScheduler } from './types';
 
-export const whenIdle = (task: () => void, timeoutMs = 1000): void => {
-  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof schedule === 'function') schedule(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, 0);
+export const idleScheduler: IdleScheduler = {
+  whenIdle: afterFirstScreen,
 };

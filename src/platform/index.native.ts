@@ -8,6 +8,7 @@ import { createNativeAnalytics } from './analytics.native';
 import { createNativeDevice } from './device.native';
 import { createHardwareBackButton } from './hardwareBack';
 import { fetchTransport } from './http';
+import { idleScheduler } from './idle';
 import { createNativeAds } from './mobileAds.native';
 import { createNativeUrlOpener } from './opener.native';
 import { createNativePush } from './push.native';
@@ -41,5 +42,6 @@ export const createPlatform = (): Platform => {
     }),
     clipboard,
     ads: createNativeAds(loadAdsSdk),
+    idle: idleScheduler,
   };
 };

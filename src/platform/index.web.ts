@@ -7,6 +7,7 @@ import { getStore } from '../store/access';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createHardwareBackButton } from './hardwareBack';
 import { fetchTransport } from './http';
+import { idleScheduler } from './idle';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
 import type { Analytics, Clipboard, DeviceInfo, Platform, ScreenView } from './types';
@@ -147,5 +148,6 @@ export const createPlatform = (): Platform => {
     google: google.google,
     clipboard,
     ads: ads.ads,
+    idle: idleScheduler,
   };
 };

@@ -163,6 +163,12 @@ export interface AdKit {
   readonly interstitial: Interstitial;
 }
 
+/** Work put off until the app has drawn its first screen. */
+export interface IdleScheduler {
+  /** Runs `task` once nothing more urgent waits, or after `timeoutMs` at the latest. */
+  whenIdle(task: () => void, timeoutMs: number): void;
+}
+
 export interface Platform {
   readonly analytics: Analytics;
   readonly device: DeviceInfo;
@@ -175,4 +181,5 @@ export interface Platform {
   readonly google: GoogleSignIn;
   readonly clipboard: Clipboard;
   readonly ads: AdKit;
+  readonly idle: IdleScheduler;
 }

@@ -5,7 +5,7 @@ export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S
 // `never` as the state parameter lets any slice reducer through the constraint.
 type AnySliceReducer = (state: never, action: UnknownAction) => unknown;
 
-type StateOf<M extends Record<string, AnySliceReducer>> = { readonly [K in keyof M]: ReturnType<M[K]> };
+export type StateOf<M extends Record<string, AnySliceReducer>> = { readonly [K in keyof M]: ReturnType<M[K]> };
 
 /**
  * Combines slice reducers under their keys, in the order given, keeping the same object when

@@ -1,37 +1,13 @@
-// The domains registered in the store. Slices keep the order of the state tree
-// (DATA_SLICE_ORDER), and so do the domains' watchers when they start. The sagas of the domains
-// no first screen uses are in ./laterDomains, loaded after start.
+// The domains a first screen needs (the home tab with its header and tab bar, the sign-in
+// screen, the loading view, the update prompt): their reducers and sagas start with the store.
+// Every other domain's reducer and sagas are in ./laterDomains, loaded after start (./later).
+// Slices keep the order of the state tree (DATA_SLICE_ORDER), and so do the domains' watchers.
 
-import { authorReducer } from '../data/author/reducer';
-import { blockUserReducer } from '../data/blockUser/reducer';
-import { bookReducer } from '../data/book/reducer';
-import { bookSliderReducer } from '../data/book/slider';
-import { bookAttrReducer } from '../data/bookAttr/reducer';
-import { bookHistoryReducer } from '../data/bookHistory/reducer';
-import { bookIndexReducer } from '../data/bookIndex/reducer';
-import { bookIndexPagingReducer } from '../data/bookIndexPaging/reducer';
-import { bookLobbyReducer } from '../data/bookLobby/reducer';
-import { bookmarkReducer } from '../data/bookmark/reducer';
-import { bookNameReducer } from '../data/bookName/reducer';
-import { bookOfflineReducer } from '../data/bookOffline/reducer';
-import { chapterReducer } from '../data/chapter/reducer';
-import { chapterLobbyReducer } from '../data/chapterLobby/reducer';
-import { chaptermarkReducer } from '../data/chaptermark/reducer';
-import { commentReducer } from '../data/comment/reducer';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
-import { lobbyReducer } from '../data/lobby/reducer';
-import { messageReducer } from '../data/message/reducer';
-import { newsReducer } from '../data/news/reducer';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
-import { rankReducer } from '../data/rank/reducer';
-import { reportReducer } from '../data/report/reducer';
-import { reviewReducer } from '../data/review/reducer';
-import { searchReducer } from '../data/search/reducer';
 import { userReducer } from '../data/user/reducer';
-import { userReviewReducer } from '../data/userReview/reducer';
-import { worksReducer } from '../data/works/reducer';
 import { adReducer } from '../services/ads/reducer';
 import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
@@ -69,35 +45,14 @@ export const DATA_SLICE_ORDER = [
   'ad',
 ] as const;
 
-/** `data`: one slice per domain. */
-export const dataReducers = {
+/**
+ * `data` at start: the home tab's lists, the signed-in member's record (the header's avatar),
+ * the notifications (the device's registration, the unread count) and the ads.
+ */
+export const firstDataReducers = {
   home: homeReducer,
-  book: bookReducer,
-  bookIndex: bookIndexReducer,
-  bookIndexPaging: bookIndexPagingReducer,
-  chapter: chapterReducer,
   user: userReducer,
-  bookmark: bookmarkReducer,
-  bookName: bookNameReducer,
-  chaptermark: chaptermarkReducer,
-  message: messageReducer,
-  review: reviewReducer,
-  lobby: lobbyReducer,
-  news: newsReducer,
-  search: searchReducer,
-  rank: rankReducer,
-  bookLobby: bookLobbyReducer,
-  comment: commentReducer,
-  bookAttr: bookAttrReducer,
-  bookHistory: bookHistoryReducer,
-  author: authorReducer,
-  chapterLobby: chapterLobbyReducer,
-  works: worksReducer,
-  report: reportReducer,
-  bookOffline: bookOfflineReducer,
   notification: notificationReducer,
-  userReview: userReviewReducer,
-  blockUser: blockUserReducer,
   ad: adReducer,
 };
 
@@ -107,10 +62,8 @@ export const servicesReducers = {
   settings: settingsReducer,
 };
 
-/** `scenes`: screen-local state. */
-export const scenesReducers = {
-  bookSlider: bookSliderReducer,
-};
+/** `scenes`: screen-local state; no first screen has any. */
+export const firstScenesReducers = {};
 
 /** `components`: the toast. */
 export const componentsReducers = {
@@ -118,8 +71,9 @@ export const componentsReducers = {
 };
 
 /**
- * The saga lists of the domains the first screen uses; the others are in `./laterDomains`,
- * loaded after start (see `./rootSaga`). The ads slice has none.
+ * The saga lists of the domains the first screen uses; the others are in `./laterDomains`.
+ * The ads slice has none; the member's record is filled by the session's sagas at start, its
+ * own sagas serve later screens.
  */
 export const firstSagas: Readonly<Record<string, readonly unknown[]>> = {
   home: homeSaga,

@@ -4,12 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const freshApp = async () => {
   vi.resetModules();
   const testing = await import('./testing');
+  const bookActions = await import('../data/book/actions');
   const bookOps = await import('../data/book/operations');
   const bookTypes = await import('../data/book/types');
   const homeOps = await import('../data/home/operations');
   const { envelope, requestLine } = await import('../testing/answers');
-  const { loadLaterSagas } = await import('./rootSaga');
-  return { ...testing, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas };
+  const { loadLaterDomains: loadLaterSagas } = await import('./later');
+  return { ...testing, bookActions, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas };
 };
 
 const book = {
@@ -27,7 +28,8 @@ describe('the later domains on the first store', () => {
   });
 
   it('hold the actions sent before their sagas load and handle each once, in order', async () => {
-    const { createTestStore, settle, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas } = app;
+    const { createTestStore, settle, bookActions, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas } =
+      app;
     const s = createTestStore();
     s.platform.fakeHttp.respond((request) =>
       request.url.includes('/book/')
@@ -35,8 +37,9 @@ describe('the later domains on the first store', () => {
         : { status: 200, body: { code: 0, data: {} } },
     );
     homeOps.loadHomeIfNeeded(s.store.dispatch, 1);
-    bookOps.getBookIfNeeded(s.store.dispatch, 'b1');
-    bookOps.getBookIfNeeded(s.store.dispatch, 'b2');
+    // Sent as they would be by a later domain's operation: its slice is not there yet to read.
+    s.store.dispatch(bookActions.getBookRequest('b1'));
+    s.store.dispatch(bookActions.getBookRequest('b2'));
     // The first screen's domain answers at once; the book's waits for its sagas.
     expect(s.platform.fakeHttp.requests.map(requestLine)).toEqual([expect.stringMatching(/^GET \/home/)]);
     await loadLaterSagas();

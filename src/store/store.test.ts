@@ -3,8 +3,8 @@ import { back, navigate, replace } from '../navigation/actions';
 import { createFakePlatform } from '../platform/fake';
 import { showToast } from '../services/toast/actions';
 import { createAppStore } from './createAppStore';
-import { DATA_SLICE_ORDER, dataReducers, firstSagas } from './domains';
-import { laterSagas } from './laterDomains';
+import { DATA_SLICE_ORDER, firstDataReducers, firstSagas } from './domains';
+import { laterReducers, laterSagas } from './laterDomains';
 import { LOGOUT_SUCCESS } from './rootReducer';
 
 const setup = () => {
@@ -23,9 +23,9 @@ describe('state tree', () => {
   });
 
   it('registers the data slices in the order of the state tree', () => {
-    const present = Object.keys(dataReducers);
+    const present = [...Object.keys(firstDataReducers), ...Object.keys(laterReducers.data)];
     const expected = DATA_SLICE_ORDER.filter((key) => present.includes(key));
-    expect(present).toEqual(expected);
+    expect([...present].sort()).toEqual([...expected].sort());
     const { store } = setup();
     expect(Object.keys(store.getState().data)).toEqual(expected);
   });

@@ -5,15 +5,15 @@ import { cleanup, configure } from '@testing-library/react';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
 import { loadIconFonts } from '../platform/icons';
-import { loadLaterSagas } from '../store/rootSaga';
+import { loadLaterDomains } from '../store/later';
 import { installFakeLayout } from './layout';
 
 installFakeLayout();
 // Code that loads on first use (the post renderer, later screens) arrives through the test
 // bundler's transform, which takes seconds on a loaded machine: waits allow for it.
 configure({ asyncUtilTimeout: 10000 });
-// Every store of a test then starts all the domains' watchers at once, as after start.
-await Promise.all([loadAppFonts(), loadIconFonts(), loadLaterSagas()]);
+// Every store of a test then starts with all the domains' slices and watchers, as after start.
+await Promise.all([loadAppFonts(), loadIconFonts(), loadLaterDomains()]);
 
 // Screens load their code when first drawn; a test draws them at once.
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-// Logic tests: the later domains' sagas loaded once, so every store of a test starts all the
-// domains' watchers at once, as the app's store does after start.
-import { loadLaterSagas } from '../store/rootSaga';
+// Logic tests: the later domains loaded once, so every store of a test starts with all the
+// domains' slices and watchers, as the app's store has them after start.
+import { loadLaterDomains } from '../store/later';
 
-await loadLaterSagas();
+await loadLaterDomains();

@@ -14,21 +14,16 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TileBook } from '../../components/tiles';
-import * as authorOps from '../../data/author/operations';
-import * as bookOps from '../../data/book/operations';
 import * as homeOps from '../../data/home/operations';
 import * as homeSelectors from '../../data/home/selectors';
-import * as lobbyOps from '../../data/lobby/operations';
-import * as newsOps from '../../data/news/operations';
 import * as notificationOps from '../../data/notification/operations';
-import * as rankOps from '../../data/rank/operations';
-import * as searchOps from '../../data/search/operations';
 import { firstScreenDrawn } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
 import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
 import { URL_CREATE_BOOK, URL_DEDICATION } from '../../services/utils/links';
 import { getPlatform } from '../../store/access';
+import { laterOperation } from '../../store/later';
 import type { RootState } from '../../store/types';
 import {
   ACCENT,
@@ -50,6 +45,17 @@ const LOBBY_TYPE_REVIEWS = 2;
 const NEWS_TYPE_FOLLOWED_MEMBERS = 3;
 
 type Section = 2 | 3;
+
+// The links and "more" buttons open later screens: their loads run once those screens' domains
+// are there (at once after start), the screens open at once.
+const getBookIfNeeded = laterOperation((ops) => ops.book.getBookIfNeeded);
+const getNewSearchBookIfNeeded = laterOperation((ops) => ops.search.getNewSearchBookIfNeeded);
+const getNewAuthorBookIfNeeded = laterOperation((ops) => ops.author.getNewAuthorBookIfNeeded);
+const getNewAuthorIfNeeded = laterOperation((ops) => ops.author.getNewAuthorIfNeeded);
+const getRankFilterIfNeeded = laterOperation((ops) => ops.rank.getRankFilterIfNeeded);
+const getNewRankBookIfNeeded = laterOperation((ops) => ops.rank.getNewRankBookIfNeeded);
+const updateLobbyTypeIfNeeded = laterOperation((ops) => ops.lobby.updateLobbyTypeIfNeeded);
+const updateNewsTypeIfNeeded = laterOperation((ops) => ops.news.updateNewsTypeIfNeeded);
 
 /** Where the list's cells report a section marker's offset within the scrolled content. */
 const MarkerLayout = createContext<(section: Section, y: number) => void>(() => {});
@@ -144,9 +150,9 @@ export function Home({ navigation }: ScreenProps) {
   const linkProps = useMemo<LinkProps>(
     () => ({
       navigation,
-      getBookIfNeeded: (id) => bookOps.getBookIfNeeded(dispatch, id),
-      getNewSearchBookIfNeeded: (...args) => searchOps.getNewSearchBookIfNeeded(dispatch, ...args),
-      getNewAuthorBookIfNeeded: (id, sort) => authorOps.getNewAuthorBookIfNeeded(dispatch, id, sort),
+      getBookIfNeeded: (id) => getBookIfNeeded(dispatch, id),
+      getNewSearchBookIfNeeded: (...args) => getNewSearchBookIfNeeded(dispatch, ...args),
+      getNewAuthorBookIfNeeded: (id, sort) => getNewAuthorBookIfNeeded(dispatch, id, sort),
     }),
     [navigation, dispatch],
   );
@@ -157,7 +163,7 @@ export function Home({ navigation }: ScreenProps) {
         label: 'Tác giả',
         icon: 'people',
         onPress: () => {
-          authorOps.getNewAuthorIfNeeded(dispatch, '');
+          getNewAuthorIfNeeded(dispatch, '');
           navigation.navigate('Author');
         },
       },
@@ -170,17 +176,17 @@ export function Home({ navigation }: ScreenProps) {
   const onPressMore = useMemo<Readonly<Record<HeaderKey, () => void>>>(() => {
     const openRank = (sort: number) => () => {
       const now = new Date();
-      rankOps.getRankFilterIfNeeded(dispatch);
-      rankOps.getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), sort);
+      getRankFilterIfNeeded(dispatch);
+      getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), sort);
       navigation.navigate('Rank');
     };
     return {
       review: () => {
-        lobbyOps.updateLobbyTypeIfNeeded(dispatch, LOBBY_TYPE_REVIEWS);
+        updateLobbyTypeIfNeeded(dispatch, LOBBY_TYPE_REVIEWS);
         navigation.navigate('Lobby');
       },
       follow: () => {
-        newsOps.updateNewsTypeIfNeeded(dispatch, NEWS_TYPE_FOLLOWED_MEMBERS);
+        updateNewsTypeIfNeeded(dispatch, NEWS_TYPE_FOLLOWED_MEMBERS);
         navigation.navigate('News');
       },
       completed: openRank(RANK_SORTS.completed),

@@ -14,5 +14,8 @@ export const launchApp = () => {
   // Loaded only now: the app builds its platform record as its module loads.
   const App = (require('../../App') as typeof import('../../App')).default;
   render(<App />);
+  // The later domains load now rather than once the phone is idle: no load is left running
+  // when the test ends.
+  void (require('../../store/later') as typeof import('../../store/later')).loadLaterDomains();
   return screen;
 };
