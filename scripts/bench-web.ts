@@ -1,9 +1,9 @@
 // `npm run bench:web`: the app's start-up against the floor, a blank Expo web app (../shared/floor),
 // both built here in the same run and opened the same way: cold (a new browser context each
 // time, no HTTP cache), at phone size, alternately. It prints, side by side with their ratios:
-// the median time from opening to the first screen (the home tab's first books for the app, the
-// floor's one element; also as the page's own clock saw it enter the DOM, without the
-// locator's polling), the JavaScript loaded at start (gzipped), and the fonts fetched before
+// the median time from opening to the first screen visible (the home tab's first books for the
+// app, the floor's one element; also as the page's own clock saw it enter the DOM), the
+// JavaScript loaded at start (gzipped), and the fonts fetched before
 // the first screen. Then the time from a tap to what it draws for a few steps of reading, and the
 // sizes of the whole web and phone bundles. BENCH_RUNS sets the number of cold starts. Not part
 // of CI's pass or fail: this machine's timings are noisy.
@@ -104,8 +104,6 @@ interface ColdStart {
 interface FirstScreen {
   readonly selector: string;
   readonly text: string;
-  /** The locator's form of the selector, when it needs more than CSS (e.g. `:visible`). */
-  readonly locator?: string;
 }
 
 /**
@@ -128,8 +126,7 @@ const coldStart = async (
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
-    // The locator below polls, so it sees the screen some time after it is drawn; the page
-    // itself notes when the screen enters its DOM.
+    // The page itself notes when the screen enters its DOM, before it is laid out and painted.
     await context.addInitScript((wanted) => {
       const marks = globalThis as { __benchShown?: number };
       new MutationObserver(() => {
@@ -152,11 +149,21 @@ const coldStart = async (
     });
     const started = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page
-      .locator(first.locator ?? first.selector)
-      .filter({ hasText: first.text })
-      .first()
-      .waitFor({ timeout: WAIT_MS });
+    // Checked in the page at every frame, shown once it has a box and no hidden ancestor (a
+    // hidden tab): a locator's wait would poll from here at growing intervals (20, 50, 100 ms
+    // ...) and round each start up to its next poll.
+    await page.waitForFunction(
+      (wanted) => {
+        for (const element of document.querySelectorAll(wanted.selector)) {
+          if (!(element.textContent ?? '').includes(wanted.text)) continue;
+          const box = element.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && element.checkVisibility()) return true;
+        }
+        return false;
+      },
+      first,
+      { polling: 'raf', timeout: WAIT_MS },
+    );
     const ms = performance.now() - started;
     const inPageMs = await page.evaluate(() => (globalThis as { __benchShown?: number }).__benchShown ?? Number.NaN);
     const fontBytes = sum(await Promise.all(fonts));
@@ -273,7 +280,6 @@ const main = async () => {
       app.push(
         await coldStart(browser, `${baseUrl}/`, storage, {
           selector: `[data-testid="tab-screen-Home"] [data-testid="${FIRST_BOOK_TEST_ID}"]`,
-          locator: `[data-testid="tab-screen-Home"]:visible [data-testid="${FIRST_BOOK_TEST_ID}"]`,
           text: firstTitle,
         }),
       );
