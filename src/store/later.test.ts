@@ -1,5 +1,6 @@
 // The app's first store: the later domains' reducers and sagas are not loaded when it starts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_BOOK } from '../testing/answers';
 
 const freshApp = async () => {
   vi.resetModules();
@@ -26,13 +27,7 @@ const freshApp = async () => {
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 
-const book = {
-  title_vi: 'Kiếm Lai',
-  author_cn: '烽火戏诸侯',
-  author_cv: 'Phong Hỏa Hí Chư Hầu',
-  is_private: false,
-  user: { id: 'u1', fullname: 'Lâm Phong', picture: 'https://img.test/u1.png', type: 0, is_follower: false },
-};
+const book = SAMPLE_BOOK;
 
 const answerBooks = (app: App, s: ReturnType<App['createTestStore']>) =>
   s.platform.fakeHttp.respond((request) => app.envelope(0, { ...book, id: request.url.split('/book/')[1] })(request));

@@ -1,5 +1,6 @@
 // The app's first store: the later domains' sagas are not loaded yet when it starts.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_BOOK } from '../testing/answers';
 
 const freshApp = async () => {
   vi.resetModules();
@@ -13,13 +14,7 @@ const freshApp = async () => {
   return { ...testing, bookActions, bookOps, bookTypes, homeOps, envelope, requestLine, loadLaterSagas };
 };
 
-const book = {
-  title_vi: 'Kiếm Lai',
-  author_cn: '烽火戏诸侯',
-  author_cv: 'Phong Hỏa Hí Chư Hầu',
-  is_private: false,
-  user: { id: 'u1', fullname: 'Lâm Phong', picture: 'https://img.test/u1.png', type: 0, is_follower: false },
-};
+const book = SAMPLE_BOOK;
 
 describe('the later domains on the first store', () => {
   let app: Awaited<ReturnType<typeof freshApp>>;

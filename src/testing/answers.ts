@@ -21,3 +21,12 @@ export const requestLine = (request: RecordedRequest | undefined): string => {
   const url = new URL(request.url, 'http://api.test');
   return `${request.method} ${url.pathname}${url.search}`;
 };
+
+/** A book answer's fields but its id, for tests that open books. */
+export const SAMPLE_BOOK = {
+  title_vi: 'Kiếm Lai',
+  author_cn: '烽火戏诸侯',
+  author_cv: 'Phong Hỏa Hí Chư Hầu',
+  is_private: false,
+  user: { id: 'u1', fullname: 'Lâm Phong', picture: 'https://img.test/u1.png', type: 0, is_follower: false },
+};
