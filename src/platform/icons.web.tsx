@@ -6,7 +6,6 @@ import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 import { ICON_FONTS, ICON_SET_NAMES, resolveIconSet } from './iconNames';
 import { FONT_FILES, glyphText, type IconProps, resolveGlyph } from './iconSets';
-import type { loadIconFonts as loadOnPhones, Icon as PhoneIcon } from './icons';
 
 export { type IconSetName, resolveIconSet } from './iconNames';
 export { glyphText, type IconProps, resolveGlyph } from './iconSets';
@@ -64,6 +63,3 @@ export const loadIconFonts = async (): Promise<void> => {
 export const preloadIconFonts = (): void => {
   declareFonts();
 };
-
-// Both variants must stay interchangeable for their callers.
-export const sameShape: readonly [typeof PhoneIcon, typeof loadOnPhones] = [Icon, loadIconFonts];

@@ -1,10 +1,9 @@
-// The app's text fonts on phones: both OpenSans files load before the first screen, since a
-// family the system doesn't know can't be drawn at all.
-import * as Font from 'expo-font';
-import openSansRegular from '../../assets/fonts/OpenSans-Regular.ttf';
-import openSansSemiBold from '../../assets/fonts/OpenSans-SemiBold.ttf';
+// The text fonts as the type checker sees them. The bundlers pick the variant for their
+// platform instead: textFonts.web.ts for the browser, textFonts.native.ts for Android and iOS.
+import type * as Phone from './textFonts.native';
+import * as Web from './textFonts.web';
 
-export const loadTextFonts = (): Promise<void> =>
-  Font.loadAsync({ OpenSans: openSansRegular, 'OpenSans-SemiBold': openSansSemiBold } as Parameters<
-    typeof Font.loadAsync
-  >[0]);
+export * from './textFonts.web';
+
+// The two variants must stay interchangeable for fonts.ts.
+export const sameShape: Pick<typeof Phone, keyof typeof Phone> = Web;

@@ -30,7 +30,7 @@ export const fontFaceCss = (): string =>
   ).join('\n');
 
 /** Declares the faces; nothing to wait for. */
-export const loadTextFonts = (): null => {
+export const loadTextFonts = (): Promise<void> | null => {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;

@@ -1,7 +1,7 @@
 // Icons on phones: the cut fonts through @expo/vector-icons, which draws an icon once its font
 // is registered with the system. Each font loads with the first icon of its set;
 // `preloadIconFonts` asks for them all at start so that they are usually there by the first
-// screen. The browser has its own variant (icons.web.tsx).
+// screen. The browser's variant is icons.web.tsx.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
