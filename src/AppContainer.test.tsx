@@ -8,6 +8,19 @@ import { createFakePlatform, type FakeReply } from './platform/fake';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import { createAppStore } from './store/createAppStore';
 
+// The start-up's report that the first screen is drawn, watched (it still does its work).
+const firstScreenDrawn = vi.hoisted(() => vi.fn());
+vi.mock('./firstScreen', async (original) => {
+  const actual = await original<typeof import('./firstScreen')>();
+  return {
+    ...actual,
+    firstScreenDrawn: () => {
+      firstScreenDrawn();
+      actual.firstScreenDrawn();
+    },
+  };
+});
+
 type VersionAnswer = { is_deprecated?: boolean; is_up_to_date?: boolean; app_url?: string };
 
 const UP_TO_DATE: VersionAnswer = { is_deprecated: false, is_up_to_date: true, app_url: 'https://store.example/app' };
@@ -54,11 +67,14 @@ describe('start-up screens', () => {
     ['a returning guest gets the main tabs', { launched: true }, 'Main', ['Main']],
     ['a stored session gets the main tabs with the member', { session: true }, 'Main', ['Main']],
   ])('%s', async (_name, options, screenName, keys) => {
+    firstScreenDrawn.mockClear();
     const { store } = start(options);
     await waitFor(() => expect(shown(screenName)).not.toBeNull());
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(routeKeysOf(store)).toEqual(keys);
     if (options.session) expect(screen.getByTestId('header-notifications')).toBeTruthy();
+    // The sign-in screen is drawn once shown; the main tabs' home tab reports its own books.
+    await waitFor(() => expect(firstScreenDrawn).toHaveBeenCalled());
   });
 
   it.each([
@@ -99,6 +115,14 @@ describe('start-up screens', () => {
     expect(routeKeysOf(store)).toEqual(['Main']);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(shown('Main')).toBeNull();
+  });
+
+  it('reports no first screen while the version check holds the loading view', async () => {
+    firstScreenDrawn.mockClear();
+    const { platform } = start({ version: DEPRECATED });
+    await waitFor(() => expect(platform.linking.opened).toEqual(['market://details?id=x']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(firstScreenDrawn).not.toHaveBeenCalled();
   });
 
   it.each([

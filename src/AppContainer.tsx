@@ -18,6 +18,12 @@ import { startApp, takeVersionCheck } from './startup';
 import { getPlatform } from './store/access';
 import type { AppStore, RootState } from './store/types';
 
+/** The route the root stack shows. */
+const shownRouteName = (store: AppStore): string | undefined => {
+  const { routes, index } = store.getState().nav;
+  return routes[index]?.routeName;
+};
+
 const openUrl = (url: string) => {
   getPlatform().linking.openUrl(url);
 };
@@ -53,9 +59,8 @@ export function AppContainer() {
     const decided = () => {
       if (!mounted) return;
       // The first screen's code comes while the version check may still be running.
-      const { routes, index } = store.getState().nav;
-      const first = routes[index];
-      if (first) preloadRootScreen(first.routeName);
+      const first = shownRouteName(store);
+      if (first) preloadRootScreen(first);
       setLoading(false);
       removeAppLinks ??= routeAppLinks(store.dispatch);
     };
@@ -88,7 +93,7 @@ export function AppContainer() {
   // The home tab reports its own first books; any other first screen is drawn once shown.
   const running = !isLoading && !isCheckingVersion;
   useEffect(() => {
-    if (running && store.getState().nav.routes[store.getState().nav.index]?.routeName !== 'Main') firstScreenDrawn();
+    if (running && shownRouteName(store) !== 'Main') firstScreenDrawn();
   }, [running, store]);
 
   const bindMethods = useCallback((methods: DialogMethods | null) => {

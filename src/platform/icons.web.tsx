@@ -19,8 +19,13 @@ export const iconFontCss = (): string =>
       `src:url(${JSON.stringify(Asset.fromModule(FONT_FILES[set]).uri)}) format('truetype');font-display:block}`,
   ).join('\n');
 
+let declared = false;
+
+// Checked on every icon drawn: a flag, not a look-up in the document.
 const declareFonts = (): void => {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = iconFontCss();

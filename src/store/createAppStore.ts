@@ -1,10 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { IDLE_WAIT_MS } from '../firstScreen';
 import type { Platform } from '../platform/types';
 import { setUnauthorizedHandler } from '../services/api/fetchApi';
 import { renewAndResend } from '../services/api/renewal';
 import { setStore } from './access';
-import { createActionRecorder, IDLE_TIMEOUT_MS, laterDomainsIfLoaded, loadLaterDomains, onLaterDomains } from './later';
+import { createActionRecorder, laterDomainsIfLoaded, loadLaterDomains, onLaterDomains } from './later';
 import { createNavigationMiddleware, createScreenViewMiddleware } from './middleware';
 import { LATER_SLICES, replaySlices, rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
@@ -45,7 +46,7 @@ export const createAppStore = (platform: Platform): AppStore => {
     });
     platform.idle.whenIdle(() => {
       void loadLaterDomains();
-    }, IDLE_TIMEOUT_MS);
+    }, IDLE_WAIT_MS);
   }
   sagaMiddleware.run(rootSaga, store);
   return store;

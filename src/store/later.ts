@@ -8,8 +8,6 @@ import { addLaterReducers } from './rootReducer';
 
 export type LaterDomains = typeof LaterModule;
 
-/** How long the load waits for the app to go idle after start. */
-export const IDLE_TIMEOUT_MS = 1000;
 const RETRY_MS = 2000;
 
 let loaded: LaterDomains | null = null;

@@ -1,12 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { replace } from '../../navigation/actions';
 import { getActiveRouteName } from '../../navigation/router';
+import type { FakeHandler } from '../../platform/fake';
 import { PULL_TO_REFRESH_DISTANCE } from '../../platform/refresh';
 import { ERR_PARAMS_INVALID } from '../../services/api/errors';
 import { WEB_HOST_NAMES } from '../../services/utils/links';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { layOut } from '../../test/layout';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
+
+// The tab's report that the start-up's first screen is drawn, watched (it still does its work).
+const firstScreenDrawn = vi.hoisted(() => vi.fn());
+vi.mock('../../firstScreen', async (original) => {
+  const actual = await original<typeof import('../../firstScreen')>();
+  return {
+    ...actual,
+    firstScreenDrawn: () => {
+      firstScreenDrawn();
+      actual.firstScreenDrawn();
+    },
+  };
+});
 
 const book = (id: string, title: string) => ({
   id,
@@ -42,13 +56,16 @@ const SECTIONS: Record<string, Record<string, unknown>> = {
 const pathOf = (url: string) => new URL(url, 'http://api.test');
 
 /** Answers every home section from `sections` (a missing section fails with `failCode`). */
-const serve = (t: TestStore, sections = SECTIONS, failCode = ERR_PARAMS_INVALID) =>
-  t.platform.fakeHttp.respond((request) => {
+const serve = (t: TestStore, sections = SECTIONS, failCode = ERR_PARAMS_INVALID): FakeHandler => {
+  const handler: FakeHandler = (request) => {
     const url = pathOf(request.url);
     if (url.pathname !== '/home/section') return { status: 200, body: { code: 0, data: {} } };
     const data = sections[url.searchParams.get('section') ?? ''];
     return { status: 200, body: data ? { code: 0, data } : { code: failCode, data: null } };
-  });
+  };
+  t.platform.fakeHttp.respond(handler);
+  return handler;
+};
 
 const sectionRequests = (t: TestStore) =>
   t.platform.fakeHttp.requests
@@ -113,6 +130,31 @@ const openHome = async (sections = SECTIONS) => {
 const activeRoute = (t: TestStore) => getActiveRouteName(t.store.getState().nav);
 
 describe('Home: first showing', () => {
+  it.each([
+    ['with its books', SECTIONS],
+    ['and failed', {}],
+  ])('reports the first screen drawn once section 1 has answered, %s', async (_name, sections) => {
+    firstScreenDrawn.mockClear();
+    const t = createTestStore();
+    t.store.dispatch(replace('Login', 'Main', 'Main'));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const served = serve(t, sections);
+    t.platform.fakeHttp.respond(async (request) => {
+      if (pathOf(request.url).pathname === '/home/section') await answered;
+      return served(request);
+    });
+    renderRootStack(['Main'], t);
+    await act(() => settle());
+    expect(sectionRequests(t)).toEqual([1]);
+    expect(firstScreenDrawn).not.toHaveBeenCalled();
+    answer();
+    await act(() => settle());
+    expect(firstScreenDrawn).toHaveBeenCalled();
+  });
+
   it('asks for section 1 and the new notifications count once, and draws what section 1 brought', async () => {
     const t = await openHome();
     expect(paths(t)).toEqual(['/home/section', '/news/notification/new']);
