@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
+  callsAfter,
   control,
   documentsOf,
   localStorageOf,
@@ -78,8 +79,7 @@ describe('main tabs and header', () => {
         'header-search-filter',
         'header-notifications',
       ]);
-      await app.page.waitForLoadState('networkidle');
-      const sent = harness.server.calls.slice(before).map((call) => call.path);
+      const sent = await callsAfter(harness, app.page, before, requests.length);
       assert.equal(sent.length, requests.length, `requests sent: ${sent.join(', ')}`);
       for (const [i, path] of sent.entries()) assert.match(path, requests[i] ?? /^$/);
     });

@@ -142,6 +142,20 @@ export const openApp = async (harness: Harness, options: OpenOptions = {}): Prom
 export const visibleScreen = (page: Page, routeName: string) =>
   page.locator(`[data-testid="screen-${routeName}"]:visible`);
 
+/**
+ * The paths of the requests the back end saw after the first `from` of its calls, once at
+ * least `count` of them have come and the page's network has gone quiet: a late request is
+ * waited for, so it is counted in its own window and not in the next one.
+ */
+export const callsAfter = async (harness: Harness, page: Page, from: number, count: number): Promise<string[]> => {
+  const deadline = Date.now() + TIMEOUT;
+  while (harness.server.calls.length - from < count && Date.now() < deadline) {
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  await page.waitForLoadState('networkidle');
+  return harness.server.calls.slice(from).map((call) => call.path);
+};
+
 export const control = async (harness: Harness, name: string, body: unknown = {}): Promise<unknown> => {
   const res = await fetch(`${harness.baseUrl}/__devserver/${name}`, {
     method: 'POST',
