@@ -117,7 +117,7 @@ describe('ads on a phone', () => {
 
   it.each([
     ['an unfilled unit', sdk, '/1/empty', 'no fill'],
-    ['no unit', sdk, '', 'adUnitId'],
+    ['no unit', sdk, '', 'no fill'],
     ['a build without ads', () => null, '/1/int', ADS_UNAVAILABLE],
   ])(
     'fails an interstitial for %s: the failure listener is told and nothing shows',

@@ -94,8 +94,11 @@ class FakeInterstitial {
 }
 
 export const GAMInterstitialAd = {
-  createForAdRequest: (unit: string) => {
-    if (!unit) throw new Error("'adUnitId' expected an string value");
+  // As the library's: only a unit that isn't text is refused here; an empty one fails to load.
+  createForAdRequest: (unit: unknown) => {
+    if (typeof unit !== 'string') {
+      throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+    }
     return new FakeInterstitial(unit);
   },
 };
