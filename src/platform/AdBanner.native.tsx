@@ -1,6 +1,8 @@
 // The banner view of a phone: once the ad facility lets it, Google Ad Manager's banner with the
-// tag's unit and size, reporting whether it filled. Without ads in the build it reports a
+// tag's unit and size, reporting whether it filled. Without ads in the build, or for a tag
+// without a unit (which the SDK's banner throws for, taking its screen down), it reports a
 // failure and draws nothing.
+import { useEffect } from 'react';
 import { type AdBannerProps, asError, useBannerLoad } from './adBannerLoad';
 import { loadAdsSdk } from './vendors.native';
 
@@ -24,14 +26,21 @@ export const bannerSizes = (properties: Readonly<Record<string, unknown>>): stri
   return sizes.length > 0 ? [...new Set(sizes)] : ['BANNER'];
 };
 
+export const NO_AD_UNIT = 'The banner has no ad unit';
+
 export const AdBanner = (props: AdBannerProps) => {
   const { allowed, latest } = useBannerLoad(props, false);
   const sdk = allowed ? loadAdsSdk() : null;
-  if (!sdk) return null;
+  const unitId = typeof props.adUnitID === 'string' ? props.adUnitID : '';
+  const withoutUnit = sdk !== null && unitId === '';
+  useEffect(() => {
+    if (withoutUnit) latest.current.onAdFailedToLoad?.(new Error(NO_AD_UNIT));
+  }, [withoutUnit, latest]);
+  if (!sdk || withoutUnit) return null;
   const { GAMBannerAd } = sdk;
   return (
     <GAMBannerAd
-      unitId={typeof props.adUnitID === 'string' ? props.adUnitID : ''}
+      unitId={unitId}
       sizes={bannerSizes(props)}
       onAdLoaded={() => latest.current.onAdLoaded?.()}
       onAdFailedToLoad={(error) => latest.current.onAdFailedToLoad?.(asError(error))}

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { type AdScreenState, type AdStateUpdate, renderAd } from '../components/ads';
 import { setStore } from '../store/access';
 import type { AppStore } from '../store/types';
 import { adState, resetAds } from '../test/native/mobileAds';
 import { AdBanner } from './AdBanner';
+import { NO_AD_UNIT } from './AdBanner.native';
 import { createFakePlatform } from './fake';
 import { ADS_UNAVAILABLE, createNativeAds } from './mobileAds.native';
 import type { AdKit } from './types';
@@ -23,6 +27,25 @@ const banner = (unit: string) => {
   render(<AdBanner adUnitID={unit} adSize="largeBanner" onAdLoaded={loaded} onAdFailedToLoad={failed} />);
   return { loaded, failed };
 };
+
+/** A book page's banner slot: the page's text and the slot's banner, walked down its tags. */
+const BookPage = ({ tags }: { readonly tags: readonly unknown[] }) => {
+  const [state, setRaw] = useState<AdScreenState>({ adBannerIndex: 0 });
+  const setState = (update: AdStateUpdate) =>
+    setRaw((current) => ({ ...current, ...(typeof update === 'function' ? update(current) : update) }));
+  const ads = { Book_Banner: { id: 'Book_Banner', tags } } as never;
+  return (
+    <View>
+      <Text>Chương 1</Text>
+      {renderAd({ props: { ads }, state, setState }, 'Book_Banner', 'adBanner')}
+    </View>
+  );
+};
+
+const TWO_TAGS = [
+  { id: 't1', type: 'GAM_Banner', params: { adSize: 'banner' } },
+  { id: 't2', type: 'GAM_Banner', params: { adUnitID: '/1/second', adSize: 'banner' } },
+];
 
 describe('ads on a phone', () => {
   beforeEach(resetAds);
@@ -51,6 +74,31 @@ describe('ads on a phone', () => {
     expect(screen.queryByTestId(/gam-banner/)).toBeNull();
   });
 
+  it("draws nothing for a tag without an ad unit, which the SDK's banner throws for, and reports it", async () => {
+    useAds(createNativeAds(sdk));
+    const loaded = jest.fn();
+    const failed = jest.fn<(error: Error) => void>();
+    render(
+      <View>
+        <Text>Chương 1</Text>
+        <AdBanner adSize="banner" onAdLoaded={loaded} onAdFailedToLoad={failed} />
+      </View>,
+    );
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(new Error(NO_AD_UNIT)));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(loaded).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/gam-banner/)).toBeNull();
+    expect(screen.getByText('Chương 1')).toBeTruthy();
+  });
+
+  it('walks on from a tag without an ad unit to the next tag of its slot, the page staying', async () => {
+    useAds(createNativeAds(sdk));
+    adState.units['/1/second'] = 'fill';
+    render(<BookPage tags={TWO_TAGS} />);
+    expect(await screen.findByTestId('gam-banner /1/second BANNER')).toBeTruthy();
+    expect(screen.getByText('Chương 1')).toBeTruthy();
+  });
+
   it('loads, shows and closes an interstitial, telling its listeners', async () => {
     const { interstitial } = createNativeAds(sdk);
     adState.units['/1/int'] = 'fill';
@@ -69,7 +117,7 @@ describe('ads on a phone', () => {
 
   it.each([
     ['an unfilled unit', sdk, '/1/empty', 'no fill'],
-    ['no unit', sdk, '', 'adUnitId'],
+    ['no unit', sdk, '', 'no fill'],
     ['a build without ads', () => null, '/1/int', ADS_UNAVAILABLE],
   ])(
     'fails an interstitial for %s: the failure listener is told and nothing shows',

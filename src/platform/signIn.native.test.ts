@@ -1,11 +1,9 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { Platform } from 'react-native';
+import { facebookDevice } from '../test/native/facebook';
 import type { FacebookSdk, GoogleSdk } from './vendors.native';
 
-// The SDK's own jest mock, with the two settings calls it lacks.
-jest.mock('react-native-fbsdk-next', () => {
-  const sdk = require('react-native-fbsdk-next/jest/mocks').default;
-  return { ...sdk, Settings: { ...sdk.Settings, setAppID: jest.fn(), setAppName: jest.fn() } };
-});
+jest.mock('react-native-fbsdk-next', () => require('../test/native/facebook').facebookSdk);
 
 const { createNativeFacebook, createNativeGoogle } = require('./signIn.native') as typeof import('./signIn.native');
 const facebookSdk = require('react-native-fbsdk-next') as FacebookSdk;
@@ -47,6 +45,36 @@ describe('Facebook Login on a phone', () => {
     fbLogin.mockResolvedValueOnce({ isCancelled: false });
     fbToken.mockResolvedValueOnce(null);
     await expect(facebook().logIn(['email'])).rejects.toThrow('no access token');
+  });
+
+  describe('without an access token, as Limited Login on iOS signs in', () => {
+    beforeEach(() => {
+      facebookDevice.authenticationToken = {
+        authenticationToken: 'oidc.jwt.token',
+        nonce: 'n1',
+        graphDomain: 'facebook',
+      };
+    });
+    afterEach(() => {
+      facebookDevice.authenticationToken = null;
+    });
+
+    it("signs in on iOS with Limited Login's authentication token, and fails on Android", async () => {
+      fbLogin.mockResolvedValueOnce({ isCancelled: false });
+      fbToken.mockResolvedValueOnce(null);
+      const outcome = facebook().logIn(['email', 'public_profile']);
+      if (Platform.OS === 'ios') {
+        await expect(outcome).resolves.toEqual({ type: 'success', token: 'oidc.jwt.token' });
+      } else {
+        await expect(outcome).rejects.toThrow('no access token');
+      }
+    });
+
+    it('takes the access token where there is one', async () => {
+      fbLogin.mockResolvedValueOnce({ isCancelled: false });
+      fbToken.mockResolvedValueOnce({ accessToken: 'fb-token' });
+      await expect(facebook().logIn(['email'])).resolves.toEqual({ type: 'success', token: 'fb-token' });
+    });
   });
 
   it('is not available without its SDK in the build or without an app id', async () => {

@@ -24,10 +24,16 @@ export const createNativeFacebook = (load: () => FacebookSdk | null): FacebookLo
       initialized = true;
     },
     async logIn(permissions): Promise<SocialSignInResult> {
-      const { LoginManager, AccessToken } = sdk();
+      const { LoginManager, AccessToken, AuthenticationToken } = sdk();
       const result = await LoginManager.logInWithPermissions([...permissions]);
       if (result.isCancelled) return { type: 'cancel' };
-      const token = (await AccessToken.getCurrentAccessToken())?.accessToken;
+      // Where the member hasn't allowed tracking, iOS signs in with Limited Login: no access
+      // token, but an OpenID Connect token (a JWT signed by Facebook), which goes to the back
+      // end in the access token's place. Android always has the access
+      // token; the SDK answers null for the other there.
+      const token =
+        (await AccessToken.getCurrentAccessToken())?.accessToken ||
+        (await AuthenticationToken.getAuthenticationTokenIOS())?.authenticationToken;
       if (!token) throw new Error('Facebook Login gave no access token');
       return { type: 'success', token };
     },

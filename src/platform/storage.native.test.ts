@@ -1,8 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { db, OBJECT_SCHEMA, SESSION_DOCUMENT, SETTINGS_DOCUMENT } from '../services/db/objectStore';
+import { BOOK_INDEX_SCHEMA, db as books, CHAPTER_SCHEMA } from '../services/db/bookStore';
+import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT, SETTINGS_DOCUMENT } from '../services/db/objectStore';
 import { setStore } from '../store/access';
 import type { AppStore } from '../store/types';
-import { keychain, resetDevice, sqliteFiles } from '../test/native/backings';
+import {
+  AppStopped,
+  keychain,
+  resetDevice,
+  restartApp,
+  sqliteFiles,
+  stopAppAfterWrites,
+} from '../test/native/backings';
 import { createFakePlatform } from './fake';
 import { createDocumentStorage, createSecretStore, DATABASE_NAME } from './storage.native';
 import type { KeyValueStorage } from './types';
@@ -88,6 +98,87 @@ describe('the phone document store', () => {
       tokens: { access: null, refresh: null },
     });
     expect([...keychain.values()].filter((value) => value !== '')).toEqual([]);
+  });
+});
+
+describe('batches of writes on a phone', () => {
+  beforeEach(resetDevice);
+
+  /** What the database file holds. */
+  const file = () => new Map(sqliteFiles.get(DATABASE_NAME));
+
+  // A downloaded chapter: the book's index marks it saved, its document joins the book's list.
+  const saveChapter = (chapterId: string, saved: readonly string[]) =>
+    books.saveBatch([
+      { model: BOOK_INDEX_SCHEMA, obj: { _id: 'b1', chapters: saved.map((id) => ({ id, saved: true })) } },
+      { model: CHAPTER_SCHEMA, obj: { _id: chapterId, parts: [`text of ${chapterId}`] }, indexes: { book: 'b1' } },
+    ]);
+
+  it("runs on the connection that expo-sqlite's key-value store writes through", () => {
+    // The store's own file, as the bundle takes it: every synchronous write goes through the
+    // connection `getDbSync` gives, and that connection runs synchronous transactions.
+    const source = readFileSync(join(__dirname, '../../node_modules/expo-sqlite/build/Storage.js'), 'utf8');
+    for (const method of ['setItemSync', 'removeItemSync']) {
+      expect(source).toMatch(new RegExp(`${method}\\(key[^)]*\\) \\{[^}]*const db = this\\.getDbSync\\(\\);`));
+    }
+    const { SQLiteStorage } = jest.requireActual<{ SQLiteStorage: { prototype: object } }>('expo-sqlite/kv-store');
+    const { SQLiteDatabase } = jest.requireActual<{ SQLiteDatabase: { prototype: object } }>('expo-sqlite');
+    expect(typeof Reflect.get(SQLiteStorage.prototype, 'getDbSync')).toBe('function');
+    expect(typeof Reflect.get(SQLiteDatabase.prototype, 'withTransactionSync')).toBe('function');
+  });
+
+  it('keeps a whole batch across a restart', () => {
+    start();
+    saveChapter('c1', ['c1']);
+    restartApp();
+    start();
+    expect(books.findById(BOOK_INDEX_SCHEMA, 'b1')).toEqual({ _id: 'b1', chapters: [{ id: 'c1', saved: true }] });
+    expect(books.findById(CHAPTER_SCHEMA, 'c1')).toEqual({ _id: 'c1', parts: ['text of c1'] });
+  });
+
+  it.each([1, 2])('keeps nothing of a batch when the app is stopped after %i of its writes', (writes) => {
+    start();
+    saveChapter('c0', ['c0']);
+    const before = file();
+    stopAppAfterWrites(writes);
+    expect(() => saveChapter('c1', ['c0', 'c1'])).toThrow(AppStopped);
+    restartApp();
+    start();
+    expect(file()).toEqual(before);
+    expect(books.findById(BOOK_INDEX_SCHEMA, 'b1')).toEqual({ _id: 'b1', chapters: [{ id: 'c0', saved: true }] });
+    expect(books.findById(CHAPTER_SCHEMA, 'c1')).toBeUndefined();
+  });
+
+  it.each([1, 2, 3, 4])('keeps the settings when the app is stopped after %i writes of a sign-out wipe', (writes) => {
+    start();
+    db.save(OBJECT_SCHEMA, { ...session, tokens: { access: null, refresh: null } });
+    db.save(OBJECT_SCHEMA, { _id: SETTINGS_DOCUMENT, READING_MODE_FONT: 2 });
+    db.save(OBJECT_SCHEMA, { _id: APP_DOCUMENT, launched: true });
+    const before = file();
+    stopAppAfterWrites(writes);
+    expect(() => db.destroy()).toThrow(AppStopped);
+    restartApp();
+    start();
+    expect(file()).toEqual(before);
+    expect(db.findById(OBJECT_SCHEMA, SETTINGS_DOCUMENT)).toEqual({ _id: SETTINGS_DOCUMENT, READING_MODE_FONT: 2 });
+  });
+
+  it('takes back a batch whose write the device refuses, and goes on writing', () => {
+    start();
+    saveChapter('c0', ['c0']);
+    const before = file();
+    const storage = start();
+    const setItem = storage.setItem;
+    let writes = 0;
+    storage.setItem = (key, value) => {
+      writes += 1;
+      if (writes === 2) throw new Error('database or disk is full');
+      setItem(key, value);
+    };
+    expect(() => saveChapter('c1', ['c0', 'c1'])).toThrow('disk is full');
+    expect(file()).toEqual(before);
+    saveChapter('c1', ['c0', 'c1']);
+    expect(books.findById(CHAPTER_SCHEMA, 'c1')).toEqual({ _id: 'c1', parts: ['text of c1'] });
   });
 });
 

@@ -1,27 +1,38 @@
 // The phone's key-value storage: a SQLite database of the app's own, which lasts across
-// restarts and app updates, with synchronous calls for the synchronous port. The session's
-// tokens are held apart in the system's secure storage (see `withSecureTokens`).
+// restarts and app updates, with synchronous calls for the synchronous port; a batch of writes
+// is one SQLite transaction. The session's tokens are held apart in the system's secure storage
+// (see `withSecureTokens`).
 import * as SecureStore from 'expo-secure-store';
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 import type { KeyValueStorage } from './types';
 
 export const DATABASE_NAME = 'lorvanta-storage.db';
 
-/** The synchronous calls of expo-sqlite's key-value store that the port needs. */
+/**
+ * The synchronous calls of expo-sqlite's key-value store that the port needs, and the store's
+ * own database connection. The store has no synchronous batch of its own; its connection
+ * (`getDbSync`, private in its typings, opened and migrated on first use) runs one, so the
+ * store's writes inside it are held in that transaction.
+ */
 export interface SyncKeyValue {
   getItemSync(key: string): string | null;
   setItemSync(key: string, value: string): void;
   removeItemSync(key: string): unknown;
   getAllKeysSync(): string[];
+  getDbSync(): { withTransactionSync(task: () => void): void };
 }
 
-export const createSqliteStorage = (kv: SyncKeyValue = new SQLiteStorage(DATABASE_NAME)): KeyValueStorage => ({
+const kvStore = (name: string): SyncKeyValue => new SQLiteStorage(name) as unknown as SyncKeyValue;
+
+export const createSqliteStorage = (kv: SyncKeyValue = kvStore(DATABASE_NAME)): KeyValueStorage => ({
   getItem: (key) => kv.getItemSync(key),
   setItem: (key, value) => kv.setItemSync(key, value),
   removeItem: (key) => {
     kv.removeItemSync(key);
   },
   keys: () => kv.getAllKeysSync(),
+  // Committed when `run` returns, rolled back when it throws or the app is stopped before.
+  batch: (run) => kv.getDbSync().withTransactionSync(run),
 });
 
 /** What the secure storage offers: synchronous reads and writes, an asynchronous delete. */
@@ -146,6 +157,7 @@ export const withSecureTokens = (plain: KeyValueStorage, secrets: SecretStore, s
       secrets.remove(REFRESH_TOKEN_KEY);
     },
     keys: () => plain.keys(),
+    ...(plain.batch ? { batch: (run: () => void) => plain.batch?.(run) } : {}),
   };
 };
 

@@ -102,6 +102,11 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
   /** Every key currently held. */
   keys(): string[];
+  /**
+   * Runs the writes `run` makes as one: none of them is kept unless all are, even when the app
+   * is stopped half way. Absent where the storage can't (the browser's).
+   */
+  batch?(run: () => void): void;
 }
 
 /** Opens a URL outside the app. Only web and app-store links are opened; anything else is ignored. */

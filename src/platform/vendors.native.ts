@@ -12,13 +12,25 @@ export interface FirebaseSdk {
   readonly crashlytics: typeof import('@react-native-firebase/crashlytics');
 }
 
-const linked = (name: string): boolean => {
-  try {
-    return TurboModuleRegistry.get(name) != null || NativeModules[name] != null;
-  } catch {
-    return false;
-  }
-};
+/**
+ * The names under which each vendor's JavaScript looks up its native side, as the vendor's own
+ * sources give them (vendors.native.test.ts reads them there).
+ */
+export const NATIVE_MODULES = {
+  ads: ['RNGoogleMobileAdsModule'],
+  facebook: ['FBLoginManager'],
+  google: ['RNGoogleSignin'],
+  firebase: ['NativeRNFBTurboApp', 'NativeRNFBTurboAnalytics', 'NativeRNFBTurboCrashlytics'],
+} as const;
+
+const linked = (names: readonly string[]): boolean =>
+  names.every((name) => {
+    try {
+      return TurboModuleRegistry.get(name) != null || NativeModules[name] != null;
+    } catch {
+      return false;
+    }
+  });
 
 const once = <T>(load: () => T | null): (() => T | null) => {
   let loaded = false;
@@ -37,19 +49,19 @@ const once = <T>(load: () => T | null): (() => T | null) => {
 };
 
 export const loadAdsSdk = once<AdsSdk>(() =>
-  linked('RNGoogleMobileAdsModule') ? (require('react-native-google-mobile-ads') as AdsSdk) : null,
+  linked(NATIVE_MODULES.ads) ? (require('react-native-google-mobile-ads') as AdsSdk) : null,
 );
 
 export const loadFacebookSdk = once<FacebookSdk>(() =>
-  linked('FBLoginManager') ? (require('react-native-fbsdk-next') as FacebookSdk) : null,
+  linked(NATIVE_MODULES.facebook) ? (require('react-native-fbsdk-next') as FacebookSdk) : null,
 );
 
 export const loadGoogleSdk = once<GoogleSdk>(() =>
-  linked('RNGoogleSignin') ? (require('@react-native-google-signin/google-signin') as GoogleSdk) : null,
+  linked(NATIVE_MODULES.google) ? (require('@react-native-google-signin/google-signin') as GoogleSdk) : null,
 );
 
 export const loadFirebaseSdk = once<FirebaseSdk>(() =>
-  linked('RNFBAppModule') && linked('RNFBAnalyticsModule') && linked('NativeRNFBTurboCrashlytics')
+  linked(NATIVE_MODULES.firebase)
     ? {
         analytics: require('@react-native-firebase/analytics') as FirebaseSdk['analytics'],
         crashlytics: require('@react-native-firebase/crashlytics') as FirebaseSdk['crashlytics'],

@@ -131,10 +131,13 @@ export class Db {
       const entry = this.models.has(ref.model) ? this.readable(storage, ref.model, ref.id) : undefined;
       return entry ? [{ ref, entry }] : [];
     });
-    for (const key of storage.keys()) {
-      if (key.startsWith(this.prefix)) storage.removeItem(key);
-    }
-    for (const { ref, entry } of kept) this.write(storage, ref.model, entry.d, entry.i);
+    // One batch: stopped half way, the kept documents would be gone with the rest.
+    this.transaction((tx) => {
+      for (const key of tx.keys()) {
+        if (key.startsWith(this.prefix)) tx.removeItem(key);
+      }
+      for (const { ref, entry } of kept) this.write(tx, ref.model, entry.d, entry.i);
+    });
   }
 
   private schemaOf(model: string): ModelSchema {
@@ -212,7 +215,11 @@ export class Db {
     storage.removeItem(this.docKey(model, id));
   }
 
-  /** Runs the writes; when one throws (the device is full), every key touched gets its old value back. */
+  /**
+   * Runs the writes as one batch of the storage where it has batches; when one throws (the
+   * device is full), every key touched gets its old value back, which also covers a storage
+   * without batches and what a batch holds outside it (the phone's secure tokens).
+   */
   private transaction(run: (storage: KeyValueStorage) => void): void {
     const base = this.storage();
     const before = new Map<string, string | null>();
@@ -232,7 +239,8 @@ export class Db {
       keys: () => base.keys(),
     };
     try {
-      run(tracked);
+      if (base.batch) base.batch(() => run(tracked));
+      else run(tracked);
     } catch (error) {
       for (const [key, value] of before) {
         if (value === null) base.removeItem(key);

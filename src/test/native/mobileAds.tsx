@@ -1,5 +1,8 @@
 // A stand-in for react-native-google-mobile-ads, for jest.mock (the library ships no jest
-// mock): banners and interstitials fill or not as told, per ad unit.
+// mock): banners and interstitials fill or not as told, per ad unit. What the library refuses,
+// it refuses too: a banner without a unit or with a size it doesn't know throws from its effect,
+// as the library's BaseAd does, and so reaches the nearest error boundary.
+import { jest } from '@jest/globals';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -31,8 +34,23 @@ interface BannerProps {
   readonly onAdFailedToLoad?: (error: Error) => void;
 }
 
+// The library's own size names (its package exports don't reach this file).
+const { GAMBannerAdSize } = jest.requireActual<
+  typeof import('../../../node_modules/react-native-google-mobile-ads/src/BannerAdSize')
+>('../../../node_modules/react-native-google-mobile-ads/src/BannerAdSize');
+const CUSTOM_SIZE = /([0-9]+)x([0-9]+)/;
+
 export const GAMBannerAd = ({ unitId, sizes, onAdLoaded, onAdFailedToLoad }: BannerProps) => {
   useEffect(() => {
+    if (!unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+  }, [unitId]);
+  useEffect(() => {
+    if (sizes.length === 0 || !sizes.every((size) => size in GAMBannerAdSize || CUSTOM_SIZE.test(size))) {
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+    }
+  }, [sizes]);
+  useEffect(() => {
+    if (!unitId) return;
     if (fillOf(unitId) === 'fill') onAdLoaded?.({ width: 320, height: 50 });
     else onAdFailedToLoad?.(new Error('no fill'));
   }, [unitId, onAdLoaded, onAdFailedToLoad]);
@@ -76,8 +94,11 @@ class FakeInterstitial {
 }
 
 export const GAMInterstitialAd = {
-  createForAdRequest: (unit: string) => {
-    if (!unit) throw new Error("'adUnitId' expected an string value");
+  // As the library's: only a unit that isn't text is refused here; an empty one fails to load.
+  createForAdRequest: (unit: unknown) => {
+    if (typeof unit !== 'string') {
+      throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+    }
     return new FakeInterstitial(unit);
   },
 };
