@@ -6,7 +6,17 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount } from '../devserver/sample';
-import { dispatchActions, documentsOf, openApp, suiteHarness, TIMEOUT, visibleScreen, withGuest } from './harness';
+import {
+  type AppPage,
+  dispatchActions,
+  documentsOf,
+  openApp,
+  suiteHarness,
+  TIMEOUT,
+  visibleScreen,
+  withAppPage,
+  withGuest,
+} from './harness';
 
 /** Asks for the chapter, then opens the reader with the book and the chapter's list record. */
 const openChapter = async (page: Page, book: Book, chapter: Chapter) => {
@@ -112,6 +122,23 @@ describe('chapter reader', () => {
     return chapter;
   };
 
+  /** The app opened with pages as the reading direction, on the second chapter, whose text shows. */
+  const withPagedChapter = async (journey: (app: AppPage) => Promise<void>) => {
+    const documents = documentsOf({});
+    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
+    await withAppPage(
+      () => openApp(harness, { storage: documents.entries() }),
+      async (app) => {
+        await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+        const two = chapterAt(2);
+        await openChapter(app.page, book, two);
+        await waitForText(app.page, firstLine(two, 0));
+        await journey(app);
+      },
+    );
+  };
+
   it('shows a chapter, steps through the parts of a long chapter and on to the next chapter', async () => {
     await withGuest(harness, async (app) => {
       const { page } = app;
@@ -199,16 +226,8 @@ describe('chapter reader', () => {
   });
 
   it('settles a swipe on a page with its text at the margin, and still turns on taps at the edges', async () => {
-    const documents = documentsOf({});
-    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
-    const app = await openApp(harness, { storage: documents.entries() });
-    try {
+    await withPagedChapter(async (app) => {
       const { page } = app;
-      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
-      const two = chapterAt(2);
-      await openChapter(page, book, two);
-      await waitForText(page, firstLine(two, 0));
       const onPage = (at: number, lefts: number[]) => {
         assert.equal(Number.isInteger(at), true, `at rest on a page, not at ${at}`);
         assert.ok(lefts.length > 0, 'text shows');
@@ -234,9 +253,7 @@ describe('chapter reader', () => {
       await page.touchscreen.tap(20, 400);
       assert.equal((await restingPage(page)).at, flick.at);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('keeps the paragraph being read in view when the direction changes either way', async () => {
@@ -273,16 +290,8 @@ describe('chapter reader', () => {
   });
 
   it('turns pages as wide as the view, the last one with its text at the margin like the first', async () => {
-    const documents = documentsOf({});
-    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
-    const app = await openApp(harness, { storage: documents.entries() });
-    try {
+    await withPagedChapter(async (app) => {
       const { page } = app;
-      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
-      const two = chapterAt(2);
-      await openChapter(page, book, two);
-      await waitForText(page, firstLine(two, 0));
       /** Where the page stands and how far from the view's left edge its last line's text begins. */
       const measure = () =>
         readerPage(page).evaluate((element) => {
@@ -319,8 +328,6 @@ describe('chapter reader', () => {
       assert.equal(end.at, end.pages - 1, 'on the last page, a whole page from the one before');
       assert.equal(Math.round(end.lastMargin), 16);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });
