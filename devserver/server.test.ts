@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The local back end against the app's own API client: the two signature implementations must
 // agree, and the server must refuse what the real back end refuses.
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -189,6 +189,25 @@ describe('sample data and test controls', () => {
     expect(a.books.reduce((sum, book) => sum + book.chapters.length, 0)).toBeGreaterThan(300);
   });
 
+  it("matches the README's table of members, their roles and the books they own", async () => {
+    const readme = await readFile(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+    const rows = readme
+      .split('\n')
+      .filter((line) => line.startsWith('| `'))
+      .map((line) => line.split('|').map((cell) => cell.trim().replace(/^`|`$/g, '')));
+    const data = createSampleData();
+    const roles: Record<number, string> = { 0: 'none', 2: 'editor', 3: 'super admin' };
+    expect(rows.map((row) => row[1])).toEqual(data.members.map((m) => m.username));
+    for (const [, username, role, owns] of rows) {
+      const member = data.members.find((m) => m.username === username);
+      const titles = data.books.filter((b) => b.user_id === member?.id).map((b) => b.title_vi);
+      expect([username, roles[member?.type ?? -1]]).toEqual([username, role]);
+      const counted = /^the (\d+) city books/.exec(owns ?? '');
+      if (counted) expect(titles).toHaveLength(Number(counted[1]));
+      else expect(titles).toEqual(owns?.split(', '));
+    }
+  });
+
   it('answers a path with an injected status the given number of times, then normally', async () => {
     server.failNext('/home/section', 500, 1);
     const headers = signedHeaders('/home/section', 'section=1');
@@ -215,5 +234,41 @@ describe('web app files', () => {
     const res = await fetch(`${filesBase}${path}`);
     expect(res.status).toBe(status);
     if (text !== '') expect(await res.text()).toBe(text);
+  });
+
+  it('has a page for every site and forum link of the app, and its 72 emoticon pictures', async () => {
+    vi.stubEnv('EXPO_PUBLIC_SITE_URL', filesBase);
+    vi.stubEnv('EXPO_PUBLIC_FORUM_URL', `${filesBase}/forum`);
+    vi.resetModules();
+    const links = await import('../src/services/utils/links');
+    const { EMOTICON_COUNT, EMOTICONS } = await import('../src/components/richEditorOptions');
+    const pages = [
+      links.URL_TUTORIAL,
+      links.URL_RULE,
+      links.URL_FORUM,
+      `${links.URL_FORUM}reset`,
+      links.URL_POLICY,
+      links.URL_CONTACT,
+      links.URL_DEDICATION,
+      links.URL_CREATE_BOOK,
+    ];
+    for (const url of pages) {
+      const res = await fetch(url);
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'text/html; charset=utf-8']);
+      expect(await res.text()).toMatch(/^<!doctype html>.*<h1>[^<]+<\/h1>/);
+    }
+    expect(EMOTICONS).toHaveLength(EMOTICON_COUNT);
+    for (const url of EMOTICONS) {
+      const res = await fetch(url);
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/gif']);
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 6)
+          .toString('ascii'),
+      ).toBe('GIF89a');
+    }
+    for (const missing of ['pelomira%20(0).gif', 'pelomira%20(73).gif', 'pelomira%20(01).gif']) {
+      expect((await fetch(`${filesBase}/static/img/emoticons/${missing}`)).status).toBe(404);
+    }
   });
 });

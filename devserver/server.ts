@@ -1,11 +1,13 @@
-// The local back end's HTTP server: the API under `apiPrefix`, the built web app from
-// `distDir` for every other path (index.html for paths that are no file), and, when asked for,
-// test controls under /__devserver/ that change how the API answers.
+// The local back end's HTTP server: the API under `apiPrefix`, the site's stand-in pages and
+// emoticon pictures (site.ts), the built web app from `distDir` for every other path
+// (index.html for paths that are no file), and, when asked for, test controls under
+// /__devserver/ that change how the API answers.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type ApiReply, DevApi, type DevServerOptions } from './api';
+import { siteAnswer } from './site';
 
 export interface HttpOptions extends DevServerOptions {
   readonly distDir?: string | null;
@@ -144,7 +146,23 @@ export class DevServer {
       res.end();
       return;
     }
+    if (this.serveSite(res, url.pathname)) return;
     await this.serveFile(res, url.pathname);
+  }
+
+  /** A site page or emoticon picture, when the path names one. */
+  private serveSite(res: ServerResponse, pathname: string): boolean {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    const answer = siteAnswer(decoded);
+    if (!answer) return false;
+    res.writeHead(200, { 'Content-Type': answer.type, 'Cache-Control': 'no-cache' });
+    res.end(answer.body);
+    return true;
   }
 
   private async serveApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string) {

@@ -64,6 +64,37 @@ describe('the composer’s editor', () => {
     });
   });
 
+  it('shows its 72 emoticons from the local back end, with no failed picture request', async () => {
+    await withMember(harness, 'lanhuong', async ({ page }) => {
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.url()}: ${response.status()}`);
+      });
+      const { screen } = await openComposer(page);
+      await button(screen, 'smile-o').click();
+      const strip = screen.getByTestId('richEditorToolbar.options');
+      await strip.locator('img').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.waitForFunction(
+        () => {
+          const pictures = [...document.querySelectorAll('[data-testid="richEditorToolbar.options"] img')];
+          return pictures.length > 0 && pictures.every((p) => (p as HTMLImageElement).complete);
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      const pictures = await strip
+        .locator('img')
+        .evaluateAll((list) => list.map((p) => [(p as HTMLImageElement).src, (p as HTMLImageElement).naturalWidth]));
+      assert.equal(pictures.length, 72);
+      for (const [src, width] of pictures) {
+        assert.ok(String(src).startsWith(`${harness.baseUrl}/static/img/emoticons/`), String(src));
+        assert.equal(width, 16, `${src} is drawn`);
+      }
+      assert.deepEqual(failed, []);
+    });
+  });
+
   it('quotes a line of a paragraph as a quotation of its own, and sends it so', async () => {
     await withMember(harness, 'lanhuong', async ({ page }) => {
       const { screen, editor } = await openComposer(page);

@@ -1,11 +1,22 @@
 // The chapter reader in the browser: a chapter opened the way its callers open it, its text,
-// the steps through a long chapter's parts and on to the next chapter, and a reading setting
-// applied at once and kept after a reload.
+// the steps through a long chapter's parts and on to the next chapter, a reading setting
+// applied at once and kept after a reload, pages turned by swipes and taps, and the paragraph
+// being read kept in view when the direction changes.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount } from '../devserver/sample';
-import { dispatchActions, documentsOf, openApp, suiteHarness, TIMEOUT, visibleScreen, withGuest } from './harness';
+import {
+  type AppPage,
+  dispatchActions,
+  documentsOf,
+  openApp,
+  suiteHarness,
+  TIMEOUT,
+  visibleScreen,
+  withAppPage,
+  withGuest,
+} from './harness';
 
 /** Asks for the chapter, then opens the reader with the book and the chapter's list record. */
 const openChapter = async (page: Page, book: Book, chapter: Chapter) => {
@@ -32,6 +43,70 @@ const waitForText = async (page: Page, text: string) => {
 
 const press = (page: Page, testID: string) => visibleScreen(page, 'Chapter').getByTestId(testID).click();
 
+/** A finger drawn across the page from `fromX` to `toX` in `steps` moves, `pause` ms apart. */
+const drag = async (page: Page, fromX: number, toX: number, steps: number, pause: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(pause);
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+/**
+ * Once the page has stopped moving: where it stands in views, and the left edges of the text
+ * that shows, from the view's left edge.
+ */
+const restingPage = async (page: Page) => {
+  let last = Number.NaN;
+  for (let stable = 0; stable < 6; ) {
+    await page.waitForTimeout(100);
+    const now = await readerPage(page).evaluate((element) => (element.parentElement as HTMLElement).scrollLeft);
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+  }
+  return readerPage(page).evaluate((element) => {
+    const scroller = element.parentElement as HTMLElement;
+    const box = scroller.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lefts = [...range.getClientRects()]
+      .filter((rect) => rect.width > 0 && rect.right > box.left && rect.left < box.right)
+      .map((rect) => Math.round(rect.left - box.left));
+    return { at: scroller.scrollLeft / scroller.clientWidth, lefts };
+  });
+};
+
+/** The first paragraph of the content whose top is at least `below` px under the view's top. */
+const paragraphBelow = (page: Page, below: number) =>
+  readerPage(page).evaluate((element, offset) => {
+    const top = (element.parentElement as HTMLElement).getBoundingClientRect().top + offset;
+    const paragraphs = [...element.querySelectorAll('.content p')];
+    const index = paragraphs.findIndex((p) => p.getBoundingClientRect().top >= top && (p.textContent ?? '') !== '');
+    return index;
+  }, below);
+
+/** Whether the content's paragraph `index` shows in the view, and where the view stands. */
+const paragraphShown = (page: Page, index: number) =>
+  readerPage(page).evaluate((element, at) => {
+    const scroller = element.parentElement as HTMLElement;
+    const box = scroller.getBoundingClientRect();
+    const paragraph = element.querySelectorAll('.content p')[at];
+    const shown = [...(paragraph?.getClientRects() ?? [])].some(
+      (rect) =>
+        rect.height > 0 &&
+        rect.bottom > box.top &&
+        rect.top < box.bottom &&
+        rect.right > box.left &&
+        rect.left < box.right,
+    );
+    return { shown, left: scroller.scrollLeft, top: scroller.scrollTop };
+  }, index);
+
 describe('chapter reader', () => {
   const harness = suiteHarness();
   let book: Book;
@@ -45,6 +120,23 @@ describe('chapter reader', () => {
     const chapter = book.chapters[index - 1];
     if (!chapter) throw new Error(`no chapter ${index}`);
     return chapter;
+  };
+
+  /** The app opened with pages as the reading direction, on the second chapter, whose text shows. */
+  const withPagedChapter = async (journey: (app: AppPage) => Promise<void>) => {
+    const documents = documentsOf({});
+    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
+    await withAppPage(
+      () => openApp(harness, { storage: documents.entries() }),
+      async (app) => {
+        await visibleScreen(app.page, 'Main').waitFor({ timeout: TIMEOUT });
+        const two = chapterAt(2);
+        await openChapter(app.page, book, two);
+        await waitForText(app.page, firstLine(two, 0));
+        await journey(app);
+      },
+    );
   };
 
   it('shows a chapter, steps through the parts of a long chapter and on to the next chapter', async () => {
@@ -133,17 +225,73 @@ describe('chapter reader', () => {
     });
   });
 
-  it('turns pages as wide as the view, the last one with its text at the margin like the first', async () => {
-    const documents = documentsOf({});
-    documents.save({ _id: 'app', APP_LAUNCHED: 1 });
-    documents.save({ _id: 'settings', READING_MODE_DIRECTION: 1 });
-    const app = await openApp(harness, { storage: documents.entries() });
-    try {
+  it('settles a swipe on a page with its text at the margin, and still turns on taps at the edges', async () => {
+    await withPagedChapter(async (app) => {
       const { page } = app;
-      await visibleScreen(page, 'Main').waitFor({ timeout: TIMEOUT });
+      const onPage = (at: number, lefts: number[]) => {
+        assert.equal(Number.isInteger(at), true, `at rest on a page, not at ${at}`);
+        assert.ok(lefts.length > 0, 'text shows');
+        assert.equal(Math.min(...lefts), 16, 'no letter cut at the left');
+      };
+      // A slow drag of more than half a page, then one of a quarter back, then a quick flick.
+      await drag(page, 300, 100, 20, 30);
+      const past = await restingPage(page);
+      onPage(past.at, past.lefts);
+      assert.equal(past.at, 1, 'on the next page');
+      await drag(page, 100, 190, 12, 30);
+      const back = await restingPage(page);
+      onPage(back.at, back.lefts);
+      await drag(page, 300, 180, 4, 8);
+      const flick = await restingPage(page);
+      onPage(flick.at, flick.lefts);
+      assert.ok(flick.at - back.at <= 1, 'a flick turns one page at most');
+
+      await page.touchscreen.tap(340, 400);
+      const forward = await restingPage(page);
+      assert.equal(forward.at, flick.at + 1);
+      onPage(forward.at, forward.lefts);
+      await page.touchscreen.tap(20, 400);
+      assert.equal((await restingPage(page)).at, flick.at);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  it('keeps the paragraph being read in view when the direction changes either way', async () => {
+    await withGuest(harness, async (app) => {
+      const { page } = app;
       const two = chapterAt(2);
       await openChapter(page, book, two);
       await waitForText(page, firstLine(two, 0));
+      await readerPage(page).evaluate((element) => {
+        (element.parentElement as HTMLElement).scrollTop = 2400;
+      });
+      await page.waitForTimeout(300);
+      const reading = await paragraphBelow(page, 60);
+      assert.ok(reading > 5, `a paragraph well into the chapter (${reading})`);
+      // Reading on hid the bars; a tap in the middle brings them back.
+      await page.touchscreen.tap(180, 400);
+      await press(page, 'reader-settings');
+      const toggle = async (to: 'paged' | 'scroll') => {
+        const settings = page.getByTestId('reading-settings');
+        await settings.getByRole('button', { name: to === 'paged' ? 'Cuộn dọc' : 'Lật trang' }).click();
+        await visibleScreen(page, 'Chapter').locator(`[data-direction="${to}"]`).waitFor({ timeout: TIMEOUT });
+        await page.waitForTimeout(300);
+      };
+      await toggle('paged');
+      const paged = await paragraphShown(page, reading);
+      assert.equal(paged.shown, true, 'the paragraph shows on the page');
+      assert.ok(paged.left > 0, 'not back at the chapter start');
+      await toggle('scroll');
+      const scrolled = await paragraphShown(page, reading);
+      assert.equal(scrolled.shown, true, 'the paragraph shows in the scroll');
+      assert.ok(scrolled.top > 0, 'not back at the chapter start');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  it('turns pages as wide as the view, the last one with its text at the margin like the first', async () => {
+    await withPagedChapter(async (app) => {
+      const { page } = app;
       /** Where the page stands and how far from the view's left edge its last line's text begins. */
       const measure = () =>
         readerPage(page).evaluate((element) => {
@@ -180,8 +328,6 @@ describe('chapter reader', () => {
       assert.equal(end.at, end.pages - 1, 'on the last page, a whole page from the one before');
       assert.equal(Math.round(end.lastMargin), 16);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,7 @@
 // `npm start`: builds the web app and serves it with the local back end, so one command gives
 // a working app in the browser. The build and the server share a key and secret made for this
-// run (or DEVSERVER_API_KEY / DEVSERVER_API_SECRET when set). PORT picks the port (8080).
+// run (or DEVSERVER_API_KEY / DEVSERVER_API_SECRET when set), and the site's and the forum's
+// links lead to the server's stand-in pages (buildWeb's defaults). PORT picks the port (8080).
 import { spawn } from 'node:child_process';
 import { buildWeb, randomApiValue } from './web-build.mjs';
 

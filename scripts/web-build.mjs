@@ -7,7 +7,18 @@ import { randomBytes } from 'node:crypto';
 /** A key or secret of the back end's form (32 upper-case hex digits), new on every call. */
 export const randomApiValue = () => randomBytes(16).toString('hex').toUpperCase();
 
-export const buildWeb = ({ outDir, apiUrl = '/api', apiKey, apiSecret, testHooks = false, quiet = false }) =>
+// The site's and the forum's pages, and the emoticon pictures, come from the local back end
+// that serves the build: paths, taken on the page's own origin (src/config.ts).
+export const buildWeb = ({
+  outDir,
+  apiUrl = '/api',
+  siteUrl = '/',
+  forumUrl = '/forum',
+  apiKey,
+  apiSecret,
+  testHooks = false,
+  quiet = false,
+}) =>
   new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -19,6 +30,8 @@ export const buildWeb = ({ outDir, apiUrl = '/api', apiKey, apiSecret, testHooks
         EXPO_PUBLIC_API_URL: apiUrl,
         EXPO_PUBLIC_API_KEY: apiKey,
         EXPO_PUBLIC_API_SECRET: apiSecret,
+        EXPO_PUBLIC_SITE_URL: siteUrl,
+        EXPO_PUBLIC_FORUM_URL: forumUrl,
         EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
       },
     });

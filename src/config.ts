@@ -17,10 +17,26 @@ export const apiConfig: ApiConfig = {
   version: '0.1.6',
 };
 
+/** The address of the page the app runs in, on the web; phones have none. */
+const pageOrigin = (): string | undefined => {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+};
+
+/**
+ * A site address from its setting, without a trailing slash. A setting that is a path ("/",
+ * "/forum") is taken on the page's own origin: the web build that the local back end serves
+ * reaches the back end's stand-in pages wherever it is served from.
+ */
+export const siteAddress = (setting: string | undefined, fallback: string, origin = pageOrigin()): string => {
+  const value = setting ?? fallback;
+  return (value.startsWith('/') && origin !== undefined ? `${origin}${value}` : value).replace(/\/+$/, '');
+};
+
 /** The site and the forum; links to the site's host names open inside the app. */
 export const siteConfig = {
-  siteUrl: (process.env.EXPO_PUBLIC_SITE_URL ?? 'https://lorvanta.example').replace(/\/+$/, ''),
-  forumUrl: (process.env.EXPO_PUBLIC_FORUM_URL ?? 'https://forum.lorvanta.example').replace(/\/+$/, ''),
+  siteUrl: siteAddress(process.env.EXPO_PUBLIC_SITE_URL, 'https://lorvanta.example'),
+  forumUrl: siteAddress(process.env.EXPO_PUBLIC_FORUM_URL, 'https://forum.lorvanta.example'),
   webHostNames: (
     process.env.EXPO_PUBLIC_WEB_HOST_NAMES ?? 'lorvanta.example,www.lorvanta.example,m.lorvanta.example,lorvanta.local'
   )

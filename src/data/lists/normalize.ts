@@ -37,8 +37,51 @@ export const hasRecordId = (value: unknown, idAttribute = 'id'): boolean => {
   return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
 };
 
-/** The id field of each entity kind made here, so lists can leave out records without one. */
+/** The id field of each entity kind made here, so records without one can be left out. */
 const idAttributes = new WeakMap<object, string>();
+
+/** normalizr's entity with the parts its typings leave out. */
+const EntityBase = schema.Entity as unknown as new (
+  kind: string,
+  definition: SchemaDefinition,
+  options: schema.EntityOptions,
+) => EntitySchema & {
+  readonly schema: Readonly<Record<string, unknown>>;
+  normalize(input: unknown, ...rest: unknown[]): unknown;
+};
+
+/**
+ * A record without its id, wherever it stands (a list's item, a row's `user`, a reply), is left
+ * out: filed, it would sit under the key "undefined" and stand for every other such record.
+ * normalizr drops what an entity answers undefined from lists and plain records; an entity's own
+ * fields are left out before its nested records are visited.
+ */
+class IdEntity extends EntityBase {
+  constructor(
+    kind: string,
+    definition: SchemaDefinition,
+    readonly idField: string,
+    private readonly readAs: ((record: EntityRecord) => EntityRecord) | undefined,
+  ) {
+    super(kind, { ...definition }, { idAttribute: idOf(idField) });
+    this._processStrategy = (value: EntityRecord) => this.file(value);
+  }
+
+  private file(value: EntityRecord): EntityRecord {
+    const record: Record<string, unknown> = { ...value };
+    for (const [field, fieldSchema] of Object.entries(this.schema)) {
+      const nested = record[field];
+      if (fieldSchema instanceof IdEntity && isPlainMap(nested) && !hasRecordId(nested, fieldSchema.idField)) {
+        delete record[field];
+      }
+    }
+    return this.readAs ? this.readAs(record) : record;
+  }
+
+  override normalize(input: unknown, ...rest: unknown[]): unknown {
+    return hasRecordId(input, this.idField) ? super.normalize(input, ...rest) : undefined;
+  }
+}
 
 /** A kind of record keyed by its `id` (or `idAttribute`), with the given nested entities. */
 export const entity = (
@@ -48,25 +91,9 @@ export const entity = (
   /** Shapes each record as it is filed (fields read as the types the screens expect). */
   readAs?: (record: EntityRecord) => EntityRecord,
 ): EntitySchema => {
-  const made = new schema.Entity(
-    kind,
-    { ...definition },
-    {
-      idAttribute: idOf(idAttribute),
-      ...(readAs ? { processStrategy: (value: EntityRecord) => readAs({ ...value }) } : {}),
-    },
-  );
+  const made = new IdEntity(kind, definition, idAttribute, readAs);
   idAttributes.set(made, idAttribute);
   return made;
-};
-
-/**
- * The items of a list of entities that carry an id. Without one, every such record would be
- * filed under the key "undefined" and shown as one record, more than once.
- */
-const withIds = (list: readonly unknown[], listSchema: ListSchema): unknown[] => {
-  const idAttribute = idAttributes.get((listSchema as unknown as { schema: object }).schema);
-  return idAttribute === undefined ? [...list] : list.filter((item) => hasRecordId(item, idAttribute));
 };
 
 export const listOf = (item: EntitySchema | RecordSchema): ListSchema => new schema.Array(item);
@@ -92,7 +119,7 @@ export interface NormalizedRecord {
 /** Normalises a list; anything but a list (a missing field, a map, null) throws. */
 export const normalizeList = (list: unknown, listSchema: ListSchema, what = 'list'): NormalizedList => {
   if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
-  const { result, entities } = normalize(withIds(list, listSchema), listSchema);
+  const { result, entities } = normalize(list, listSchema);
   return { ids: result as string[], entities: entities as Entities };
 };
 
@@ -103,7 +130,7 @@ export const normalizeRecordList = <T = EntityRecord>(
   what = 'list',
 ): { readonly records: readonly T[]; readonly entities: Entities } => {
   if (!Array.isArray(list)) throw new MalformedAnswerError(`${what} is not a list`);
-  const { result, entities } = normalize(withIds(list, listSchema), listSchema);
+  const { result, entities } = normalize(list, listSchema);
   return { records: result as T[], entities: entities as Entities };
 };
 

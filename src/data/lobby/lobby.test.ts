@@ -93,6 +93,25 @@ describe('lobby categories', () => {
     expect(Object.keys(store.getState().data.lobby.entities.reviews ?? {})).toEqual(['r1']);
   });
 
+  it('leaves out nested records without an id, keeping the rows that hold them', async () => {
+    const { store, dispatch, answer } = setupHeldStore();
+    ops.updateLobbyTypeIfNeeded(dispatch, 2);
+    answer(0, data(CATEGORIES));
+    await settle();
+    const anonymous = { username: 'vô danh', fullname: 'Vô Danh' };
+    answer(1, data({ reviews: [post('r1', { user: anonymous }), post('r2'), post('r3', { user: anonymous })] }));
+    await settle();
+    const { entities } = store.getState().data.lobby;
+    expect(Object.keys(entities.users ?? {})).toEqual(['u9']);
+    expect(entities.reviews?.r1).not.toHaveProperty('user');
+    const shown = sel.selectReviews(store.getState());
+    expect(shown?.map((r) => [r.id, (r.user as { fullname?: string } | undefined)?.fullname])).toEqual([
+      ['r1', undefined],
+      ['r2', 'An'],
+      ['r3', undefined],
+    ]);
+  });
+
   it('copies the category list of the answer instead of changing it', () => {
     const list = Object.freeze([Object.freeze({ id: 5, name: 'Huyền huyễn' })]);
     const action = A.getReviewCategorySuccess({ categories: list });

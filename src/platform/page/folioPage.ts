@@ -104,6 +104,8 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   const sheet = doc.createElement('style');
   const fontFaces = doc.createElement('style');
   const page = doc.createElement('div');
+  // One mark per page for paged scrolling to snap to: the columns are no boxes of their own.
+  const rail = doc.createElement('div');
   sheet.textContent = CSS;
   fontFaces.setAttribute('data-lv-font-faces', '');
   if (testID) {
@@ -120,7 +122,9 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
     padding: `${BAR_ROOM}px ${SIDE}px`,
     wordWrap: 'break-word',
   });
-  scroller.append(sheet, fontFaces, page);
+  rail.setAttribute('aria-hidden', 'true');
+  Object.assign(rail.style, { position: 'absolute', top: '0', left: '0', height: '1px', pointerEvents: 'none' });
+  scroller.append(sheet, fontFaces, page, rail);
   mount.appendChild(scroller);
 
   let look = DEFAULT_LOOK;
@@ -148,6 +152,22 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
     else scroller.scrollTop = target;
   };
 
+  /** A swipe comes to rest on a page, never between two, and turns at most one page. */
+  const snapTo = (pages: number) => {
+    const marks: HTMLElement[] = [];
+    for (let index = 0; index < pages; index++) {
+      const mark = doc.createElement('div');
+      Object.assign(mark.style, { position: 'absolute', top: '0', left: `${index * width}px`, width: `${width}px` });
+      mark.style.setProperty('height', '1px');
+      mark.style.setProperty('scroll-snap-align', 'start');
+      mark.style.setProperty('scroll-snap-stop', 'always');
+      marks.push(mark);
+    }
+    rail.replaceChildren(...marks);
+    if (pages > 0) scroller.style.setProperty('scroll-snap-type', 'x mandatory');
+    else scroller.style.removeProperty('scroll-snap-type');
+  };
+
   /**
    * Pages as wide as the view. The columns that overflow the page box get no padding after
    * them, so the page box is made exactly as wide as its pages: the last one then scrolls as
@@ -157,6 +177,8 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
     width = scroller.clientWidth;
     const style = page.style;
     style.setProperty('width', '');
+    // The marks of the last layout would hold the scroll as wide as it was.
+    snapTo(0);
     if (!look.paged) {
       for (const name of ['height', 'column-width', 'column-gap', 'column-fill']) style.removeProperty(name);
       style.setProperty('min-height', '100%');
@@ -170,7 +192,40 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
     if (width > 0) {
       const pages = Math.max(1, Math.round((scroller.scrollWidth + SIDE) / width));
       style.setProperty('width', `${pages * width}px`);
+      snapTo(pages);
     }
+  };
+
+  /** The first paragraph that shows (not under the top bar's room), or null when none does. */
+  const shownParagraph = (): Element | null => {
+    const box = scroller.getBoundingClientRect();
+    const top = box.top + (look.paged ? 0 : BAR_ROOM);
+    for (const paragraph of page.querySelectorAll('p')) {
+      for (const rect of paragraph.getClientRects()) {
+        if (
+          rect.height > 0 &&
+          rect.bottom > top &&
+          rect.top < box.bottom &&
+          rect.right > box.left &&
+          rect.left < box.right
+        )
+          return paragraph;
+      }
+    }
+    return null;
+  };
+
+  /** Moves to the page that holds the paragraph's start, or puts its top where a chapter's text starts. */
+  const bringIntoView = (paragraph: Element | null) => {
+    const start = paragraph?.getClientRects()[0];
+    if (!start) {
+      moveTo(0);
+      return;
+    }
+    const box = scroller.getBoundingClientRect();
+    if (!look.paged) moveTo(start.top - box.top + scroller.scrollTop - BAR_ROOM);
+    else if (width > 0) moveTo(Math.floor((start.left - box.left + scroller.scrollLeft + 1) / width) * width);
+    else moveTo(0);
   };
 
   /** Lays the page out again and keeps the reader on the page (or at the place) they were. */
@@ -196,6 +251,8 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
 
   const applyLook = (next: PageLook, editMode: boolean) => {
     const wasPaged = look.paged;
+    // A change of direction keeps the paragraph being read in view.
+    const reading = wasPaged !== next.paged ? shownParagraph() : null;
     look = next;
     scroller.style.background = next.background;
     scroller.style.overflowX = next.paged ? 'auto' : 'hidden';
@@ -210,7 +267,7 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
     if (fontFaces.textContent !== faces) fontFaces.textContent = faces;
     if (wasPaged !== next.paged) {
       layout();
-      moveTo(0);
+      bringIntoView(reading);
     } else relayout();
   };
 

@@ -148,6 +148,15 @@ describe.each(HOSTS)('the reader page %s', (_, host) => {
     expect([scroller.style.overflowX, scroller.style.overflowY]).toEqual(['auto', 'hidden']);
     expect(page.page().style.width).toBe(`${17 * 360}px`);
     expect(page.page().className).toBe('lv-folio lv-folio-edit');
+    // A swipe comes to rest on one of the pages: a mark at the start of each to snap to.
+    const marks = () =>
+      [...scroller.querySelectorAll<HTMLElement>('[aria-hidden="true"] > div')].map((mark) => [
+        mark.style.left,
+        mark.style.width,
+        mark.style.getPropertyValue('scroll-snap-align'),
+      ]);
+    expect(scroller.style.getPropertyValue('scroll-snap-type')).toBe('x mandatory');
+    expect(marks()).toEqual(Array.from({ length: 17 }, (_, index) => [`${index * 360}px`, '360px', 'start']));
     // A narrower view keeps the reader on the page they were on.
     layout.size.scrollWidth = 17 * 360;
     page.send({ type: 'scrollToLast' });
@@ -159,8 +168,11 @@ describe.each(HOSTS)('the reader page %s', (_, host) => {
       page.send({ type: 'look', look: { ...LOOK, paged: true, fontSize: 21 }, editMode: true });
     expect(page.page().style.width).toBe(`${20 * 300}px`);
     expect(layout.position.scrollLeft).toBe(16 * 300);
+    expect(marks()).toHaveLength(20);
+    expect(marks()[19]).toEqual(['5700px', '300px', 'start']);
     page.send({ type: 'look', look: LOOK, editMode: false });
     expect([page.page().style.width, page.page().style.minHeight]).toEqual(['', '100%']);
+    expect([marks(), scroller.style.getPropertyValue('scroll-snap-type')]).toEqual([[], '']);
   });
 
   it('turns pages at the edges and with the keys, and reports a tap in the middle', () => {

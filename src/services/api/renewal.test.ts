@@ -80,7 +80,6 @@ describe('token renewal', () => {
   it.each([
     ['refused', () => ({ status: 200, body: { code: -1, data: {} } })],
     ['answered 401', () => ({ status: 401 })],
-    ['accepted without an access token', () => ({ status: 200, body: { code: 0, data: { refresh_token: 'x' } } })],
   ] as [string, () => FakeReply][])(
     '%s: ends the session once, silently, and completes with no response',
     async (_c, reply) => {
@@ -125,12 +124,46 @@ describe('token renewal', () => {
     },
   );
 
-  it('shows the server-error toast once when the re-sent request meets 503, and ends the session', async () => {
+  const accepted = (data: unknown): FakeReply => ({ status: 200, body: { code: 0, data } });
+  it.each([
+    ['without a refresh token', accepted({ ...renewed, refresh_token: undefined })],
+    ['with an empty refresh token', accepted({ ...renewed, refresh_token: '' })],
+    ['with a refresh token that is a number', accepted({ ...renewed, refresh_token: 42 })],
+    ['with a member without an id', accepted({ ...renewed, user: { username: 'an' } })],
+    ['with no member', accepted({ ...renewed, user: null })],
+    ['without an access token', accepted({ ...renewed, access_token: undefined })],
+    ['with a body that is no envelope', { status: 200, body: 'not json' }],
+  ] as [string, FakeReply][])(
+    'a renewal accepted %s stores nothing and keeps the session as it was',
+    async (_c, reply) => {
+      const t = expiredMember(() => reply);
+      const before = t.store.getState().services.session;
+      const results = await Promise.all([fetchApi('/book/b1'), fetchApi('/book/b2')]);
+      expect(results).toEqual([undefined, undefined]);
+      expect(t.platform.fakeHttp.requests.map((r) => r.url).sort()).toEqual(['/auth/refresh', '/book/b1', '/book/b2']);
+      expect(t.actions.filter((a) => a.type === 'session/LOGIN_FINISHED')).toEqual([]);
+      expect(t.store.getState().services.session).toBe(before);
+      expect(db.findById(OBJECT_SCHEMA, 'session')).toMatchObject({
+        tokens: { access: 'acc-1', refresh: 'ref-1' },
+        user: member,
+      });
+      expect(loginOpenings(t)).toEqual([]);
+      expect(toasts(t)).toEqual([]);
+    },
+  );
+
+  it('keeps the renewed session when the re-sent request meets 503, with the server-error toast once', async () => {
     const t = expiredMember(() => ({ status: 200, body: { code: 0, data: renewed } }), { status: 503 });
     await expect(fetchApi('/book/b1')).resolves.toBeUndefined();
-    expect(t.platform.fakeHttp.requests).toHaveLength(3);
+    expect(t.platform.fakeHttp.requests.map((r) => r.url)).toEqual(['/book/b1', '/auth/refresh', '/book/b1']);
     expect(toasts(t)).toEqual(['Lỗi máy chủ nội bộ!']);
-    expectSessionEnded(t);
+    expect(t.store.getState().services.session).toMatchObject({
+      tokens: { access: 'acc-2', refresh: 'ref-2' },
+      userId: '7',
+    });
+    expect(db.findById(OBJECT_SCHEMA, 'session')).toMatchObject({ tokens: { access: 'acc-2', refresh: 'ref-2' } });
+    expect(loginOpenings(t)).toEqual([]);
+    expect(t.store.getState().nav.routes.map((r) => r.key)).toEqual(['Main']);
   });
 
   it('re-sends at most once: a second 401 ends the session without another renewal', async () => {

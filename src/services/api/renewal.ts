@@ -7,23 +7,26 @@
 // with the spent token would end a session that the first one has just renewed.
 //
 // A renewal that gets no answer, or a server error, is not a refusal: the requests waiting for it
-// fail as a request without an answer would, and the session stays. Only a refusal of the
-// refresh token ends it.
+// fail as a request without an answer would, and the session stays. An accepted answer that
+// doesn't hold a whole session (tokens and a member with an id) is stored nowhere and keeps the
+// session too. Only a refusal of the refresh token ends it.
 //
 // A renewal answers only for the session it was sent for: when the member has signed out or
 // another member has signed in meanwhile, its answer is dropped and the session left alone.
 import { getStore } from '../../store/access';
 import { refresh } from '../session/api';
 import * as session from '../session/operations';
+import { isSessionData } from '../session/record';
 import { getTokens } from '../session/selectors';
 import { ERR_SUCCESS } from './errors';
 import { ApiError, type ApiResponse, isServerError, showServerErrorToast, type UnauthorizedHandler } from './fetchApi';
 
 /**
- * The new access token, `failed` (refused), `stale` when the session changed while the renewal
- * ran, or the error of a renewal that the back end did not answer.
+ * The new access token, `refused`, `malformed` (accepted without a whole session), `stale` when
+ * the session changed while the renewal ran, or the error of a renewal that the back end did not
+ * answer.
  */
-type Renewal = { readonly accessToken: string } | 'failed' | 'stale' | { readonly unanswered: ApiError };
+type Renewal = { readonly accessToken: string } | 'refused' | 'malformed' | 'stale' | { readonly unanswered: ApiError };
 
 /** Renewals running, by the refresh token they were sent with. */
 const running = new Map<string, Promise<Renewal>>();
@@ -38,21 +41,23 @@ const endSession = (): void => {
 const renew = async (refreshToken: string): Promise<Renewal> => {
   let response: ApiResponse | undefined;
   let unanswered: ApiError | undefined;
+  let garbled = false;
   try {
     response = await refresh(refreshToken);
   } catch (error) {
     response = undefined;
     if (error instanceof ApiError && (error.status === 0 || isServerError(error.status))) unanswered = error;
+    // A 2xx whose body isn't an envelope: the back end said nothing about the token.
+    garbled = error instanceof ApiError && error.status >= 200 && error.status <= 299;
   }
   if (currentRefreshToken() !== refreshToken) return 'stale';
   if (unanswered) return { unanswered };
-  const body = response?.body as { code?: unknown; data?: { access_token?: unknown } } | null | undefined;
-  const accessToken = body?.data?.access_token;
-  if (!response || body?.code !== ERR_SUCCESS || typeof accessToken !== 'string' || accessToken === '') {
-    return 'failed';
-  }
+  if (garbled) return 'malformed';
+  const body = response?.body as { code?: unknown; data?: unknown } | null | undefined;
+  if (!response || body?.code !== ERR_SUCCESS) return 'refused';
+  if (!isSessionData(body.data)) return 'malformed';
   session.loginFinished(getStore().dispatch, response);
-  return { accessToken };
+  return { accessToken: (body.data as { access_token: string }).access_token };
 };
 
 export const renewAndResend: UnauthorizedHandler = async (_request, resend) => {
@@ -69,15 +74,20 @@ export const renewAndResend: UnauthorizedHandler = async (_request, resend) => {
     if (started && isServerError(outcome.unanswered.status)) showServerErrorToast();
     throw new ApiError(outcome.unanswered.status);
   }
-  if (outcome === 'failed') {
-    // One failed renewal ends the session once, whoever else was waiting for it.
+  if (outcome === 'malformed') return undefined;
+  if (outcome === 'refused') {
+    // One refused renewal ends the session once, whoever else was waiting for it.
     if (started) endSession();
     return undefined;
   }
   try {
     return await resend(outcome.accessToken);
   } catch (error) {
-    if (error instanceof ApiError && isServerError(error.status)) showServerErrorToast();
+    if (error instanceof ApiError && isServerError(error.status)) {
+      // The tokens have just been renewed: the server's fault is this request's, not the session's.
+      showServerErrorToast();
+      return undefined;
+    }
     if (getTokens().access === outcome.accessToken) endSession();
     return undefined;
   }

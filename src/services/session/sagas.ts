@@ -12,6 +12,7 @@ import { db, OBJECT_SCHEMA, SESSION_DOCUMENT } from '../db/objectStore';
 import { showToast } from '../toast/actions';
 import * as A from './actions';
 import * as api from './api';
+import { isSessionData } from './record';
 import type { AuthData, SessionRecord } from './types';
 
 /** The further stores that signing out destroys; the reading history is not among them. */
@@ -67,18 +68,6 @@ const failureText = (code: number | undefined, data: unknown, social: boolean): 
   return TEXT_UNKNOWN_ERROR;
 };
 
-const isToken = (value: unknown): boolean => typeof value === 'string' && value !== '';
-
-/** An accepted auth answer is usable only with both tokens and a member with an id. */
-const isSession = (data: unknown): boolean => {
-  if (typeof data !== 'object' || data === null) return false;
-  const { access_token, refresh_token, user } = data as Record<string, unknown>;
-  if (!isToken(access_token) || !isToken(refresh_token)) return false;
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return false;
-  const id = (user as { id?: unknown }).id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-};
-
 const signInSaga = <R extends A.SignInRequestAction>(kind: SignInKind<R>) =>
   function* signIn(action: R) {
     let response: ApiResponse | undefined;
@@ -89,7 +78,7 @@ const signInSaga = <R extends A.SignInRequestAction>(kind: SignInKind<R>) =>
     }
     const code = codeOf(response);
     // An accepted answer without a whole session fails like any other sign-in, with the general text.
-    if (response && code === ERR_SUCCESS && isSession(response.body.data)) {
+    if (response && code === ERR_SUCCESS && isSessionData(response.body.data)) {
       yield* finishLogin(action, response);
       yield put(kind.success());
       if (kind.closesScreen) yield put(back());
