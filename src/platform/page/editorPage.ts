@@ -41,7 +41,8 @@ export const createEditorPage = (
     fontFamily: 'OpenSans',
     pointerEvents: 'none',
   });
-  mount.append(box, placeholder);
+  mount.appendChild(box);
+  mount.appendChild(placeholder);
 
   let look = DEFAULT_EDITOR_LOOK;
   let isEmpty = true;

@@ -2,6 +2,8 @@
 // one long scroll or in pages as wide as the view, with taps, selections and the
 // distraction-free mode reported as events. The web build runs it in the app's document; a
 // phone runs the same program in its WebView page.
+
+import { replaceChildren } from './compat';
 import { sanitizeFontFaces } from './fontFaces';
 import type { PageCommand, PageEvent, PageLook } from './protocol';
 
@@ -113,14 +115,22 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   scroller.setAttribute('role', 'document');
   // A page that scrolls takes the keyboard to scroll and turn.
   scroller.tabIndex = 0;
-  Object.assign(scroller.style, { position: 'absolute', inset: '0', userSelect: 'text', webkitUserSelect: 'text' });
+  Object.assign(scroller.style, {
+    position: 'absolute',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    left: '0',
+    userSelect: 'text',
+    webkitUserSelect: 'text',
+  });
   page.className = 'lv-folio';
   Object.assign(page.style, {
     boxSizing: 'border-box',
     padding: `${BAR_ROOM}px ${SIDE}px`,
     wordWrap: 'break-word',
   });
-  scroller.append(sheet, fontFaces, page);
+  replaceChildren(scroller, sheet, fontFaces, page);
   mount.appendChild(scroller);
 
   let look = DEFAULT_LOOK;
@@ -217,7 +227,7 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   const handle = (command: PageCommand) => {
     switch (command.type) {
       case 'setHtml':
-        page.replaceChildren(sanitizePage(command.html, doc));
+        replaceChildren(page, sanitizePage(command.html, doc));
         layout();
         break;
       case 'scrollToFirst':
