@@ -143,6 +143,29 @@ describe('the reader page in a WebView', () => {
 });
 
 describe('the editor page in a WebView', () => {
+  it('has one rule for an http: picture: asked for over https, never loaded over http', () => {
+    render(<RichEditorView placeholder="Viết" />);
+    const { props, doc } = lastPage();
+    const policy = (doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/));
+    const directive = (name: string) => policy.find(([first]) => first === name)?.slice(1);
+    // The WebView loads nothing over http into the page's https origin…
+    expect(props.mixedContentMode).toBe('never');
+    // …so the policy doesn't allow it either, and upgrades a picture's http: address instead.
+    expect(directive('img-src')).toEqual(['https:']);
+    expect(directive('upgrade-insecure-requests')).toEqual([]);
+  });
+
+  it('keeps nothing of the page, and clears nothing of the app’s', () => {
+    render(<RichEditorView placeholder="Viết" />);
+    const { props } = lastPage();
+    expect(props).toMatchObject({ cacheEnabled: false, domStorageEnabled: false, thirdPartyCookiesEnabled: false });
+    // Android's incognito clears the app's every cookie and the whole WebView cache at each
+    // mount; iOS's is the page's own data store in memory.
+    expect(props.incognito).toBe(Platform.OS === 'ios');
+  });
+
   it('runs the editor’s commands, reports the content and hands a tapped link to the opener', () => {
     const view = createRef<RichEditorViewHandle>();
     const onTextChanged = jest.fn();

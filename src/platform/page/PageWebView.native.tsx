@@ -3,7 +3,7 @@
 // but the page itself is refused (a web link goes to the app's opener), and only messages of
 // the protocol, from the page's origin, reach the app.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { webUrl } from '../linking';
@@ -138,9 +138,12 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}
       allowsBackForwardNavigationGestures={false}
+      // The page keeps nothing: no storage, no cache, and on iOS a data store of its own in
+      // memory (`incognito` there). Android's `incognito` would clear every cookie of the app,
+      // its network requests' too, and the whole WebView cache at each mount.
       domStorageEnabled={false}
       cacheEnabled={false}
-      incognito
+      incognito={Platform.OS === 'ios'}
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       geolocationEnabled={false}

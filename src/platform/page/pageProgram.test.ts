@@ -386,6 +386,14 @@ describe.each(HOSTS)('the editor page %s', (_, host) => {
 });
 
 describe('the phone page', () => {
+  it('draws the editor’s text in a family the WebView has: the system’s, not the app’s font files', () => {
+    const families = (box: HTMLElement) => box.style.fontFamily.split(',').map((name) => name.trim());
+    // The app's document has loaded its OpenSans; a WebView's page can't reach the app's files.
+    expect(families(webHost('editor').box())).toEqual(['OpenSans']);
+    for (const box of [phoneHost('editor').box(), phoneHost('editor', asOldestWebView).box()])
+      expect(families(box).every((name) => ['system-ui', '-apple-system', 'sans-serif'].includes(name))).toBe(true);
+  });
+
   it('ignores what is not a command of the protocol, exactly', () => {
     const page = phoneHost('folio');
     page.send({ type: 'setHtml', html: '<p>kept</p>' });
@@ -440,6 +448,6 @@ describe('the phone page', () => {
       ]),
     );
     expect(html.match(/<script/g)).toHaveLength(1);
-    expect(buildPageHtml('editor')).toContain('img-src https: http:');
+    expect(buildPageHtml('editor')).toContain('img-src https:;');
   });
 });
