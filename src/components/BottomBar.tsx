@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useBottomEdge } from '../platform/bottomEdge';
 import type { IconProps } from '../platform/icons';
-import { useEdgeInsets } from '../platform/safeArea';
 import { TouchableIcon } from './TouchableIcon';
 import { TouchableText } from './TouchableText';
 
@@ -28,17 +28,9 @@ export const BottomBar = ({
   rightIconOnPress,
   hasLine,
 }: BottomBarProps) => {
-  // Along the bottom and both sides: clear of the system's bars.
-  const { bottom, left, right } = useEdgeInsets();
+  const edge = useBottomEdge(BAR_HEIGHT);
   return (
-    <View
-      testID="bottom-bar"
-      style={[
-        styles.bar,
-        { height: BAR_HEIGHT + bottom, paddingBottom: bottom, paddingLeft: left, paddingRight: right },
-        hasLine ? styles.line : null,
-      ]}
-    >
+    <View testID="bottom-bar" style={[styles.bar, edge, hasLine ? styles.line : null]}>
       <TouchableIcon testID="bottom-bar-left" size={50} iconProps={barIcon(leftIconProps)} onPress={leftIconOnPress} />
       <TouchableText title={title} onPress={titleOnPress} textProps={{ style: styles.title }} />
       <TouchableIcon

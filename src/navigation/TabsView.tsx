@@ -4,9 +4,9 @@ import { type ComponentType, memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Text } from '../components/Text';
+import { useBottomEdge } from '../platform/bottomEdge';
 import { elevation } from '../platform/elevation';
 import { Icon } from '../platform/icons';
-import { useEdgeInsets } from '../platform/safeArea';
 import type { AppStore } from '../store/types';
 import { navigate } from './actions';
 import { ScreenBoundary } from './ErrorBoundary';
@@ -62,7 +62,7 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
   const index = state.index ?? 0;
   const visited = useRef(new Set<string>());
   // The bar lies along the bottom and both sides, clear of the system's bars.
-  const insets = useEdgeInsets();
+  const edge = useBottomEdge(BAR_HEIGHT, BAR_PADDING_BOTTOM);
   const current = routes[index];
   if (current) visited.current.add(current.key);
 
@@ -86,19 +86,7 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
           ) : null,
         )}
       </View>
-      <View
-        style={[
-          styles.bar,
-          {
-            height: BAR_HEIGHT + insets.bottom,
-            paddingBottom: BAR_PADDING_BOTTOM + insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-        role="tablist"
-        testID="tab-bar"
-      >
+      <View style={[styles.bar, edge]} role="tablist" testID="tab-bar">
         {routes.map((route, i) => {
           const look = TAB_LOOKS[route.routeName as TabRouteName];
           if (!look) return null;

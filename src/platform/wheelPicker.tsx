@@ -12,7 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useEdgeInsets } from './safeArea';
+import { useBottomEdge } from './bottomEdge';
 
 export interface WheelPickerSetup {
   readonly title: string;
@@ -157,7 +157,7 @@ export interface WheelPickerHostProps {
 export function WheelPickerHost({ owner }: WheelPickerHostProps) {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   // It rises from the bottom edge: its wheels stay clear of the system's bars.
-  const { bottom, left, right } = useEdgeInsets();
+  const edge = useBottomEdge();
   const { setup } = current;
   if (current.owner !== owner || !current.visible || !setup) return null;
 
@@ -169,10 +169,7 @@ export function WheelPickerHost({ owner }: WheelPickerHostProps) {
   const font = setup.fontFamily ? { fontFamily: setup.fontFamily } : null;
 
   return (
-    <View
-      style={[styles.picker, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
-      testID="wheel-picker"
-    >
+    <View style={[styles.picker, edge]} testID="wheel-picker">
       <View style={styles.toolbar}>
         <Pressable role="button" aria-label={setup.cancelText} style={styles.tool} onPress={() => setup.onCancel?.()}>
           <Text style={[styles.toolText, font]}>{setup.cancelText}</Text>

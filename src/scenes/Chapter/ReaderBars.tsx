@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { TouchableText } from '../../components/TouchableText';
+import { useBottomEdge } from '../../platform/bottomEdge';
 import { useEdgeInsets } from '../../platform/safeArea';
 import { ChapterMoreMenu, type ChapterMoreMenuProps } from './ChapterMoreMenu';
 
@@ -90,16 +91,9 @@ export interface BottomBarProps {
 
 export const ReaderBottomBar = (props: BottomBarProps) => {
   // The page runs under the system's bars; the bar keeps clear of them.
-  const { bottom, left, right } = useEdgeInsets();
+  const edge = useBottomEdge(BAR_HEIGHT);
   return (
-    <View
-      testID="reader-bottom-bar"
-      style={[
-        styles.bar,
-        styles.bottom,
-        { height: BAR_HEIGHT + bottom, paddingBottom: bottom, paddingLeft: left, paddingRight: right },
-      ]}
-    >
+    <View testID="reader-bottom-bar" style={[styles.bar, styles.bottom, edge]}>
       <BarIcon name="angle-up" id="first" onPress={props.onFirst} />
       <BarIcon name="angle-left" id="previous" color={props.hasPrevious ? WHITE : GREY} onPress={props.onPrevious} />
       <BarIcon name="list" id="index" onPress={props.onIndex} />
