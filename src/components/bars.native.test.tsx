@@ -1,12 +1,13 @@
 // The bars along the screen's edges on phones, which draw edge to edge: each keeps clear of the
 // system's bars (three-button navigation, the home indicator, a side cut-out) by the insets
 // the system reports from the first frame on.
-import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { afterAll, describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { firstScreenDrawn, IDLE_WAIT_MS } from '../firstScreen';
 import { TabsView } from '../navigation/TabsView';
 import { createFakePlatform } from '../platform/fake';
 import { SafeAreaRoot } from '../platform/safeArea';
@@ -81,13 +82,11 @@ const menu = {
 const sides = { paddingLeft: INSETS.left, paddingRight: INSETS.right };
 
 describe('bars along the screen’s edges', () => {
-  // The reader's menu loads its layer on a timer once the first screen is up; no test here
-  // opens it, and none leaves it loading after the test.
-  beforeAll(() => {
-    jest.useFakeTimers();
-  });
-  afterAll(() => {
-    jest.useRealTimers();
+  // The reader's menu loads its layer once a first screen is up: it loads before the tests end,
+  // not after.
+  afterAll(async () => {
+    firstScreenDrawn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS + 100)));
   });
 
   it.each<[string, () => ReactElement, string, Record<string, number>]>([
