@@ -16,7 +16,14 @@ module.exports = ({ config }) => {
   const settings = vendorSettings();
   const hosts = webHostNames();
   // Push needs the notification entitlement on iOS; its plugin takes no vendor setting.
-  const plugins = [...(config.plugins ?? []), 'expo-notifications'];
+  // Secure storage's plugin keeps Android's backup to the plain preferences without its own
+  // (restored keys wouldn't open), which leaves out the document store and its session
+  // document too; the app asks for no Face ID.
+  const plugins = [
+    ...(config.plugins ?? []),
+    'expo-notifications',
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+  ];
   if (settings.facebook) {
     plugins.push([
       'react-native-fbsdk-next',
@@ -54,6 +61,8 @@ module.exports = ({ config }) => {
     android: {
       ...config.android,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template's, for a development overlay: the app draws over no other app.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       ...(settings.firebase.android ? { googleServicesFile: settings.firebase.android } : {}),
       intentFilters: hosts.length
         ? [

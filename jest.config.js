@@ -15,10 +15,11 @@ const project = (platform) => {
           : [pattern, transformer],
       ),
     ),
-    // Google Sign-In's own jest mock of its native module.
+    // Google Sign-In's own jest mock of its native module, and the safe-area library's.
     setupFiles: [
       ...(preset.setupFiles ?? []),
       '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+      '<rootDir>/src/test/native/setup.ts',
     ],
     // The preset transforms React Native's and Expo's packages; these ESM-only ones need it too.
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>

@@ -10,6 +10,12 @@ import { build } from 'esbuild';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCRIPT_FILE = resolve(ROOT, 'src/platform/page/pageScript.ts');
+/**
+ * The oldest WebViews the phone builds run in: Android's minimum SDK 24 may come with Chrome 51,
+ * the iOS deployment target 16.4 with its Safari. Syntax is lowered for them; the page program
+ * keeps to the library calls they have (compat.ts).
+ */
+export const PAGE_TARGET = ['chrome51', 'ios16.4'];
 
 /** The script and the file that carries it. */
 export const buildPageScript = async () => {
@@ -21,7 +27,7 @@ export const buildPageScript = async () => {
     minify: true,
     legalComments: 'none',
     platform: 'browser',
-    target: 'es2020',
+    target: PAGE_TARGET,
     charset: 'utf8',
   });
   const script = (result.outputFiles[0]?.text ?? '').trim().replaceAll('</script', '<\\/script');

@@ -1,7 +1,8 @@
 // Runs `expo prebuild --no-install` in temporary copies of the project, once with made-up
 // vendor settings and once with none, and checks what the native projects carry: the Facebook
 // app id, the ad app id, the notification permission and the rest of each vendor's settings
-// when given, none of them when not, and the vendors' native modules linked only when given.
+// when given, none of them when not, and the vendors' native modules linked only when given;
+// in both, the backup rules and permissions that hold for every build.
 // Writes .ci/out/prebuild.json {"passed":N,"failed":N}.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -131,6 +132,41 @@ const prebuild = (settings) => {
 const metaData = (manifest, name) =>
   manifest.match(new RegExp(`<meta-data android:name="${name.replaceAll('.', '\\.')}" android:value="([^"]*)"`))?.[1];
 
+// Secure storage's backup rules, as its package ships them: the manifest names them, and the
+// build takes them from the package's resources.
+const secureStoreRules = (name) =>
+  read(join(root, `node_modules/expo-secure-store/android/src/main/res/xml/${name.replace('@xml/', '')}.xml`));
+// The document store's database lives in the app's files (expo-sqlite: filesDir/SQLite).
+const sqliteInFiles = /filesDir[^\n]*"SQLite"/.test(
+  read(join(root, 'node_modules/expo-sqlite/android/src/main/java/expo/modules/sqlite/SQLiteModule.kt')),
+);
+
+/** The checks that hold with vendor settings or without. */
+const checkEveryBuild = (project) => {
+  const permissions = [...project.manifest.matchAll(/<uses-permission [^>]*SYSTEM_ALERT_WINDOW[^>]*>/g)].map(
+    (m) => m[0],
+  );
+  check(
+    'Android: no permission to draw over other apps',
+    permissions.every((permission) => permission.includes('tools:node="remove"')),
+  );
+  const application = project.manifest.match(/<application [^>]*>/)?.[0] ?? '';
+  const rules = ['android:fullBackupContent', 'android:dataExtractionRules'].map(
+    (attribute) => application.match(new RegExp(`${attribute}="([^"]*)"`))?.[1] ?? '',
+  );
+  const texts = rules.map((name) => (name.startsWith('@xml/secure_store_') ? secureStoreRules(name) : ''));
+  check(
+    "Android: a backup holds neither secure storage's entries nor the document store with its session",
+    sqliteInFiles &&
+      texts.every(
+        (text) =>
+          /<exclude domain="sharedpref" path="SecureStore"\/>/.test(text) &&
+          [...text.matchAll(/<include domain="([^"]*)"/g)].every(([, domain]) => domain === 'sharedpref'),
+      ),
+  );
+  check('iOS: no Face ID usage is claimed', project.infoPlist !== '' && !project.infoPlist.includes('NSFaceIDUsage'));
+};
+
 console.log('== prebuild with made-up settings');
 const given = prebuild(MADE_UP);
 check('prebuild succeeds', given.ok);
@@ -172,6 +208,7 @@ check(
   'iOS: Firebase configuration, as static frameworks',
   given.googleServiceInfoCopied && /"ios\.useFrameworks":\s*"static"/.test(given.podProperties),
 );
+checkEveryBuild(given);
 for (const platform of ['android', 'ios'])
   check(
     `${platform}: every vendor's native module is linked`,
@@ -187,6 +224,7 @@ check(
     !none.manifest.includes('com.google.android.gms.ads') &&
     none.manifest.includes('android.permission.POST_NOTIFICATIONS'),
 );
+checkEveryBuild(none);
 check(
   'iOS: no vendor ids',
   none.infoPlist !== '' && !none.infoPlist.includes('FacebookAppID') && !none.infoPlist.includes('GADApplication'),

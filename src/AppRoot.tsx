@@ -8,6 +8,7 @@ import { AppContainer } from './AppContainer';
 import { Toast } from './components/Toast';
 import { RootBoundary } from './navigation/ErrorBoundary';
 import { PopupMenuHost } from './platform/menu';
+import { SafeAreaRoot } from './platform/safeArea';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import type { AppStore } from './store/types';
 
@@ -33,14 +34,16 @@ export function AppRoot({ store, assets }: AppRootProps) {
   if (!isReady) return <LoadingScreen />;
   return (
     <Provider store={store}>
-      <RootBoundary>
-        <PopupMenuHost style={styles.fill}>
-          <View style={styles.fill}>
-            <AppContainer />
-            <Toast />
-          </View>
-        </PopupMenuHost>
-      </RootBoundary>
+      <SafeAreaRoot>
+        <RootBoundary>
+          <PopupMenuHost style={styles.fill}>
+            <View style={styles.fill}>
+              <AppContainer />
+              <Toast />
+            </View>
+          </PopupMenuHost>
+        </RootBoundary>
+      </SafeAreaRoot>
     </Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useBottomEdge } from '../platform/bottomEdge';
 import type { IconProps } from '../platform/icons';
 import { TouchableIcon } from './TouchableIcon';
 import { TouchableText } from './TouchableText';
@@ -14,6 +15,8 @@ export interface BottomBarProps {
   readonly hasLine?: boolean;
 }
 
+const BAR_HEIGHT = 50;
+
 const barIcon = (iconProps: IconProps): IconProps => ({ color: '#333', size: 22, ...iconProps });
 
 export const BottomBar = ({
@@ -24,22 +27,28 @@ export const BottomBar = ({
   rightIconProps,
   rightIconOnPress,
   hasLine,
-}: BottomBarProps) => (
-  <View testID="bottom-bar" style={[styles.bar, hasLine ? styles.line : null]}>
-    <TouchableIcon testID="bottom-bar-left" size={50} iconProps={barIcon(leftIconProps)} onPress={leftIconOnPress} />
-    <TouchableText title={title} onPress={titleOnPress} textProps={{ style: styles.title }} />
-    <TouchableIcon testID="bottom-bar-right" size={50} iconProps={barIcon(rightIconProps)} onPress={rightIconOnPress} />
-  </View>
-);
+}: BottomBarProps) => {
+  const edge = useBottomEdge(BAR_HEIGHT);
+  return (
+    <View testID="bottom-bar" style={[styles.bar, edge, hasLine ? styles.line : null]}>
+      <TouchableIcon testID="bottom-bar-left" size={50} iconProps={barIcon(leftIconProps)} onPress={leftIconOnPress} />
+      <TouchableText title={title} onPress={titleOnPress} textProps={{ style: styles.title }} />
+      <TouchableIcon
+        testID="bottom-bar-right"
+        size={50}
+        iconProps={barIcon(rightIconProps)}
+        onPress={rightIconOnPress}
+      />
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: '#fff',
-    paddingHorizontal: 0,
     paddingTop: 0,
   },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c2c2c2' },

@@ -4,6 +4,7 @@ import { type ComponentType, memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Text } from '../components/Text';
+import { useBottomEdge } from '../platform/bottomEdge';
 import { elevation } from '../platform/elevation';
 import { Icon } from '../platform/icons';
 import type { AppStore } from '../store/types';
@@ -60,6 +61,8 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
   const routes = state.routes ?? [];
   const index = state.index ?? 0;
   const visited = useRef(new Set<string>());
+  // The bar lies along the bottom and both sides, clear of the system's bars.
+  const edge = useBottomEdge(BAR_HEIGHT, BAR_PADDING_BOTTOM);
   const current = routes[index];
   if (current) visited.current.add(current.key);
 
@@ -83,7 +86,7 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
           ) : null,
         )}
       </View>
-      <View style={styles.bar} role="tablist">
+      <View style={[styles.bar, edge]} role="tablist" testID="tab-bar">
         {routes.map((route, i) => {
           const look = TAB_LOOKS[route.routeName as TabRouteName];
           if (!look) return null;
@@ -108,18 +111,19 @@ export function TabsView({ state, screenFor, dispatch }: TabsViewProps) {
   );
 }
 
+const BAR_HEIGHT = 60;
+const BAR_PADDING_BOTTOM = 12;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   panes: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    height: 60,
     backgroundColor: '#fff',
     borderTopWidth: 0,
     ...elevation(8),
     paddingTop: 7,
-    paddingBottom: 12,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, lineHeight: 12, textAlign: 'center' },

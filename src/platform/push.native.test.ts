@@ -6,6 +6,7 @@ import {
   NOTIFICATION_TYPE_LINK,
   NOTIFICATION_TYPE_MESSAGE,
 } from '../startup';
+import { fakeAppState } from '../test/native/appState';
 import {
   fakeNotifications,
   notificationOf,
@@ -16,7 +17,7 @@ import {
   tap,
 } from '../test/native/notifications';
 import { createFakePlatform } from './fake';
-import { createNativePush, type NotificationsApi, pushDataOf } from './push.native';
+import { createNativePush, type NotificationsApi, pushDataOf, TOKEN_RETRY_MS } from './push.native';
 
 jest.mock('expo-notifications', () => require('../test/native/notifications').fakeNotifications);
 
@@ -47,7 +48,10 @@ const routing = () => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe.each(['android', 'ios'])('push on %s', (os) => {
-  beforeEach(resetNotifications);
+  beforeEach(() => {
+    resetNotifications();
+    fakeAppState.reset();
+  });
 
   it('routes the three ways a message arrives as the web build does', async () => {
     const push = createNativePush(api, { os });
@@ -90,22 +94,82 @@ describe.each(['android', 'ios'])('push on %s', (os) => {
     expect(notificationState.channels.length > 0).toBe(os === 'android');
   });
 
-  it('registers nothing when the member refuses, or when the system has no token', async () => {
+  it('registers nothing when the member refuses', async () => {
     const platform = createFakePlatform();
     const added: unknown[] = [];
     const logged: string[] = [];
     notificationState.grantOnRequest = false;
-    const refused = {
+    await checkPermission({
+      push: createNativePush(api, { os }),
       device: platform.device,
       addDevice: (d: unknown) => added.push(d),
       log: (l: string) => logged.push(l),
-    };
-    await checkPermission({ ...refused, push: createNativePush(api, { os }) });
+    });
     expect(logged).toEqual(['permission rejected']);
-    notificationState.granted = true;
-    notificationState.token = null;
-    await checkPermission({ ...refused, push: createNativePush(api, { os }) });
     expect(added).toEqual([]);
+  });
+
+  it('asks again for a token it could not get: back in the foreground, and after a wait', async () => {
+    jest.useFakeTimers();
+    try {
+      notificationState.granted = true;
+      notificationState.token = null;
+      const push = createNativePush(api, { os, appState: fakeAppState });
+      const added: unknown[] = [];
+      const platform = createFakePlatform();
+      void checkPermission({ push, device: platform.device, addDevice: (d) => added.push(d) });
+      await jest.advanceTimersByTimeAsync(0);
+      expect([notificationState.tokenAsks, added.length]).toEqual([1, 0]);
+      // Offline still when the member comes back to the app: one more try, and a wait again.
+      fakeAppState.moveTo('background');
+      fakeAppState.moveTo('active');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(notificationState.tokenAsks).toBe(2);
+      // The second failure waits twice as long as the first.
+      notificationState.token = 'later-token';
+      await jest.advanceTimersByTimeAsync(2 * TOKEN_RETRY_MS.first - 1);
+      expect(notificationState.tokenAsks).toBe(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(added).toEqual([expect.objectContaining({ id: 'device-1', token: 'later-token' })]);
+      // Had once: the token is the answer from then on, and nothing asks again.
+      await expect(push.getToken()).resolves.toBe('later-token');
+      fakeAppState.moveTo('background');
+      fakeAppState.moveTo('active');
+      await jest.advanceTimersByTimeAsync(TOKEN_RETRY_MS.most);
+      expect([notificationState.tokenAsks, fakeAppState.listening(), added.length]).toEqual([3, 0, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits longer after each failure, up to a most', async () => {
+    jest.useFakeTimers();
+    try {
+      notificationState.token = null;
+      void createNativePush(api, { os, appState: fakeAppState }).getToken();
+      const asksAt: number[] = [];
+      for (let second = 0; second <= 3600; second += 1) {
+        const before = notificationState.tokenAsks;
+        await jest.advanceTimersByTimeAsync(second === 0 ? 0 : 1000);
+        if (notificationState.tokenAsks > before) asksAt.push(second);
+      }
+      const waits = asksAt.slice(1).map((at, i) => at - (asksAt[i] ?? 0));
+      expect(waits.slice(0, 7)).toEqual([15, 30, 60, 120, 240, 480, 600]);
+      expect(Math.max(...waits)).toBe(600);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a message that arrives while the app is open', async () => {
+    createNativePush(api, { os });
+    await receive(notificationOf('fg-1', message));
+    expect(notificationState.shown).toEqual([
+      {
+        identifier: 'fg-1',
+        behavior: { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false },
+      },
+    ]);
   });
 
   it('waits for the device id before it hands out the token', async () => {

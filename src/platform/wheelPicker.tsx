@@ -12,6 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useBottomEdge } from './bottomEdge';
 
 export interface WheelPickerSetup {
   readonly title: string;
@@ -155,6 +156,8 @@ export interface WheelPickerHostProps {
 /** Draws the picker while it is shown and set up by `owner`; it has no backdrop. */
 export function WheelPickerHost({ owner }: WheelPickerHostProps) {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // It rises from the bottom edge: its wheels stay clear of the system's bars.
+  const edge = useBottomEdge();
   const { setup } = current;
   if (current.owner !== owner || !current.visible || !setup) return null;
 
@@ -166,7 +169,7 @@ export function WheelPickerHost({ owner }: WheelPickerHostProps) {
   const font = setup.fontFamily ? { fontFamily: setup.fontFamily } : null;
 
   return (
-    <View style={styles.picker} testID="wheel-picker">
+    <View style={[styles.picker, edge]} testID="wheel-picker">
       <View style={styles.toolbar}>
         <Pressable role="button" aria-label={setup.cancelText} style={styles.tool} onPress={() => setup.onCancel?.()}>
           <Text style={[styles.toolText, font]}>{setup.cancelText}</Text>

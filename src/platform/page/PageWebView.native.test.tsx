@@ -1,84 +1,22 @@
-// The bridge under the phone presets. The WebView is mocked by one that loads the app's own
-// page, script and all, into jsdom, so a command crosses into the real page program and an
-// event of the page crosses back as the WebView would carry it.
+// The bridge under the phone presets, with the WebView stand-in that runs the app's own page
+// in jsdom.
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render } from '@testing-library/react-native';
-import type { JSDOM } from 'jsdom';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { endPageProcess, resetWebViews, webViewPages } from '../../test/native/webView';
 import { FolioPage, type FolioViewHandle } from '../folioView';
-import { RichEditorView, type RichEditorViewHandle } from '../richEditor/RichEditorView';
-import { PAGE_URL } from './pageHtml';
+import { type RichEditorChangeEvent, RichEditorView, type RichEditorViewHandle } from '../richEditor/RichEditorView';
+import { buildPageHtml, PAGE_URL } from './pageHtml';
 import { encodeMessage, type PageLook } from './protocol';
 
-interface Props {
-  readonly [name: string]: unknown;
-  readonly testID?: string;
-  readonly source: { html: string; baseUrl: string };
-  readonly onMessage: (event: { nativeEvent: { data: string; url?: string } }) => void;
-  readonly onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
-}
+jest.mock('react-native-webview', () => require('../../test/native/webView').webViewModule);
 
-interface MockPage {
-  props: Props;
-  dom: JSDOM | null;
-  sent: string[];
-}
-
-const mockPages: MockPage[] = [];
-
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  // The jsdom that jest's own DOM environment ships is one jest can load without transforming.
-  const jsdomPath = require.resolve('jsdom', { paths: [require.resolve('jest-environment-jsdom')] });
-  const { JSDOM: Dom } = jest.requireActual<typeof import('jsdom')>(jsdomPath);
-  const WebView = React.forwardRef((given: object, ref) => {
-    const props = given as Props;
-    const latest = React.useRef(props);
-    latest.current = props;
-    const made = React.useRef<MockPage | null>(null);
-    const entry = { current: made.current ?? { props, dom: null, sent: [] } };
-    if (!made.current) {
-      made.current = entry.current;
-      mockPages.push(entry.current);
-    }
-    entry.current.props = props;
-    React.useImperativeHandle(ref, () => ({
-      postMessage(text: string) {
-        const page = entry.current;
-        page?.sent.push(text);
-        const win = page?.dom?.window;
-        win?.document.dispatchEvent(new win.MessageEvent('message', { data: text }));
-      },
-      requestFocus: () => undefined,
-      reload: () => undefined,
-    }));
-    React.useEffect(() => {
-      const page = entry.current;
-      if (!page) return;
-      page.dom = new Dom(latest.current.source.html, {
-        url: latest.current.source.baseUrl,
-        runScripts: 'dangerously',
-        beforeParse(window) {
-          Object.assign(window, {
-            ReactNativeWebView: {
-              // The WebView reports the page's address with each message.
-              postMessage: (data: string) =>
-                latest.current.onMessage({ nativeEvent: { data, url: latest.current.source.baseUrl } }),
-            },
-          });
-        },
-      });
-      return () => page.dom?.window.close();
-    }, []);
-    return <View testID={props.testID} />;
-  });
-  return { WebView, default: WebView };
-});
-
-afterEach(() => {
-  mockPages.splice(0);
-});
+afterEach(resetWebViews);
 
 const LOOK: PageLook = {
   background: '#000',
@@ -90,7 +28,7 @@ const LOOK: PageLook = {
 };
 
 const lastPage = () => {
-  const page = mockPages[mockPages.length - 1];
+  const page = webViewPages[webViewPages.length - 1];
   if (!page?.dom) throw new Error('no page loaded');
   return { ...page, dom: page.dom, doc: page.dom.window.document };
 };
@@ -205,6 +143,29 @@ describe('the reader page in a WebView', () => {
 });
 
 describe('the editor page in a WebView', () => {
+  it('has one rule for an http: picture: asked for over https, never loaded over http', () => {
+    render(<RichEditorView placeholder="Viết" />);
+    const { props, doc } = lastPage();
+    const policy = (doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/));
+    const directive = (name: string) => policy.find(([first]) => first === name)?.slice(1);
+    // The WebView loads nothing over http into the page's https origin…
+    expect(props.mixedContentMode).toBe('never');
+    // …so the policy doesn't allow it either, and upgrades a picture's http: address instead.
+    expect(directive('img-src')).toEqual(['https:']);
+    expect(directive('upgrade-insecure-requests')).toEqual([]);
+  });
+
+  it('keeps nothing of the page, and clears nothing of the app’s', () => {
+    render(<RichEditorView placeholder="Viết" />);
+    const { props } = lastPage();
+    expect(props).toMatchObject({ cacheEnabled: false, domStorageEnabled: false, thirdPartyCookiesEnabled: false });
+    // Android's incognito clears the app's every cookie and the whole WebView cache at each
+    // mount; iOS's is the page's own data store in memory.
+    expect(props.incognito).toBe(Platform.OS === 'ios');
+  });
+
   it('runs the editor’s commands, reports the content and hands a tapped link to the opener', () => {
     const view = createRef<RichEditorViewHandle>();
     const onTextChanged = jest.fn();
@@ -233,5 +194,95 @@ describe('the editor page in a WebView', () => {
       doc.querySelector('a')?.dispatchEvent(new dom.window.MouseEvent('click', { bubbles: true, cancelable: true }));
     });
     expect(openUrl.mock.calls).toEqual([['https://lorvanta.example/a']]);
+  });
+});
+
+// The system ends a WebView's page process under memory pressure, mostly while the app is in
+// the background: the view must be mounted anew and given back what the app holds.
+describe('a page whose process the system ended', () => {
+  const endProcess = () => {
+    const ended = lastPage();
+    act(() => endPageProcess(ended));
+    const page = lastPage();
+    return { ended, page };
+  };
+
+  it('comes back in a new WebView with the reader’s look and chapter', () => {
+    const { view } = renderFolio();
+    const chapter = '<div class="content"><p>Chương một</p></div>';
+    act(() => view.current?.setHtml(chapter));
+    const { ended, page } = endProcess();
+    // A new WebView: the one whose page ended is gone.
+    expect(webViewPages.map(({ mounted }) => mounted)).toEqual([false, true]);
+    expect([ended.alive, page.alive]).toEqual([false, true]);
+    const folio = page.doc.querySelector('.lv-folio') as HTMLElement;
+    expect(folio.innerHTML).toBe(chapter);
+    expect(folio.style.fontSize).toBe('18px');
+    // What the app says next reaches the new page.
+    act(() => view.current?.setHtml('<div class="content"><p>Chương hai</p></div>'));
+    expect(folio.textContent).toBe('Chương hai');
+  });
+
+  it('gives the editor back its draft, so its next change carries the draft', () => {
+    const view = createRef<RichEditorViewHandle>();
+    const onTextChanged = jest.fn<(event: RichEditorChangeEvent) => void>();
+    render(<RichEditorView ref={view} placeholder="Viết" editorFontSize={14} onTextChanged={onTextChanged} />);
+    act(() => view.current?.sendCommand('setHtml', ['<p>Mở đầu</p>']));
+    // The member writes on: the app holds what the page last reported.
+    const typed = lastPage();
+    const box = () => lastPage().doc.querySelector('[role="textbox"]') as HTMLElement;
+    act(() => {
+      box().innerHTML = '<p>Mở đầu, rồi viết tiếp</p>';
+      box().dispatchEvent(new typed.dom.window.Event('input', { bubbles: true }));
+    });
+    const draft = '<p>Mở đầu, rồi viết tiếp</p>';
+    expect(onTextChanged).toHaveBeenLastCalledWith({ nativeEvent: { text: draft } });
+    onTextChanged.mockClear();
+
+    const { page } = endProcess();
+    expect(box().innerHTML).toBe(draft);
+    expect(box().style.fontSize).toBe('14px');
+    expect(onTextChanged.mock.calls.map(([event]) => event.nativeEvent.text)).toEqual([draft]);
+    act(() => {
+      box().append(page.doc.createTextNode('!'));
+      box().dispatchEvent(new page.dom.window.Event('input', { bubbles: true }));
+    });
+    expect(onTextChanged).toHaveBeenLastCalledWith({ nativeEvent: { text: '<p>Mở đầu, rồi viết tiếp</p>!' } });
+  });
+});
+
+describe('the WebView stand-in', () => {
+  const library = (file: string) =>
+    readFileSync(join(dirname(require.resolve('react-native-webview/package.json')), file), 'utf8');
+
+  it('ends a page as the library reports it, and the ended view takes nothing', () => {
+    // The names under which each system's view hands the end on.
+    expect(library('src/WebView.android.tsx')).toContain('onRenderProcessGone={onRenderProcessGone}');
+    expect(library('src/WebView.ios.tsx')).toContain('onContentProcessDidTerminate={onContentProcessDidTerminate}');
+    const handle = createRef<WebView>();
+    const onRenderProcessGone = jest.fn();
+    const onContentProcessDidTerminate = jest.fn();
+    render(
+      <WebView
+        ref={handle}
+        source={{ html: buildPageHtml('folio'), baseUrl: PAGE_URL }}
+        onMessage={() => undefined}
+        onRenderProcessGone={onRenderProcessGone}
+        onContentProcessDidTerminate={onContentProcessDidTerminate}
+      />,
+    );
+    const page = webViewPages[0];
+    if (!page) throw new Error('no WebView');
+    act(() => endPageProcess(page));
+    const android = Platform.OS === 'android';
+    expect([onRenderProcessGone.mock.calls.length, onContentProcessDidTerminate.mock.calls.length]).toEqual(
+      android ? [1, 0] : [0, 1],
+    );
+    handle.current?.postMessage('{}');
+    handle.current?.injectJavaScript('window.ran = 1');
+    handle.current?.reload();
+    // Android's view can't be used again; iOS's reload starts the page anew.
+    expect(page.ignored).toEqual(['postMessage', 'injectJavaScript', ...(android ? ['reload'] : [])]);
+    expect(page.alive).toBe(!android);
   });
 });

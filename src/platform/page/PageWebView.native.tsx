@@ -2,8 +2,8 @@
 // loads from the app (no remote page, no files), only its own script runs, every navigation
 // but the page itself is refused (a web link goes to the app's opener), and only messages of
 // the protocol, from the page's origin, reach the app.
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { webUrl } from '../linking';
@@ -16,6 +16,11 @@ export interface PageWebViewProps {
   readonly onEvent: (event: PageEvent) => void;
   /** The app's opener for web addresses. */
   readonly openUrl: (url: string) => void;
+  /**
+   * What a page started anew (after the system ended its process) needs beyond the kept look
+   * and content: the editor's draft. Sent before any command that waited.
+   */
+  readonly restore?: () => readonly PageCommand[];
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -48,7 +53,7 @@ export const pageNavigationAllowed = (url: string, openUrl: (url: string) => voi
 const fromPage = (url: string | undefined) => url === undefined || url === '' || originOf(url) === PAGE_ORIGIN;
 
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { kind, onEvent, openUrl, style, testID },
+  { kind, onEvent, openUrl, restore, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -57,8 +62,11 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
   const pending = useRef<string[]>([]);
   const kept = useRef(new Map<PageCommand['type'], string>());
   const ready = useRef(false);
-  const latest = useRef({ onEvent, openUrl });
-  latest.current = { onEvent, openUrl };
+  // Each start of the page is a WebView of its own.
+  const [start, setStart] = useState(0);
+  const restarted = useRef(false);
+  const latest = useRef({ onEvent, openUrl, restore });
+  latest.current = { onEvent, openUrl, restore };
   const source = useMemo(() => ({ html: buildPageHtml(kind), baseUrl: PAGE_URL }), [kind]);
 
   useImperativeHandle(
@@ -81,7 +89,9 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     if (!message) return;
     if (message.type === 'ready') {
       ready.current = true;
-      const queued = [...kept.current.values(), ...pending.current];
+      const restored = restarted.current ? (latest.current.restore?.() ?? []) : [];
+      restarted.current = false;
+      const queued = [...kept.current.values(), ...restored.map(encodeMessage), ...pending.current];
       pending.current = [];
       for (const text of queued) view.current?.postMessage(text);
       return;
@@ -94,10 +104,13 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
     latest.current.onEvent(message);
   };
 
-  // A page whose process ended starts again and says when it is ready.
+  // A WebView whose page process ended can't be used again (Android's render process can't be
+  // brought back, and the view ignores a reload): a new one is mounted, and its page says when
+  // it is ready.
   const restart = () => {
     ready.current = false;
-    view.current?.reload();
+    restarted.current = true;
+    setStart((count) => count + 1);
   };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
@@ -105,6 +118,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
 
   return (
     <WebView
+      key={start}
       ref={view}
       testID={testID}
       style={style}
@@ -124,9 +138,12 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}
       allowsBackForwardNavigationGestures={false}
+      // The page keeps nothing: no storage, no cache, and on iOS a data store of its own in
+      // memory (`incognito` there). Android's `incognito` would clear every cookie of the app,
+      // its network requests' too, and the whole WebView cache at each mount.
       domStorageEnabled={false}
       cacheEnabled={false}
-      incognito
+      incognito={Platform.OS === 'ios'}
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       geolocationEnabled={false}

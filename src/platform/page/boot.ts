@@ -2,7 +2,7 @@
 // across the WebView. Commands come as message events, events go out through the WebView's
 // postMessage; a link never opens in the page but goes to the app's opener.
 import { webUrl } from '../linking';
-import { createEditorPage } from './editorPage';
+import { createEditorPage, SYSTEM_TEXT_FONT } from './editorPage';
 import { createFolioPage, type PageProgram } from './folioPage';
 import { decodeCommand, encodeMessage, type PageEvent } from './protocol';
 
@@ -18,7 +18,11 @@ export const bootPage = (win: Window): PageProgram | null => {
   const emit = (event: PageEvent) => bridge.postMessage(encodeMessage(event));
   const kind = doc.body.getAttribute('data-page');
   const program =
-    kind === 'folio' ? createFolioPage(mount, emit) : kind === 'editor' ? createEditorPage(mount, emit) : null;
+    kind === 'folio'
+      ? createFolioPage(mount, emit)
+      : kind === 'editor'
+        ? createEditorPage(mount, emit, { fontFamily: SYSTEM_TEXT_FONT })
+        : null;
   if (!program) return null;
 
   const onMessage = (event: Event) => {

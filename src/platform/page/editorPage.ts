@@ -5,6 +5,20 @@ import { createWebEditor, type EditingCommand } from '../richEditor/webEditor';
 import type { PageProgram } from './folioPage';
 import type { EditorLook, PageCommand, PageEvent } from './protocol';
 
+/** The app's text font, which the app's own document has loaded. */
+export const APP_TEXT_FONT = 'OpenSans';
+/**
+ * The system's own sans-serif, for a page in a WebView: the app's fonts are files of the app,
+ * which the page can't reach (Chrome before 56 knows no system-ui, and takes sans-serif).
+ */
+export const SYSTEM_TEXT_FONT = 'system-ui, -apple-system, sans-serif';
+
+export interface EditorPageOptions {
+  readonly exec?: EditingCommand;
+  /** The family the text is drawn in: one the page's document has. */
+  readonly fontFamily?: string;
+}
+
 export const DEFAULT_EDITOR_LOOK: EditorLook = {
   placeholder: '',
   padding: [0, 0, 0, 0],
@@ -17,7 +31,7 @@ export const DEFAULT_EDITOR_LOOK: EditorLook = {
 export const createEditorPage = (
   mount: HTMLElement,
   emit: (event: PageEvent) => void,
-  exec?: EditingCommand,
+  { exec, fontFamily = APP_TEXT_FONT }: EditorPageOptions = {},
 ): PageProgram => {
   const doc = mount.ownerDocument;
   const box = doc.createElement('div');
@@ -32,16 +46,17 @@ export const createEditorPage = (
     outline: 'none',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
-    fontFamily: 'OpenSans',
+    fontFamily,
   });
   placeholder.setAttribute('aria-hidden', 'true');
   Object.assign(placeholder.style, {
     position: 'absolute',
     color: '#999',
-    fontFamily: 'OpenSans',
+    fontFamily,
     pointerEvents: 'none',
   });
-  mount.append(box, placeholder);
+  mount.appendChild(box);
+  mount.appendChild(placeholder);
 
   let look = DEFAULT_EDITOR_LOOK;
   let isEmpty = true;

@@ -2,6 +2,8 @@
 // one long scroll or in pages as wide as the view, with taps, selections and the
 // distraction-free mode reported as events. The web build runs it in the app's document; a
 // phone runs the same program in its WebView page.
+
+import { replaceChildren } from './compat';
 import { sanitizeFontFaces } from './fontFaces';
 import type { PageCommand, PageEvent, PageLook } from './protocol';
 
@@ -115,7 +117,15 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   scroller.setAttribute('role', 'document');
   // A page that scrolls takes the keyboard to scroll and turn.
   scroller.tabIndex = 0;
-  Object.assign(scroller.style, { position: 'absolute', inset: '0', userSelect: 'text', webkitUserSelect: 'text' });
+  Object.assign(scroller.style, {
+    position: 'absolute',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    left: '0',
+    userSelect: 'text',
+    webkitUserSelect: 'text',
+  });
   page.className = 'lv-folio';
   Object.assign(page.style, {
     boxSizing: 'border-box',
@@ -124,7 +134,7 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   });
   rail.setAttribute('aria-hidden', 'true');
   Object.assign(rail.style, { position: 'absolute', top: '0', left: '0', height: '1px', pointerEvents: 'none' });
-  scroller.append(sheet, fontFaces, page, rail);
+  replaceChildren(scroller, sheet, fontFaces, page, rail);
   mount.appendChild(scroller);
 
   let look = DEFAULT_LOOK;
@@ -163,7 +173,7 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
       mark.style.setProperty('scroll-snap-stop', 'always');
       marks.push(mark);
     }
-    rail.replaceChildren(...marks);
+    replaceChildren(rail, ...marks);
     if (pages > 0) scroller.style.setProperty('scroll-snap-type', 'x mandatory');
     else scroller.style.removeProperty('scroll-snap-type');
   };
@@ -200,8 +210,12 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   const shownParagraph = (): Element | null => {
     const box = scroller.getBoundingClientRect();
     const top = box.top + (look.paged ? 0 : BAR_ROOM);
-    for (const paragraph of page.querySelectorAll('p')) {
-      for (const rect of paragraph.getClientRects()) {
+    const paragraphs = page.querySelectorAll('p');
+    for (let p = 0; p < paragraphs.length; p++) {
+      const paragraph = paragraphs[p] as Element;
+      const rects = paragraph.getClientRects();
+      for (let r = 0; r < rects.length; r++) {
+        const rect = rects[r] as DOMRect;
         if (
           rect.height > 0 &&
           rect.bottom > top &&
@@ -274,7 +288,7 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   const handle = (command: PageCommand) => {
     switch (command.type) {
       case 'setHtml':
-        page.replaceChildren(sanitizePage(command.html, doc));
+        replaceChildren(page, sanitizePage(command.html, doc));
         layout();
         break;
       case 'scrollToFirst':

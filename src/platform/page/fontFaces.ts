@@ -2,6 +2,8 @@
 // from an allowlist: only @font-face rules, only font descriptors, and font sources that are
 // data: fonts or files of the page's own origin, so a style can't fetch from anywhere else.
 
+import { hasOwn } from './compat';
+
 const DATA_FONT =
   /^data:(font\/(woff2?|ttf|otf|sfnt|collection)|application\/(font-woff2?|x-font-(ttf|otf|woff)|font-sfnt|vnd\.ms-opentype|octet-stream))(;[a-z0-9=.-]+)*(;base64)?,[a-z0-9+/=%._-]*$/i;
 
@@ -18,7 +20,7 @@ const FORMAT = /^format\(\s*("[a-z0-9-]{1,20}"|'[a-z0-9-]{1,20}'|[a-z0-9-]{1,20}
 
 /** A font address the page may load, written back quoted; null when it may not. */
 const fontUrl = (raw: string, origin: string): string | null => {
-  const address = raw.trim().replace(/^(["'])(.*)\1$/s, '$2');
+  const address = raw.trim().replace(/^(["'])([\s\S]*)\1$/, '$2');
   if (/["'()\\\s<>]/.test(address)) return null;
   if (/^data:/i.test(address)) return DATA_FONT.test(address) ? address : null;
   let url: URL;
@@ -53,7 +55,7 @@ const splitTop = (text: string, separator: string): string[] => {
 };
 
 const fontSource = (source: string, origin: string): string | null => {
-  const match = /^url\((.*?)\)\s*(.*)$/is.exec(source.trim());
+  const match = /^url\(([\s\S]*?)\)\s*([\s\S]*)$/i.exec(source.trim());
   if (!match) return null;
   const url = fontUrl(match[1] ?? '', origin);
   const format = (match[2] ?? '').trim();
@@ -80,7 +82,7 @@ const fontFaceBody = (body: string, origin: string): string | null => {
       written.push(`src: ${sources.join(', ')};`);
       hasSource = true;
     } else {
-      const allowed = Object.hasOwn(DESCRIPTORS, name) ? DESCRIPTORS[name] : undefined;
+      const allowed = hasOwn(DESCRIPTORS, name) ? DESCRIPTORS[name] : undefined;
       if (!allowed?.test(value)) return null;
       written.push(`${name}: ${value};`);
     }

@@ -1,7 +1,8 @@
 // The phone's own page for a page program: an HTML document built in the app, loaded into the
 // WebView under an origin of its own. Its content policy lets only this script run, loads
 // nothing from the network but an editor's pictures, and takes fonts only as data or from the
-// page's own origin.
+// page's own origin. Nothing loads over plain http: a picture's http: address is asked for over
+// https (as browsers do with such pictures), and the WebView refuses mixed content.
 import { PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } from './pageScript';
 
 /** The page's address: a name no network holds, so the page is the only thing at this origin. */
@@ -17,7 +18,7 @@ const policy = (kind: PageKind) =>
     "style-src 'unsafe-inline'",
     `font-src data: ${PAGE_ORIGIN}`,
     // The editor shows the pictures and emoticons a post holds; the reader's page holds none.
-    kind === 'editor' ? 'img-src https: http:' : "img-src 'none'",
+    kind === 'editor' ? 'img-src https:' : "img-src 'none'",
     "connect-src 'none'",
     "media-src 'none'",
     "object-src 'none'",
@@ -25,6 +26,7 @@ const policy = (kind: PageKind) =>
     "worker-src 'none'",
     "form-action 'none'",
     "base-uri 'none'",
+    'upgrade-insecure-requests',
   ].join('; ');
 
 const BASE_CSS =

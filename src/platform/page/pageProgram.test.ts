@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The page program under both of its hosts: called directly in the document, as the web build
 // runs it, and as the phone's own page with its built script, spoken to in the protocol's text.
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import { createEditorPage } from './editorPage';
 import { createFolioPage, SIDE } from './folioPage';
 import { buildPageHtml, PAGE_URL, type PageKind } from './pageHtml';
@@ -38,13 +38,57 @@ const webHost = (kind: PageKind): Host => {
   };
 };
 
+/**
+ * What the oldest WebView a phone may have lacks (Chrome 51, on Android 7, the minimum SDK): the
+ * library calls of later versions the page program might reach for, and the regular
+ * expressions' `s` flag (Chrome 62).
+ */
+const LATER_CALLS: readonly (readonly [owner: string, names: readonly string[]])[] = [
+  ['Object', ['hasOwn', 'entries', 'values', 'fromEntries', 'getOwnPropertyDescriptors']],
+  ['String.prototype', ['padStart', 'padEnd', 'replaceAll', 'matchAll', 'trimStart', 'trimEnd', 'at']],
+  ['Array.prototype', ['flat', 'flatMap', 'at', 'findLast', 'findLastIndex']],
+  ['Promise.prototype', ['finally']],
+  ['Promise', ['allSettled', 'any']],
+  ['Element.prototype', ['replaceChildren', 'append', 'prepend', 'after', 'before', 'replaceWith', 'toggleAttribute']],
+  ['Element.prototype', ['getAttributeNames']],
+  ['Document.prototype', ['replaceChildren', 'append', 'prepend']],
+  ['DocumentFragment.prototype', ['replaceChildren', 'append', 'prepend']],
+  ['CharacterData.prototype', ['after', 'before', 'replaceWith']],
+  ['window', ['structuredClone', 'queueMicrotask']],
+];
+
+const asOldestWebView = (window: Record<string, unknown>) => {
+  for (const [owner, names] of LATER_CALLS) {
+    const target = owner
+      .split('.')
+      .reduce<Record<string, unknown>>(
+        (from, part) => (part === 'window' ? from : (from[part] as Record<string, unknown>)),
+        window,
+      );
+    for (const name of names) delete target[name];
+  }
+  const NativeRegExp = window.RegExp as RegExpConstructor;
+  window.RegExp = new Proxy(NativeRegExp, {
+    construct(target, [source, flags]: [string | RegExp, string?]) {
+      if (flags?.includes('s')) throw new SyntaxError(`Invalid flags supplied to RegExp constructor '${flags}'`);
+      return new target(source, flags);
+    },
+  });
+};
+
 const phoneHosts: JSDOM[] = [];
-const phoneHost = (kind: PageKind): Host => {
+const phoneHost = (kind: PageKind, prepare?: (window: Record<string, unknown>) => void): Host => {
   const posted: unknown[] = [];
+  // An error in the page fails the test, as a page that stops working would.
+  const pageErrors: string[] = [];
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('jsdomError', (error) => pageErrors.push(String(error.message)));
   const dom = new JSDOM(buildPageHtml(kind), {
     url: PAGE_URL,
     runScripts: 'dangerously',
+    virtualConsole,
     beforeParse(window) {
+      prepare?.(window as unknown as Record<string, unknown>);
       Object.assign(window, { ReactNativeWebView: { postMessage: (text: unknown) => posted.push(text) } });
     },
   });
@@ -54,6 +98,7 @@ const phoneHost = (kind: PageKind): Host => {
   expect(decoded()).toEqual([{ type: 'ready' }]);
   const events: PageEvent[] = [];
   const sync = () => {
+    expect(pageErrors).toEqual([]);
     const all = decoded();
     // Everything the page posts is a message of the protocol.
     expect(all).not.toContain(null);
@@ -85,7 +130,8 @@ afterEach(() => {
 
 const HOSTS = [
   ['on the web', webHost],
-  ['on a phone', phoneHost],
+  ['on a phone', (kind: PageKind) => phoneHost(kind)],
+  ['in the oldest WebView a phone may have', (kind: PageKind) => phoneHost(kind, asOldestWebView)],
 ] as const;
 
 /** Layout numbers jsdom doesn't compute, with scroll positions that stay where they are set. */
@@ -352,6 +398,14 @@ describe.each(HOSTS)('the editor page %s', (_, host) => {
 });
 
 describe('the phone page', () => {
+  it('draws the editor’s text in a family the WebView has: the system’s, not the app’s font files', () => {
+    const families = (box: HTMLElement) => box.style.fontFamily.split(',').map((name) => name.trim());
+    // The app's document has loaded its OpenSans; a WebView's page can't reach the app's files.
+    expect(families(webHost('editor').box())).toEqual(['OpenSans']);
+    for (const box of [phoneHost('editor').box(), phoneHost('editor', asOldestWebView).box()])
+      expect(families(box).every((name) => ['system-ui', '-apple-system', 'sans-serif'].includes(name))).toBe(true);
+  });
+
   it('ignores what is not a command of the protocol, exactly', () => {
     const page = phoneHost('folio');
     page.send({ type: 'setHtml', html: '<p>kept</p>' });
@@ -406,6 +460,6 @@ describe('the phone page', () => {
       ]),
     );
     expect(html.match(/<script/g)).toHaveLength(1);
-    expect(buildPageHtml('editor')).toContain('img-src https: http:');
+    expect(buildPageHtml('editor')).toContain('img-src https:;');
   });
 });

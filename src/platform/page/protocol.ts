@@ -1,6 +1,7 @@
 // The one message protocol between the app and its page program, used as calls on the web and
 // as JSON text through the WebView on phones. Both ends check every message for shape: a text
 // that isn't one of these messages, exactly, is ignored.
+import { hasOwn } from './compat';
 
 /** How the reader's page is drawn. */
 export interface PageLook {
@@ -123,7 +124,7 @@ const isOffset = (value: unknown): value is number => Number.isInteger(value) &&
 /** True when the record has exactly these keys (optional ones may be missing). */
 const hasOnly = (record: Fields, keys: readonly string[], optional: readonly string[] = []) =>
   Object.keys(record).every((key) => keys.includes(key) || optional.includes(key)) &&
-  keys.every((key) => Object.hasOwn(record, key));
+  keys.every((key) => hasOwn(record, key));
 
 const parsePageLook = (value: unknown): PageLook | null => {
   if (!isRecord(value)) return null;
@@ -137,10 +138,11 @@ const parsePageLook = (value: unknown): PageLook | null => {
     background,
     color,
     fontFamily,
-    ...(fontFaceCss !== undefined ? { fontFaceCss } : {}),
     fontSize,
     lineHeight,
     paged,
+    // Spread last: properties after a spread build through a call Chrome 51 lacks.
+    ...(fontFaceCss !== undefined ? { fontFaceCss } : {}),
   };
 };
 
@@ -163,7 +165,7 @@ const parseEditorLook = (value: unknown): EditorLook | null => {
 const parseEditorCommand = (record: Fields): EditorCommandMessage | null => {
   if (!hasOnly(record, ['type', 'command', 'args'])) return null;
   const { command, args } = record;
-  if (!isText(command) || !Object.hasOwn(COMMAND_ARGS, command) || !Array.isArray(args)) return null;
+  if (!isText(command) || !hasOwn(COMMAND_ARGS, command) || !Array.isArray(args)) return null;
   const kinds = COMMAND_ARGS[command as RichEditorCommand];
   if (args.length !== kinds.length || !kinds.every((kind, index) => typeof args[index] === kind)) return null;
   if (!args.every((arg) => typeof arg !== 'number' || Number.isFinite(arg))) return null;

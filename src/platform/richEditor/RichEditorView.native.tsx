@@ -4,7 +4,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { PageWebView, type PageWebViewHandle } from '../page/PageWebView.native';
 import type { EditorCommandMessage } from '../page/protocol';
-import { editorLookOf, type RichEditorViewHandle, type RichEditorViewProps } from './RichEditorView.shared';
+import {
+  editorLookOf,
+  type RichEditorCommandArgs,
+  type RichEditorViewHandle,
+  type RichEditorViewProps,
+} from './RichEditorView.shared';
 
 export * from './RichEditorView.shared';
 
@@ -16,6 +21,9 @@ export const RichEditorView = forwardRef<RichEditorViewHandle, RichEditorViewPro
     const page = useRef<PageWebViewHandle>(null);
     const latest = useRef(props);
     latest.current = props;
+    // The content the app last holds: what it set, then what the page reported. A page started
+    // anew gets it back, so the draft isn't lost to an empty editor.
+    const content = useRef<string | null>(null);
 
     const look = editorLookOf(props);
     const lookKey = JSON.stringify(look);
@@ -30,6 +38,7 @@ export const RichEditorView = forwardRef<RichEditorViewHandle, RichEditorViewPro
         sendCommand(command, args) {
           // The keyboard comes up only for a view that has the focus.
           if (command === 'focusEditor') page.current?.focus();
+          if (command === 'setHtml') content.current = (args as RichEditorCommandArgs['setHtml'])[0];
           page.current?.send({ type: 'editor', command, args } as EditorCommandMessage);
         },
       }),
@@ -43,8 +52,13 @@ export const RichEditorView = forwardRef<RichEditorViewHandle, RichEditorViewPro
         testID={testID}
         style={[styles.fill, style]}
         openUrl={openUrl ?? dropUrl}
+        restore={() =>
+          content.current === null ? [] : [{ type: 'editor', command: 'setHtml', args: [content.current] }]
+        }
         onEvent={(event) => {
-          if (event.type === 'change') latest.current.onTextChanged?.({ nativeEvent: { text: event.html } });
+          if (event.type !== 'change') return;
+          content.current = event.html;
+          latest.current.onTextChanged?.({ nativeEvent: { text: event.html } });
         }}
       />
     );

@@ -3,6 +3,7 @@
 // node from an allowlist, so nothing the allowlist doesn't name reaches the editing area.
 import { NON_TEXT_ELEMENTS } from '../../services/utils/markup';
 import { webUrl } from '../linking';
+import { hasOwn } from '../page/compat';
 
 /** Elements kept, each with the attributes it may carry besides a filtered `style`. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -58,7 +59,7 @@ export const filterStyle = (style: string): string =>
         .slice(colon + 1)
         .trim()
         .replace(/\s+/g, ' ');
-      const allowed = Object.hasOwn(STYLE_VALUES, property) ? STYLE_VALUES[property] : undefined;
+      const allowed = hasOwn(STYLE_VALUES, property) ? STYLE_VALUES[property] : undefined;
       if (property === 'background-color' && isTransparent(value)) return null;
       return allowed?.test(value) ? `${property}: ${value};` : null;
     })
@@ -67,7 +68,7 @@ export const filterStyle = (style: string): string =>
 
 const copyElement = (source: Element, doc: Document): Element | null | 'unwrap' => {
   const tag = source.localName;
-  const attributes = Object.hasOwn(ALLOWED, tag) ? ALLOWED[tag] : undefined;
+  const attributes = hasOwn(ALLOWED, tag) ? ALLOWED[tag] : undefined;
   if (!attributes || source.namespaceURI !== 'http://www.w3.org/1999/xhtml') return 'unwrap';
   const copy = doc.createElement(tag);
   for (const name of attributes) {
@@ -144,4 +145,4 @@ export const textToNodes = (text: string, doc: Document): DocumentFragment => {
  * is a copy of red's high bit, not an opacity, so every one of the toolbar's colours shows.
  */
 export const colorFromInt = (value: number): string | null =>
-  Number.isInteger(value) ? `#${(value & 0xffffff).toString(16).padStart(6, '0')}` : null;
+  Number.isInteger(value) ? `#${`00000${(value & 0xffffff).toString(16)}`.slice(-6)}` : null;

@@ -2,6 +2,7 @@
 // commands. Formatting is the browser's own editing engine; everything that brings markup in
 // (loading a post, pasting, dropping, links and pictures) is built here from sanitised nodes.
 import { webUrl } from '../linking';
+import { hasOwn, insertAfter, replaceChildren } from '../page/compat';
 import { colorFromInt, isTransparent, sanitizeHtml, sanitizeHtmlText, serializeHtml, textToNodes } from './html';
 
 /** The browser's editing command: true when it ran. */
@@ -104,7 +105,7 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     if (root.firstChild && only?.nodeName !== 'BR') return;
     const paragraph = doc.createElement('p');
     paragraph.appendChild(doc.createElement('br'));
-    root.replaceChildren(paragraph);
+    replaceChildren(root, paragraph);
     if (doc.activeElement === root) select(endRange());
   };
   ensureParagraph();
@@ -146,8 +147,8 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
       if (!paragraph) continue;
       const rest = paragraph.cloneNode(false) as Element;
       while (quote.nextSibling) rest.appendChild(quote.nextSibling);
-      paragraph.after(quote);
-      quote.after(rest);
+      insertAfter(paragraph, quote);
+      insertAfter(quote, rest);
       // The line break between the lines is a <br>, or a new line where white space is kept.
       const last = paragraph.lastChild;
       if (last?.nodeName === 'BR') last.remove();
@@ -263,7 +264,7 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
   };
 
   const run = (command: string, args: readonly unknown[]) => {
-    const browserCommand = Object.hasOwn(BROWSER_COMMANDS, command) ? BROWSER_COMMANDS[command] : undefined;
+    const browserCommand = hasOwn(BROWSER_COMMANDS, command) ? BROWSER_COMMANDS[command] : undefined;
     if (browserCommand !== undefined) {
       restoreSelection();
       format(browserCommand);
@@ -282,7 +283,7 @@ export const createWebEditor = (root: HTMLElement, options: WebEditorOptions): W
     } else if (command === 'focusEditor') {
       restoreSelection();
     } else if (command === 'setHtml') {
-      root.replaceChildren(sanitizeHtml(text(args[0]), doc));
+      replaceChildren(root, sanitizeHtml(text(args[0]), doc));
       ensureParagraph();
       // A caret left in the old content goes to the end of the new one.
       saved = null;

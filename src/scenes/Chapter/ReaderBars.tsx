@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { TouchableText } from '../../components/TouchableText';
+import { useBottomEdge } from '../../platform/bottomEdge';
+import { useEdgeInsets } from '../../platform/safeArea';
 import { ChapterMoreMenu, type ChapterMoreMenuProps } from './ChapterMoreMenu';
 
 const BAR_HEIGHT = 45;
@@ -49,30 +51,33 @@ export interface TopBarProps {
   readonly menu: ChapterMoreMenuProps;
 }
 
-export const TopBar = (props: TopBarProps) => (
-  <View testID="reader-top-bar" style={[styles.bar, styles.top]}>
-    <BarIcon name="arrow-back" type="material" id="back" onPress={props.onBack} />
-    {props.showEditMode ? (
+export const TopBar = (props: TopBarProps) => {
+  const { left, right } = useEdgeInsets();
+  return (
+    <View testID="reader-top-bar" style={[styles.bar, styles.top, { paddingLeft: left, paddingRight: right }]}>
+      <BarIcon name="arrow-back" type="material" id="back" onPress={props.onBack} />
+      {props.showEditMode ? (
+        <Cell>
+          <TouchableText
+            testID="reader-edit-mode"
+            title="Nm"
+            onPress={props.onToggleEditMode}
+            textProps={{ bold: true, style: [styles.editMode, { color: props.isEditMode ? MARKED : WHITE }] }}
+            containerStyle={styles.fill}
+          />
+        </Cell>
+      ) : (
+        <BarIcon name="thumbs-up" id="thank" color={props.isThanked ? MARKED : WHITE} onPress={props.onThank} />
+      )}
+      <BarIcon name="star" id="like" color={props.isLiked ? MARKED : WHITE} onPress={props.onLike} />
+      <BarIcon name="comment" id="comment" onPress={props.onComment} />
+      <BarIcon name="text-format" type="material" id="settings" onPress={props.onOpenSettings} />
       <Cell>
-        <TouchableText
-          testID="reader-edit-mode"
-          title="Nm"
-          onPress={props.onToggleEditMode}
-          textProps={{ bold: true, style: [styles.editMode, { color: props.isEditMode ? MARKED : WHITE }] }}
-          containerStyle={styles.fill}
-        />
+        <ChapterMoreMenu {...props.menu} />
       </Cell>
-    ) : (
-      <BarIcon name="thumbs-up" id="thank" color={props.isThanked ? MARKED : WHITE} onPress={props.onThank} />
-    )}
-    <BarIcon name="star" id="like" color={props.isLiked ? MARKED : WHITE} onPress={props.onLike} />
-    <BarIcon name="comment" id="comment" onPress={props.onComment} />
-    <BarIcon name="text-format" type="material" id="settings" onPress={props.onOpenSettings} />
-    <Cell>
-      <ChapterMoreMenu {...props.menu} />
-    </Cell>
-  </View>
-);
+    </View>
+  );
+};
 
 export interface BottomBarProps {
   readonly hasPrevious: boolean;
@@ -84,15 +89,29 @@ export interface BottomBarProps {
   readonly onLast: () => void;
 }
 
-export const ReaderBottomBar = (props: BottomBarProps) => (
-  <View testID="reader-bottom-bar" style={[styles.bar, styles.bottom]}>
-    <BarIcon name="angle-up" id="first" onPress={props.onFirst} />
-    <BarIcon name="angle-left" id="previous" color={props.hasPrevious ? WHITE : GREY} onPress={props.onPrevious} />
-    <BarIcon name="list" id="index" onPress={props.onIndex} />
-    <BarIcon name="angle-right" id="next" color={props.hasNext ? WHITE : GREY} onPress={props.onNext} />
-    <BarIcon name="angle-down" id="last" onPress={props.onLast} />
-  </View>
-);
+export const ReaderBottomBar = (props: BottomBarProps) => {
+  // The page runs under the system's bars; the bar keeps clear of them.
+  const edge = useBottomEdge(BAR_HEIGHT);
+  return (
+    <View testID="reader-bottom-bar" style={[styles.bar, styles.bottom, edge]}>
+      <BarIcon name="angle-up" id="first" onPress={props.onFirst} />
+      <BarIcon name="angle-left" id="previous" color={props.hasPrevious ? WHITE : GREY} onPress={props.onPrevious} />
+      <BarIcon name="list" id="index" onPress={props.onIndex} />
+      <BarIcon name="angle-right" id="next" color={props.hasNext ? WHITE : GREY} onPress={props.onNext} />
+      <BarIcon name="angle-down" id="last" onPress={props.onLast} />
+    </View>
+  );
+};
+
+/** The buttons for a selection, above the bottom bar's place and clear of the system's bars. */
+export const SelectionBar = ({ children }: { readonly children: ReactNode }) => {
+  const { bottom, right } = useEdgeInsets();
+  return (
+    <View testID="reader-selection-bar" style={[styles.selection, { bottom: 50 + bottom, right: 10 + right }]}>
+      {children}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   bar: {
@@ -108,4 +127,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: BAR_HEIGHT },
   fill: { flex: 1 },
   editMode: { fontSize: 17, lineHeight: 22 },
+  selection: { position: 'absolute', flexDirection: 'row' },
 });

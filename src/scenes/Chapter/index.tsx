@@ -51,7 +51,7 @@ import {
   shownBook,
   shownChapter,
 } from './page';
-import { ReaderBottomBar, TopBar } from './ReaderBars';
+import { ReaderBottomBar, SelectionBar, TopBar } from './ReaderBars';
 import { ReadingSettingsPanel, type ReadingSettingsPanelHandle } from './ReadingSettingsPanel';
 import * as reader from './readerActions';
 import { copyText } from './readerActions';
@@ -275,12 +275,12 @@ export function Chapter({ navigation }: ScreenProps) {
         onDistractionFreeModeChanged={({ nativeEvent }) => setActionBarVisible(!nativeEvent.distractionFreeMode)}
       />
       {isFloatingActionBarVisible ? (
-        <View testID="reader-selection-bar" style={styles.floatingBar}>
+        <SelectionBar>
           <FloatingButton testID="reader-copy" icon="copy" colour="#26c6da" onPress={onCopy} />
           {isEditMode === 1 ? (
             <FloatingButton testID="reader-edit-name" icon="pencil" colour="#ff8737" onPress={onEditName} />
           ) : null}
-        </View>
+        </SelectionBar>
       ) : null}
       {isActionBarVisible ? (
         <>
@@ -380,7 +380,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   findButton: { alignSelf: 'center', marginTop: 20 },
   findText: { color: '#26c6da', fontSize: 14, lineHeight: 20 },
-  floatingBar: { position: 'absolute', right: 10, bottom: 50, flexDirection: 'row' },
   floatingButton: { borderRadius: 25, marginLeft: 10 },
   adLayer: {
     position: 'absolute',
