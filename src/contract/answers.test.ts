@@ -19,13 +19,11 @@ import { number, optional, problemsOf, record, text } from './shape';
 const env = { url: apiConfig.url, key: apiConfig.apiKey, secret: apiConfig.apiSecret };
 
 /**
- * Endpoints the sagas' requests don't meet with a success on the sample: answered by a refusal
- * for the table's ids (their refusals are still checked), sent outside the sagas, or left
- * to their own tests (a social sign-in needs the test token of a fresh member).
+ * Endpoints the requests here don't meet with a success on the sample: answered by a refusal
+ * for the table's ids (their refusals are still checked), or left to their own tests (a social
+ * sign-in needs the test token of a fresh member).
  */
-const NOT_MET_BY_THE_SAGAS: ReadonlySet<Endpoint> = new Set<Endpoint>([
-  'GET /version',
-  'POST /auth/refresh',
+const NOT_MET: ReadonlySet<Endpoint> = new Set<Endpoint>([
   'POST /auth/facebook',
   'POST /auth/google',
   'DELETE /book/:id/admin',
@@ -170,14 +168,10 @@ describe('the local back end against the contract', () => {
     call('renewal', 'POST', '/auth/refresh', { refresh_token: api.authAnswer(me, null).refresh_token });
 
     expect(problems).toEqual([]);
-    const notMet = Object.keys(ANSWERS).filter(
-      (e) => !met.has(e as Endpoint) && !NOT_MET_BY_THE_SAGAS.has(e as Endpoint),
-    );
-    expect(notMet).toEqual([]);
-    // An endpoint listed as not met that now is: take it off the list, so that it stays checked.
-    expect(
-      [...NOT_MET_BY_THE_SAGAS].filter((e) => met.has(e) && !['GET /version', 'POST /auth/refresh'].includes(e)),
-    ).toEqual([]);
+    // Every endpoint is met, or listed as not met; one that is met leaves the list, so that
+    // it stays checked.
+    expect(Object.keys(ANSWERS).filter((e) => !met.has(e as Endpoint) && !NOT_MET.has(e as Endpoint))).toEqual([]);
+    expect([...NOT_MET].filter((e) => met.has(e))).toEqual([]);
   });
 });
 
