@@ -2,6 +2,7 @@
 // the endpoints the app's screens use so far. Each handler gets the request and the caller
 // (a member or a guest) and returns the HTTP status with the body.
 
+import { ERR_INVALID_TOKEN, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_SUCCESS, ERR_UNKNOWN } from '../src/contract/errors';
 import { registerSocialAuth } from './routes/authSocial';
 import { registerBookRoutes } from './routes/book';
 import { registerChapterRoutes } from './routes/chapter';
@@ -17,12 +18,6 @@ import { registerTocRoutes } from './routes/toc';
 import { type Book, createSampleData, type Member, type Post, type SampleData } from './sample';
 import { signatureMatches } from './signature';
 import { type Grant, TokenStore } from './tokens';
-
-export const ERR_SUCCESS = 0;
-export const ERR_UNKNOWN = -1;
-export const ERR_PARAMS_INVALID = -3;
-export const ERR_NOT_FOUND = -4;
-export const ERR_INVALID_TOKEN = -101;
 
 const RENEWAL_PATH = '/auth/refresh';
 

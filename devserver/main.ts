@@ -1,7 +1,8 @@
 // Starts the local back end from the command line. Settings come from the environment:
 // DEVSERVER_API_KEY and DEVSERVER_API_SECRET (required: the values the web build was made
 // with), DEVSERVER_PORT (0 picks a free one), DEVSERVER_HOST (127.0.0.1), DEVSERVER_DIST
-// (dist), DEVSERVER_ACCESS_TTL_MS, DEVSERVER_LATEST_VERSION, DEVSERVER_CONTROLS=1.
+// (dist; empty for the API alone), DEVSERVER_ACCESS_TTL_MS, DEVSERVER_LATEST_VERSION,
+// DEVSERVER_CONTROLS=1, DEVSERVER_CORS_ORIGINS (comma-separated origins whose pages may call it).
 import { DevServer } from './server';
 
 const env = process.env;
@@ -16,6 +17,7 @@ const server = new DevServer({
   apiKey,
   apiSecret,
   distDir: env.DEVSERVER_DIST ?? 'dist',
+  corsOrigins: (env.DEVSERVER_CORS_ORIGINS ?? '').split(',').filter((origin: string) => origin !== ''),
   ...(env.DEVSERVER_ACCESS_TTL_MS ? { accessTtlMs: Number(env.DEVSERVER_ACCESS_TTL_MS) } : {}),
   ...(env.DEVSERVER_LATEST_VERSION ? { latestVersion: env.DEVSERVER_LATEST_VERSION } : {}),
   controls: env.DEVSERVER_CONTROLS === '1',

@@ -272,3 +272,52 @@ describe('web app files', () => {
     }
   });
 });
+
+describe('calls from a page of another origin', () => {
+  const PAGE = 'http://localhost:8081';
+  let cors: DevServer;
+  let corsBase = '';
+  beforeAll(async () => {
+    cors = new DevServer({ apiKey: API_KEY, apiSecret: API_SECRET, corsOrigins: [PAGE] });
+    corsBase = await cors.listen();
+  });
+  afterAll(() => cors.close());
+
+  const preflight = (target: string, origin: string) =>
+    fetch(`${target}/api/home/section?section=1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'api-key,request-time,signature,access-token,app-agent',
+      },
+    });
+
+  it('lets an allowed origin send the signed headers and read the answer', async () => {
+    const pre = await preflight(corsBase, PAGE);
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe(PAGE);
+    const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(', ');
+    expect(allowed).toEqual(
+      expect.arrayContaining(['api-key', 'request-time', 'signature', 'access-token', 'app-agent']),
+    );
+    const res = await fetch(`${corsBase}/api/home/section?section=1`, {
+      headers: { ...signedHeaders('/home/section', 'section=1'), Origin: PAGE },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(PAGE);
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+  });
+
+  it.each([
+    ['another origin', () => corsBase, 'http://evil.example'],
+    ['a server with no origins allowed', () => base, PAGE],
+  ])('gives no CORS headers to %s', async (_name, target, origin) => {
+    const pre = await preflight(target(), origin);
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+    const res = await fetch(`${target()}/api/home/section?section=1`, {
+      headers: { ...signedHeaders('/home/section', 'section=1'), Origin: origin },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

@@ -14,6 +14,8 @@ export interface HttpOptions extends DevServerOptions {
   readonly apiPrefix?: string;
   /** Turns on /__devserver/ (test equipment: never on a shared host). */
   readonly controls?: boolean;
+  /** Pages of these origins may call the API (the app served by a dev server on another port). */
+  readonly corsOrigins?: readonly string[];
   readonly log?: (line: string) => void;
 }
 
@@ -66,11 +68,18 @@ const readBody = (req: IncomingMessage): Promise<string> =>
     req.on('error', fail);
   });
 
-const sendJson = (res: ServerResponse, reply: ApiReply) => {
+const sendJson = (res: ServerResponse, reply: ApiReply, headers: Readonly<Record<string, string>> = {}) => {
   const text = JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(text);
 };
+
+// The headers the app's client sends.
+const CORS_REQUEST_HEADERS = 'Api-Key, Signature, Request-Time, Access-Token, App-Agent, Content-Type';
 
 const headerRecord = (req: IncomingMessage): Record<string, string | undefined> => {
   const record: Record<string, string | undefined> = {};
@@ -165,8 +174,32 @@ export class DevServer {
     return true;
   }
 
+  /** The CORS headers for a request from an allowed origin, else none. */
+  private corsHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (!origin || !this.options.corsOrigins?.includes(origin)) return {};
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  }
+
   private async serveApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string) {
     const method = req.method ?? 'GET';
+    const cors = this.corsHeaders(req);
+    if (method === 'OPTIONS') {
+      // A preflight carries no key or signature; only an allowed origin gets its answer.
+      res.writeHead(
+        204,
+        cors['Access-Control-Allow-Origin']
+          ? {
+              ...cors,
+              'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+              'Access-Control-Allow-Headers': CORS_REQUEST_HEADERS,
+              'Access-Control-Max-Age': '600',
+            }
+          : {},
+      );
+      res.end();
+      return;
+    }
     let body: unknown = null;
     if (method !== 'GET' && method !== 'HEAD') {
       const text = await readBody(req);
@@ -174,7 +207,7 @@ export class DevServer {
         try {
           body = JSON.parse(text);
         } catch {
-          sendJson(res, { status: 400, body: { code: -3, data: {} } });
+          sendJson(res, { status: 400, body: { code: -3, data: {} } }, cors);
           return;
         }
       }
@@ -188,7 +221,7 @@ export class DevServer {
       reply = this.api.handle({ method, path, rawQuery, headers: headerRecord(req), body });
     }
     this.calls.push({ method, path, query: rawQuery, status: reply.status });
-    sendJson(res, reply);
+    sendJson(res, reply, cors);
   }
 
   private async serveControl(req: IncomingMessage, res: ServerResponse, url: URL) {

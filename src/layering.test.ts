@@ -52,6 +52,15 @@ describe('layering', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('keeps the API contract free of the app, so that the local back end can import it', () => {
+    const offenders = files
+      .filter(({ file }) => file.startsWith('contract/') && !/\.test\.tsx?$/.test(file))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => !/^\.\/[^/]+$/.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
   it("keeps the phone's modules out of the files a web build takes", () => {
     const offenders = files
       .filter(({ file }) => !/\.native\.|\.test\.tsx?$/.test(file) && !file.startsWith('test/'))

@@ -3,7 +3,8 @@
 // "test:facebook:<e-mail>" or "test:google:<e-mail>", and the member with that e-mail signs in
 // (made on the first sign-in, as a social sign-in does). Any other token is refused.
 import { randomBytes } from 'node:crypto';
-import { asText, type DevApi, deviceIdOf, ERR_INVALID_TOKEN, failCode, ok } from '../api';
+import { ERR_INVALID_TOKEN } from '../../src/contract/errors';
+import { asText, type DevApi, deviceIdOf, failCode, ok } from '../api';
 
 export type SocialProvider = 'facebook' | 'google';
 

@@ -3,13 +3,17 @@
 // the page's menu and buttons. A book's uploader is its owner until ownership is handed over
 // (roles.ts); the staff (member types 2 and 3) may warn about any book; a private book is
 // shown only to its managers and super admins.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
+
+import {
+  ERR_BLOCKED,
+  ERR_NO_PERMISSION,
+  ERR_NOT_FOUND,
+  ERR_PARAMS_INVALID,
+  ERR_PRIVATE_BOOK,
+} from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
 import type { Book, Member } from '../sample';
 import { ADMIN_TYPE_OWNER, managersOf, roleOn } from './roles';
-
-export const ERR_NO_PERMISSION = 12;
-export const ERR_BLOCKED = -6;
-export const ERR_PRIVATE_BOOK = -100;
 
 export { ADMIN_TYPE_OWNER };
 

@@ -1,12 +1,13 @@
 // The chapter being read on the local back end: a part of its text in either translation (with
 // the segments' Chinese sources when names are being edited), its neighbours and the page of
 // the table of contents that lists it; the member's like and thank; the Chinese raw text.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN, failCode, ok } from '../api';
+
+import { ERR_EXCEED_LIMIT, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN } from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
 import { type Book, type Chapter, chapterParagraphs, chapterPartCount, type SampleData } from '../sample';
 import { rawEditOf } from './chapterEdit';
 import { roleOn } from './roles';
 
-export const ERR_EXCEED_LIMIT = -15;
 /** Thanks a member may give in a day. */
 export const THANK_LIMIT = 10;
 const DEFAULT_INDEX_PAGE_COUNT = 100;

@@ -1,8 +1,9 @@
 // Raw-text edits of chapters on the local back end: editors and super admins, and the book's
 // poster, may send a chapter's corrected Chinese name and content; the edit is kept.
-import { type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
+
+import { ERR_NO_PERMISSION, ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../src/contract/errors';
+import { type DevApi, failCode, ok } from '../api';
 import type { SampleData } from '../sample';
-import { ERR_NO_PERMISSION } from './book';
 
 export interface RawEdit {
   readonly name_cn: string;

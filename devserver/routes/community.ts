@@ -3,11 +3,10 @@
 // writes on posts (new post or reply, edit, delete, thank, report). A post is edited or deleted
 // by its author or a super admin; every write needs a member. Replies are never listed on their
 // own: they come with their thread.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
-import type { Book, Member, Post } from '../sample';
 
-export const ERR_NO_PERMISSION = 12;
-export const ERR_EXCEED_LIMIT = -15;
+import { ERR_EXCEED_LIMIT, ERR_NO_PERMISSION, ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
+import type { Book, Member, Post } from '../sample';
 
 const USER_TYPE_SUPER_ADMIN = 3;
 /** Deepest reply level: a reply to a reply. */

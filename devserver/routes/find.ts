@@ -1,7 +1,9 @@
 // Finding books on the local back end: the filtered and quick search, the author index by
 // letter and an author's books, and the books a member posted.
+
+import { ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../src/contract/errors';
 import { foldDiacritics } from '../../src/services/utils/diacritics';
-import { type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
+import { type DevApi, failCode, ok } from '../api';
 import type { Attr, Book } from '../sample';
 
 /** A text as the search compares it: no diacritics, lower case, single inner blanks. */

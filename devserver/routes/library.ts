@@ -2,12 +2,11 @@
 // their books (filtered and sorted), the lists' writes, a book's co-admins, editors and owner,
 // its activity history (the composer's reviews and comments are the community routes'). State lives per
 // API instance, so a reset starts again from the sample data.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
-import type { Book, Member } from '../sample';
-import { ERR_NO_PERMISSION, ERR_PRIVATE_BOOK } from './book';
-import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR, ADMIN_TYPE_OWNER, managersOf, roleOn } from './roles';
 
-export const ERR_EXCEED_LIMIT = -15;
+import { ERR_NO_PERMISSION, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_PRIVATE_BOOK } from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
+import type { Book, Member } from '../sample';
+import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR, ADMIN_TYPE_OWNER, managersOf, roleOn } from './roles';
 
 const BOOKMARK_TYPE_FOLLOW = 1;
 const BOOKMARK_TYPE_STORE = 2;

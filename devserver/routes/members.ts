@@ -1,9 +1,10 @@
 // Members on the local back end: the blocked members, the followed books' chapter news,
 // the inbox with its read filter, conversations and their messages, and comment news on the
 // caller's books. Every list here belongs to the signed-in caller; a guest is refused.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
+
+import { ERR_NO_PERMISSION, ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
 import { type DirectMessage, type Member, messageNotice } from '../sample';
-import { ERR_NO_PERMISSION } from './book';
 
 const USER_MESSAGE_TYPE_COMMON = 1;
 const USER_MESSAGE_STATUS_NOT_REVIEW = 0;

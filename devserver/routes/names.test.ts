@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { ERR_NO_PERMISSION, ERR_SHORT_NAME } from '../../src/contract/errors';
 import { DevApi } from '../api';
 import { callAs } from '../testing';
-import { ERR_NO_PERMISSION } from './book';
-import { ERR_SHORT_NAME, SEED_NAMES } from './names';
+import { SEED_NAMES } from './names';
 
 const API_KEY = 'K'.repeat(32);
 const API_SECRET = 'S'.repeat(32);

@@ -1,14 +1,18 @@
 // A book's names on the local back end: the list, the check of one name (its Sino-Vietnamese
 // reading, suggestions and look-up links), additions, changes, deletions, re-extraction and
 // clearing. Every book starts with the same few names; changes last until the server restarts.
-import { type ApiReply, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, failCode, ok } from '../api';
+
+import {
+  ERR_EXCEED_LIMIT,
+  ERR_NO_PERMISSION,
+  ERR_NOT_FOUND,
+  ERR_PARAMS_INVALID,
+  ERR_SHORT_NAME,
+} from '../../src/contract/errors';
+import { type ApiReply, type DevApi, failCode, ok } from '../api';
 import type { Book, Member, SampleData } from '../sample';
-import { ERR_NO_PERMISSION } from './book';
 import { managesBook } from './roles';
 
-export const ERR_SHORT_NAME = -10;
-export const ERR_LOCKED = -11;
-export const ERR_EXCEED_LIMIT = -15;
 export const NAME_LIMIT = 2000;
 
 export interface NameRecord {

@@ -1,7 +1,9 @@
 // Error reports of a book on the local back end: members' reports, newest first, ten to a
 // page. The first book starts with enough reports for two pages; sending a report is the book
 // page's endpoint.
-import { type DevApi, ERR_NOT_FOUND, failCode, ok } from '../api';
+
+import { ERR_NOT_FOUND } from '../../src/contract/errors';
+import { type DevApi, failCode, ok } from '../api';
 import type { Book, SampleData } from '../sample';
 
 const REPORT_PAGE_SIZE = 10;

@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { ERR_BLOCKED } from '../../src/contract/errors';
 import { DevApi } from '../api';
 import {
   LONG_BOOK_CHAPTERS,
@@ -8,7 +10,6 @@ import {
   SAMPLE_PASSWORD,
 } from '../sample';
 import { callAs, memberCaller } from '../testing';
-import { ERR_BLOCKED } from './book';
 import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR, managersOf } from './roles';
 
 const API_KEY = 'K'.repeat(32);

@@ -3,7 +3,9 @@
 // member keeps two chapter-mark lists and a list of downloaded books (with their chapters), in
 // memory for the life of the API. The first sample member starts with chapters marked in both
 // lists, so that the chapter-marks screen has pages to show.
-import { asText, type DevApi, ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN, failCode, ok } from '../api';
+
+import { ERR_NOT_FOUND, ERR_PARAMS_INVALID, ERR_UNKNOWN } from '../../src/contract/errors';
+import { asText, type DevApi, failCode, ok } from '../api';
 import type { Book, Chapter, Member } from '../sample';
 
 export const INDEX_PAGE_SIZE = 100;

@@ -6,7 +6,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { DevApi } from '../../devserver/api';
 import { SAMPLE_PASSWORD } from '../../devserver/sample';
-import { expectedSignature } from '../../devserver/signature';
 import { apiConfig } from '../config';
 import { createFakePlatform, type FakeReply, type RecordedRequest } from '../platform/fake';
 import { update } from '../services/session/actions';
@@ -14,6 +13,7 @@ import { firstSagas, sessionSaga } from '../store/domains';
 import { laterSagas } from '../store/laterDomains';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { RootState } from '../store/types';
+import { sampleIds } from './devApiRun';
 import { DEVICE_KINDS, type Ids, NOT_REQUESTS, PRELOADS, requestTable } from './requestTable';
 
 // The app's build settings as the store's modules read them (the test setup loads them before
@@ -264,23 +264,6 @@ interface Failure {
   readonly what: string;
 }
 
-const bridge = (api: DevApi) => (request: RecordedRequest) => {
-  const url = request.url.slice(env.url.length);
-  const [path = '/', rawQuery = ''] = url.split('?');
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries((request.headers ?? {}) as Record<string, string>)) {
-    headers[name.toLowerCase()] = value;
-  }
-  const reply = api.handle({
-    method: request.method ?? 'GET',
-    path,
-    rawQuery,
-    headers,
-    body: typeof request.body === 'string' ? JSON.parse(request.body) : null,
-  });
-  return { status: reply.status, body: reply.body };
-};
-
 const pathOf = (request: RecordedRequest) => request.url.slice(env.url.length).split('?')[0] ?? '';
 
 const flush = async (ms: number) => {
@@ -319,36 +302,8 @@ describe('every request kind under bad answers', () => {
     for (const kind of kinds) {
       figures.kinds += 1;
       const api = new DevApi({ apiKey: env.key, apiSecret: env.secret });
-      const members = api.data.members;
-      const [me, other, bystanderMember] = members as [(typeof members)[0], (typeof members)[0], (typeof members)[0]];
-      const [b1, b2] = api.data.books.filter((b) => b.chapters.length > 1 && !b.is_private) as [
-        (typeof api.data.books)[0],
-        (typeof api.data.books)[0],
-      ];
-      const auth = api.authAnswer(me, null);
-      const call = bridge(api);
-      const listOf = (name: string): string => {
-        const made = call({
-          url: `${env.url}/bookmark`,
-          method: 'POST',
-          headers: { 'Api-Key': env.key, 'Access-Token': auth.access_token, ...signed('/bookmark') },
-          body: JSON.stringify({ name, book_ids: [b1.id] }),
-        }) as { body: { data?: { id?: unknown } } };
-        return String(made.body.data?.id ?? '');
-      };
-      // Two lists of the member's, made once per kind: the one asked about and the bystander.
-      const lists = [listOf('Tủ 0'), listOf('Tủ 1')];
-      const ids = (book: typeof b1, member: typeof other, n: number): Ids => ({
-        book: book.id,
-        chapter: book.chapters[1]?.id ?? '',
-        member: member.id,
-        memberName: member.username,
-        review: api.data.reviews[n]?.id ?? '',
-        comment: api.data.comments[n]?.id ?? '',
-        list: lists[n] ?? '',
-        message: api.data.messages[n]?.id ?? '',
-        tag: `t${n}${Math.floor(pick() * 1e6)}`,
-      });
+      const sample = sampleIds(api, env.url, env.key, env.secret, () => String(Math.floor(pick() * 1e6)));
+      const { me, auth, call } = sample;
       const table = requestTable({ username: me.username, password: SAMPLE_PASSWORD, email: me.email });
       const build = table[kind];
       if (!build) throw new Error(`no request for ${kind}`);
@@ -361,8 +316,8 @@ describe('every request kind under bad answers', () => {
         platform.fakeHttp.respond(call);
         const t: TestStore = createTestStore(platform);
         t.store.dispatch(update({ tokens: { access: auth.access_token, refresh: auth.refresh_token }, userId: me.id }));
-        const bystander = ids(b2, bystanderMember, 1);
-        const main = ids(b1, other, 0);
+        const bystander = sample.bystander();
+        const main = sample.main();
         // The bystanders, loaded first by the common loads and the same kind of request.
         for (const load of PRELOADS) t.store.dispatch(load(bystander, me.id));
         await flush(1000);
@@ -471,8 +426,3 @@ describe('every request kind under bad answers', () => {
     expect(failures.filter((f) => !AWAITING_MEND.has(`${f.kind} / ${f.answer}`))).toEqual([]);
   });
 });
-
-function signed(path: string): Record<string, string> {
-  const time = String(Date.now());
-  return { 'Request-Time': time, Signature: expectedSignature(env.secret, time, path, '') };
-}

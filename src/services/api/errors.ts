@@ -1,30 +1,5 @@
-// Result codes of the back end's envelope.
-export const ERR_SUCCESS = 0;
-export const ERR_UNKNOWN = -1;
-export const ERR_UNSUPPORT = -2;
-export const ERR_PARAMS_INVALID = -3;
-export const ERR_NOT_FOUND = -4;
-export const ERR_REQUIRE_CONTRIB = -5;
-export const ERR_BLOCKED = -6;
-export const ERR_WAIT_VOTE = -7;
-export const ERR_DUPLICATE = -8;
-export const ERR_BANNED = -9;
-export const ERR_SHORT_NAME = -10;
-export const ERR_LOCKED = -11;
-// The next three are positive on the wire.
-export const ERR_NO_PERMISSION = 12;
-export const ERR_COPYRIGHT = 13;
-export const ERR_FORBID_NAME = 14;
-export const ERR_EXCEED_LIMIT = -15;
-export const ERR_EXCEED_DAILY_LIMIT = -16;
-export const ERR_EXPIRED = -17;
-export const ERR_TAG_H = -18;
-export const ERR_VERIFY_EMAIL = -19;
-export const ERR_MAINTENANCE_MODE = -20;
-export const ERR_PRIVATE_BOOK = -100;
-export const ERR_INVALID_TOKEN = -101;
-/** Never sent by the back end: recorded when a request got no answer. */
-export const ERR_NETWORK = -10000;
+// The result codes live in the contract the local back end shares; callers import them here.
+export * from '../../contract/errors';
 
 export const TEXT_UNKNOWN_ERROR = 'Lỗi không xác định. Vui lòng thử lại sau!';
 export const TEXT_PARAMS_INVALID = 'Vui lòng kiểm tra lại thông tin nhập';
