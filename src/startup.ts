@@ -1,11 +1,14 @@
 // The app container's start-up steps and push routing, kept apart from the view so that each
 // step runs against a real store and fake platform services in the tests.
+import { sendSectionEarly } from './data/home/api';
 import type { FrameOperations } from './frameOperations';
 import { navigate, replace } from './navigation/actions';
 import type { Dispatch } from './navigation/navigation';
 import { routeKeys } from './navigation/routes';
 import type { DeviceInfo, Platform, PushData, PushService } from './platform/types';
 import { fetchApi } from './services/api/fetchApi';
+import type { Document } from './services/db/Db';
+import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import { loadFromStorage } from './services/session/operations';
 import type { DeviceRecord } from './services/session/types';
 import { APP_LAUNCHED } from './services/settings/constants';
@@ -60,6 +63,26 @@ export const takeVersionCheck = (): Promise<VersionOutcome> => {
   const check = earlyCheck ?? checkVersion();
   earlyCheck = null;
   return check;
+};
+
+const FIRST_HOME_SECTION = 1;
+
+/**
+ * Sends the home tab's section 1 while the root module runs, as the version check is, when the
+ * launch opens on the main tabs: a stored session (with its access token) or the launch flag,
+ * read as `restoreSession` reads them. A first launch stays on the sign-in screen and sends none.
+ */
+export const sendFirstSectionEarly = (): void => {
+  let access: string | null;
+  try {
+    const session = db.findById<Document & { tokens?: { access?: unknown } }>(OBJECT_SCHEMA, SESSION_DOCUMENT);
+    if (session) access = typeof session.tokens?.access === 'string' ? session.tokens.access : null;
+    else if (db.findById(OBJECT_SCHEMA, APP_DOCUMENT)?.[APP_LAUNCHED]) access = null;
+    else return;
+  } catch {
+    return; // unreadable storage: the home tab asks for itself
+  }
+  sendSectionEarly(FIRST_HOME_SECTION, access);
 };
 
 export type SessionOutcome = 'member' | 'guest' | 'firstLaunch';
