@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadHomeIfNeeded } from './data/home/operations';
+import { loadFirstSection } from './data/home/operations';
 import { selectMostViewBooks } from './data/home/selectors';
 import { createFakePlatform } from './platform/fake';
 import type { PushData } from './platform/types';
 import { TEXT_SERVER_ERROR } from './services/api/errors';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import {
+  askFirstSectionEarly,
   checkPermission,
   checkVersion,
   createNotificationListeners,
   type PushRouting,
   restoreSession,
   routePush,
-  sendFirstSectionEarly,
   sendVersionCheckEarly,
   takeVersionCheck,
 } from './startup';
@@ -77,93 +77,56 @@ describe('version check', () => {
   });
 });
 
-describe('home section 1 sent early', () => {
+describe('home section 1 asked early', () => {
   const member = { id: 'u1', fullname: 'Minh Anh' };
   const stored = (access: string) =>
     db.save(OBJECT_SCHEMA, { _id: SESSION_DOCUMENT, tokens: { access, refresh: 'r1' }, user: member, profile: {} });
+  const launchFlag = () => db.save(OBJECT_SCHEMA, { _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
   const books = { code: 0, data: { most_view_books: [{ id: 'b1', title_vi: 'Một' }] } };
   const sectionRequests = (platform: ReturnType<typeof setup>['platform']) =>
     platform.fakeHttp.requests.filter((request) => request.url.startsWith('/home/section'));
+  const unsigned = ({ Signature: _s, 'Request-Time': _t, ...rest }: Readonly<Record<string, string>>) => rest;
 
   it.each([
     ['a stored session', () => stored('a1'), 'a1'],
-    ['the launch flag', () => db.save(OBJECT_SCHEMA, { _id: APP_DOCUMENT, APP_LAUNCHED: 1 }), undefined],
-  ])(
-    'with %s, is the request the home tab sends, signed with the token it would carry',
-    async (_name, storeLaunch, access) => {
-      const early = setup();
-      storeLaunch();
-      early.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
-      sendFirstSectionEarly();
-      const [sent, ...more] = sectionRequests(early.platform);
-      expect(more).toEqual([]);
-      expect(sent?.url).toBe('/home/section?section=1');
-      expect(sent?.headers['Access-Token']).toBe(access);
+    ['the launch flag', launchFlag, undefined],
+  ])('with %s, is the request the home tab itself sends, with the token it carries', async (_name, launch, access) => {
+    const early = setup();
+    launch();
+    early.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
+    askFirstSectionEarly(early.store.dispatch);
+    const [sent, ...more] = sectionRequests(early.platform);
+    expect(more).toEqual([]);
+    expect(sent?.url).toBe('/home/section?section=1');
+    expect(sent?.headers['Access-Token']).toBe(access);
+    await restoreSession(early.store.dispatch);
+    loadFirstSection(early.store.dispatch);
+    await settle();
+    expect(sectionRequests(early.platform)).toHaveLength(1);
+    expect(selectMostViewBooks(early.store.getState())).toEqual([{ id: 'b1', title_vi: 'Một' }]);
 
-      await restoreSession(early.store.dispatch);
-      loadHomeIfNeeded(early.store.dispatch, 1);
-      await settle();
-      expect(sectionRequests(early.platform)).toHaveLength(1);
+    // The home tab's own first ask on a launch without the early one.
+    const late = setup();
+    launch();
+    late.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
+    await restoreSession(late.store.dispatch);
+    loadFirstSection(late.store.dispatch);
+    const [asked] = sectionRequests(late.platform);
+    expect([asked?.url, asked?.method, unsigned(asked?.headers ?? {})]).toEqual([
+      sent?.url,
+      sent?.method,
+      unsigned(sent?.headers ?? {}),
+    ]);
+  });
 
-      // The request the home tab's first ask sends when none went early.
-
-      const late = setup();
-      storeLaunch();
-      late.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
-      await restoreSession(late.store.dispatch);
-      loadHomeIfNeeded(late.store.dispatch, 1);
-      const [asked] = sectionRequests(late.platform);
-      const unsigned = ({ Signature: _s, 'Request-Time': _t, ...rest }: Record<string, string>) => rest;
-      expect(unsigned(sent?.headers ?? {})).toEqual(unsigned(asked?.headers ?? {}));
-      expect([sent?.method, sent?.body]).toEqual([asked?.method, asked?.body]);
-    },
-  );
-
-  it('sends nothing on a first launch', () => {
-    const { platform } = setup();
-    sendFirstSectionEarly();
+  it('asks nothing on a first launch', () => {
+    const { platform, store } = setup();
+    askFirstSectionEarly(store.dispatch);
     expect(platform.fakeHttp.requests).toEqual([]);
+    expect(store.getState().services.session.userId).toBeNull();
   });
 
-  it("is the home tab's first ask, which sends nothing more; a later ask sends again", async () => {
-    const { platform, store } = setup();
-    stored('a1');
-    let answer: (reply: { status: number; body: unknown }) => void = () => {};
-    platform.fakeHttp.respond((request) =>
-      request.url === '/home/section?section=1' && sectionRequests(platform).length === 1
-        ? new Promise((done) => {
-            answer = done;
-          })
-        : { status: 200, body: books },
-    );
-    sendFirstSectionEarly();
-    await restoreSession(store.dispatch);
-    loadHomeIfNeeded(store.dispatch, 1);
-    expect(store.getState().data.home.sections['1']).toEqual({ isFetching: true });
-    answer({ status: 200, body: books });
-    await settle();
-    expect(selectMostViewBooks(store.getState())).toEqual([{ id: 'b1', title_vi: 'Một' }]);
-    expect(sectionRequests(platform)).toHaveLength(1);
-
-    loadHomeIfNeeded(store.dispatch, 1, true);
-    await settle();
-    expect(sectionRequests(platform)).toHaveLength(2);
-  });
-
-  it('is dropped and sent again when the session holds another token by the first ask', async () => {
-    const { platform, store } = setup();
-    stored('a1');
-    platform.fakeHttp.respond(() => ({ status: 200, body: books }));
-    sendFirstSectionEarly();
-    stored('a2');
-    await restoreSession(store.dispatch);
-    loadHomeIfNeeded(store.dispatch, 1);
-    await settle();
-    expect(sectionRequests(platform).map((request) => request.headers['Access-Token'])).toEqual(['a1', 'a2']);
-    expect(selectMostViewBooks(store.getState())).toHaveLength(1);
-  });
-
-  it('leaves a refused token to the renewal at the first ask, with the session restored by then', async () => {
+  it('leaves a refused token to the renewal, with the stored session', async () => {
     const { platform, store } = setup();
     stored('a1');
     platform.fakeHttp.respond((request) => {
@@ -174,19 +137,15 @@ describe('home section 1 sent early', () => {
         };
       return request.headers['Access-Token'] === 'a2' ? { status: 200, body: books } : { status: 401 };
     });
-    sendFirstSectionEarly();
+    askFirstSectionEarly(store.dispatch);
     await settle();
-    expect(platform.fakeHttp.requests.map((request) => request.url)).toEqual(['/home/section?section=1']);
-    await restoreSession(store.dispatch);
-    loadHomeIfNeeded(store.dispatch, 1);
-    await settle();
-    expect(platform.fakeHttp.requests.map((request) => request.url)).toEqual([
-      '/home/section?section=1',
-      '/auth/refresh',
-      '/home/section?section=1',
+    expect(platform.fakeHttp.requests.map((request) => [request.url, request.headers['Access-Token']])).toEqual([
+      ['/home/section?section=1', 'a1'],
+      ['/auth/refresh', 'a1'],
+      ['/home/section?section=1', 'a2'],
     ]);
     expect(JSON.parse(platform.fakeHttp.requests[1]?.body ?? '')).toEqual({ refresh_token: 'r1' });
-    expect(store.getState().services.session.userId).toBe('u1');
+    expect(store.getState().services.session).toMatchObject({ userId: 'u1', tokens: { access: 'a2' } });
     expect(selectMostViewBooks(store.getState())).toHaveLength(1);
   });
 });

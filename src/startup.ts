@@ -1,13 +1,12 @@
 // The app container's start-up steps and push routing, kept apart from the view so that each
 // step runs against a real store and fake platform services in the tests.
-import { sendSectionEarly } from './data/home/api';
+import { loadFirstSectionAtStart } from './data/home/operations';
 import type { FrameOperations } from './frameOperations';
 import { navigate, replace } from './navigation/actions';
 import type { Dispatch } from './navigation/navigation';
 import { routeKeys } from './navigation/routes';
 import type { DeviceInfo, Platform, PushData, PushService } from './platform/types';
 import { fetchApi } from './services/api/fetchApi';
-import type { Document } from './services/db/Db';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import { loadFromStorage } from './services/session/operations';
 import type { DeviceRecord } from './services/session/types';
@@ -65,24 +64,22 @@ export const takeVersionCheck = (): Promise<VersionOutcome> => {
   return check;
 };
 
-const FIRST_HOME_SECTION = 1;
-
 /**
- * Sends the home tab's section 1 while the root module runs, as the version check is, when the
- * launch opens on the main tabs: a stored session (with its access token) or the launch flag,
- * read as `restoreSession` reads them. A first launch stays on the sign-in screen and sends none.
+ * Asks for the home tab's section 1 while the root module runs, as the version check is, when the
+ * launch opens on the main tabs: a stored session or the launch flag, read as `restoreSession`
+ * reads them. The stored session goes into the store first, so the request carries its token as
+ * the tab's own would. A first launch stays on the sign-in screen and asks for nothing.
  */
-export const sendFirstSectionEarly = (): void => {
-  let access: string | null;
+export const askFirstSectionEarly = (dispatch: Dispatch): void => {
+  let member: boolean;
   try {
-    const session = db.findById<Document & { tokens?: { access?: unknown } }>(OBJECT_SCHEMA, SESSION_DOCUMENT);
-    if (session) access = typeof session.tokens?.access === 'string' ? session.tokens.access : null;
-    else if (db.findById(OBJECT_SCHEMA, APP_DOCUMENT)?.[APP_LAUNCHED]) access = null;
-    else return;
+    member = db.findById(OBJECT_SCHEMA, SESSION_DOCUMENT) !== undefined;
+    if (!member && !db.findById(OBJECT_SCHEMA, APP_DOCUMENT)?.[APP_LAUNCHED]) return;
   } catch {
     return; // unreadable storage: the home tab asks for itself
   }
-  sendSectionEarly(FIRST_HOME_SECTION, access);
+  if (member) loadFromStorage().catch(() => {});
+  loadFirstSectionAtStart(dispatch);
 };
 
 export type SessionOutcome = 'member' | 'guest' | 'firstLaunch';

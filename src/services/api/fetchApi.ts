@@ -130,19 +130,11 @@ export const buildRequest = (
 /** The one way to the back end: signs and sends the request (see buildRequest) and returns the envelope. */
 export const fetchApi = async <T = unknown>(
   ...args: Parameters<typeof buildRequest>
-): Promise<ApiResponse<T> | undefined> => answerOf<T>(buildRequest(...args));
-
-/**
- * The envelope of a request sent (by default now): a 401 goes to the token renewal, a server
- * error shows its toast, as `fetchApi` does. A request sent earlier is settled here when its
- * answer is wanted, so the renewal sees the session as it is then.
- */
-export const answerOf = async <T = unknown>(
-  request: SentRequest,
-  sending: Promise<ApiResponse> = send(request),
 ): Promise<ApiResponse<T> | undefined> => {
+  const request = buildRequest(...args);
+
   try {
-    return (await sending) as ApiResponse<T>;
+    return (await send(request)) as ApiResponse<T>;
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     if (error.status === 401) {
