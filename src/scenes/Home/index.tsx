@@ -18,8 +18,9 @@ import type { TileBook } from '../../components/tiles';
 import * as homeOps from '../../data/home/operations';
 import * as homeSelectors from '../../data/home/selectors';
 import * as notificationOps from '../../data/notification/operations';
-import { firstScreenDrawn } from '../../firstScreen';
+import { afterFirstScreen, firstScreenDrawn } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
+import { preloadRootScreen } from '../../navigation/routeTable';
 import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
 import { URL_CREATE_BOOK, URL_DEDICATION } from '../../services/utils/links';
@@ -111,6 +112,8 @@ export function Home({ navigation }: ScreenProps) {
   useEffect(() => {
     homeOps.loadFirstSection(dispatch);
     notificationOps.getNotificationNewTotal(dispatch);
+    // A book is what this tab opens most: its page's code is fetched while nothing else runs.
+    afterFirstScreen(() => preloadRootScreen('Book'));
   }, [dispatch]);
 
   // The spinner stops when the request for section 1 ends, however it ends; the first time, the
