@@ -1,5 +1,6 @@
 // The app's root component with the real platform and store. Analytics collection is switched
-// on when this module loads, before anything mounts, and the version check and the home tab's section 1 are asked for then.
+// on when this module loads, before anything mounts, and the version check and the home tab's
+// section 1 are asked for then.
 import { AppRoot } from './AppRoot';
 import { createPlatform } from './platform';
 import { loadWithTimeout, lockPortrait } from './platform/assets';
