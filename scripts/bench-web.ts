@@ -4,15 +4,17 @@
 // the median time from opening to the first screen visible (the home tab's first books for the
 // app, the floor's one element; also as the page's own clock saw it enter the DOM), the
 // JavaScript loaded at start (gzipped), and the fonts fetched before
-// the first screen. Then the time from a tap to what it draws for a few steps of reading, and the
-// sizes of the whole web and phone bundles. BENCH_RUNS sets the number of cold starts. Not part
-// of CI's pass or fail: this machine's timings are noisy.
+// the first screen, and the sizes of the whole web and phone bundles. Then the time from a tap
+// to the first frame that shows what it draws, for a few steps of reading, at full speed and with
+// the CPU slowed 4x (a mid-range phone), each read by the page's own clock. BENCH_RUNS sets the
+// number of cold starts, BENCH_STEP_RUNS the passes through the steps, BENCH_STEPS_ONLY=1 runs
+// the steps alone. Not part of CI's pass or fail: this machine's timings are noisy.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { type Book, chapterParagraphs } from '../devserver/sample';
 import { DevServer } from '../devserver/server';
 import { documentsOf, launchBrowser, openBook, PHONE, visibleScreen } from '../e2e/harness';
@@ -22,6 +24,8 @@ import { buildWeb, randomApiValue } from './web-build.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const STEP_RUNS = Number(process.env.BENCH_STEP_RUNS ?? 5);
+// Only the reading steps: no floor, no shipped build, no cold starts, no phone bundle.
+const STEPS_ONLY = process.env.BENCH_STEPS_ONLY === '1';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.ci', 'out', 'web-bench');
 const OUT_STEPS = join(ROOT, '.ci', 'out', 'web-bench-steps');
@@ -173,12 +177,90 @@ const coldStart = async (
   }
 };
 
-/** Times from `tap` to `drawn`. */
-const timed = async (tap: () => Promise<unknown>, drawn: () => Promise<unknown>): Promise<number> => {
-  const started = performance.now();
-  await tap();
-  await drawn();
-  return performance.now() - started;
+/** What a tap draws: text in a visible screen, in the screen itself or in its first `selector`. */
+interface Drawn {
+  readonly screen: string;
+  readonly text: string;
+  /** The text is a whole text node's (trimmed), rather than a part of the target's text. */
+  readonly exact?: boolean;
+  readonly selector?: string;
+}
+
+/**
+ * Arms the page: the next pointer-down is the tap, and from then on every frame in which the
+ * DOM changed checks whether `drawn` is visible; the first such frame is the drawn time. Both
+ * are read by the page's clock, so the runner's polling and protocol round trips don't count.
+ */
+const armTap = (page: Page, drawn: Drawn) =>
+  page.evaluate((wanted) => {
+    const marks = globalThis as { __benchTap?: number; __benchDrawn?: number };
+    marks.__benchTap = undefined;
+    marks.__benchDrawn = undefined;
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && element.checkVisibility();
+    };
+    const found = () => {
+      for (const screen of document.querySelectorAll(`[data-testid="screen-${wanted.screen}"]`)) {
+        if (!shown(screen)) continue;
+        const target = wanted.selector ? screen.querySelector(wanted.selector) : screen;
+        if (!target || !(target.textContent ?? '').includes(wanted.text)) continue;
+        if (!wanted.exact) return shown(target);
+        const walker = document.createTreeWalker(target, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const parent = node.parentElement;
+          if ((node.textContent ?? '').trim() === wanted.text && parent && shown(parent)) return true;
+        }
+      }
+      return false;
+    };
+    let dirty = true;
+    const observer = new MutationObserver(() => {
+      dirty = true;
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        // The input's own time (it may wait for a busy main thread), unless it isn't on this clock.
+        const now = performance.now();
+        marks.__benchTap = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
+      },
+      { capture: true, once: true },
+    );
+    const frame = () => {
+      if (marks.__benchTap !== undefined && dirty) {
+        dirty = false;
+        if (found()) {
+          marks.__benchDrawn = performance.now();
+          observer.disconnect();
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, drawn);
+
+/** The time from a tap on `target` to the first frame that shows `drawn`. */
+const tapToDrawn = async (page: Page, target: Locator, drawn: Drawn): Promise<number> => {
+  await target.waitFor({ timeout: WAIT_MS });
+  await armTap(page, drawn);
+  await target.click();
+  await page.waitForFunction(() => (globalThis as { __benchDrawn?: number }).__benchDrawn !== undefined, undefined, {
+    polling: 50,
+    timeout: WAIT_MS,
+  });
+  return page.evaluate(() => {
+    const marks = globalThis as { __benchTap?: number; __benchDrawn?: number };
+    return (marks.__benchDrawn ?? Number.NaN) - (marks.__benchTap ?? Number.NaN);
+  });
+};
+
+/** Until the page has had an idle moment with no request in flight: the work after start is done. */
+const settled = async (page: Page) => {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })));
 };
 
 const firstLine = (book: Book, index: number) => {
@@ -187,8 +269,23 @@ const firstLine = (book: Book, index: number) => {
   return (chapterParagraphs(chapter, 0, 0)[0] ?? []).map((segment) => segment.text).join('');
 };
 
-/** One pass through the reading steps on a test build, as a returning guest. */
-const readingSteps = async (browser: Browser, server: DevServer, baseUrl: string, storage: Record<string, string>) => {
+const chapterName = (book: Book, index: number) => {
+  const chapter = book.chapters[index];
+  if (!chapter) throw new Error(`no chapter ${index + 1} in ${book.id}`);
+  return chapter.name_vi;
+};
+
+/**
+ * One pass through the reading steps on a test build, as a returning guest, with the CPU slowed
+ * `slowdown` times (1: full speed). The steps start once the work after start is done.
+ */
+const readingSteps = async (
+  browser: Browser,
+  server: DevServer,
+  baseUrl: string,
+  storage: Record<string, string>,
+  slowdown: number,
+) => {
   const books = server.api.data.books;
   const first = books[0];
   const largest = [...books].sort((a, b) => b.chapters.length - a.chapters.length)[0];
@@ -196,6 +293,8 @@ const readingSteps = async (browser: Browser, server: DevServer, baseUrl: string
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   const times: Record<string, number> = {};
   try {
+    // The runner's TypeScript loader names inner functions through a helper the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
@@ -204,36 +303,33 @@ const readingSteps = async (browser: Browser, server: DevServer, baseUrl: string
     const home = page.locator('[data-testid="tab-screen-Home"]:visible');
     const tile = home.locator(`[data-testid="${FIRST_BOOK_TEST_ID}"]`).filter({ hasText: first.title_vi }).first();
     await tile.waitFor({ timeout: WAIT_MS });
+    await settled(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
-    times['open a book'] = await timed(
-      () => tile.click(),
-      () =>
-        visibleScreen(page, 'Book').getByText(first.title_vi, { exact: true }).first().waitFor({ timeout: WAIT_MS }),
+    times['open a book'] = await tapToDrawn(page, tile, { screen: 'Book', text: first.title_vi, exact: true });
+    const reader = { screen: 'Chapter', selector: '[data-testid="reader-view-page"]' };
+    times['open a chapter'] = await tapToDrawn(
+      page,
+      visibleScreen(page, 'Book').getByRole('button', { name: 'Đọc', exact: true }),
+      { ...reader, text: firstLine(first, 0) },
     );
-    const reader = () => visibleScreen(page, 'Chapter').getByTestId('reader-view-page');
-    times['open a chapter'] = await timed(
-      () => visibleScreen(page, 'Book').getByRole('button', { name: 'Đọc', exact: true }).click(),
-      () => reader().getByText(firstLine(first, 0), { exact: false }).first().waitFor({ timeout: WAIT_MS }),
-    );
-    times['next chapter'] = await timed(
-      () => visibleScreen(page, 'Chapter').getByTestId('reader-next').click(),
-      () => reader().getByText(firstLine(first, 1), { exact: false }).first().waitFor({ timeout: WAIT_MS }),
-    );
+    times['next chapter'] = await tapToDrawn(page, visibleScreen(page, 'Chapter').getByTestId('reader-next'), {
+      ...reader,
+      text: firstLine(first, 1),
+    });
 
     await openBook(page, largest.id);
-    await visibleScreen(page, 'Book').getByTestId('book-index').click();
-    const rows = page.locator('[data-testid="screen-BookIndexPaging"]:visible [data-testid="index-chapter"]');
-    await rows
-      .first()
-      .filter({ hasText: largest.chapters[0]?.name_vi ?? '' })
-      .waitFor({ timeout: WAIT_MS });
-    times['turn a page of the largest table of contents'] = await timed(
-      () => visibleScreen(page, 'BookIndexPaging').getByRole('button', { name: '2', exact: true }).click(),
-      () =>
-        rows
-          .first()
-          .filter({ hasText: largest.chapters[100]?.name_vi ?? '' })
-          .waitFor({ timeout: WAIT_MS }),
+    const rows = { screen: 'BookIndexPaging', selector: '[data-testid="index-chapter"]' };
+    times[`open the table of contents (${largest.chapters.length} chapters)`] = await tapToDrawn(
+      page,
+      visibleScreen(page, 'Book').getByTestId('book-index'),
+      { ...rows, text: chapterName(largest, 0) },
+    );
+    times['turn a page of it'] = await tapToDrawn(
+      page,
+      visibleScreen(page, 'BookIndexPaging').getByRole('button', { name: '2', exact: true }),
+      { ...rows, text: chapterName(largest, 100) },
     );
   } finally {
     await context.close();
@@ -241,13 +337,66 @@ const readingSteps = async (browser: Browser, server: DevServer, baseUrl: string
   return times;
 };
 
+/** The reading steps' goals, in ms: at a phone's speed (the CPU slowed 4x), or at full speed. */
+const STEP_GOALS: Readonly<Record<string, { readonly slowed?: number; readonly full?: number }>> = {
+  'open a book': { slowed: 100 },
+  'open a chapter': { slowed: 100 },
+  'next chapter': { slowed: 60 },
+  'open the table of contents': { slowed: 100 },
+  'turn a page of it': { full: 50 },
+};
+const PHONE_SLOWDOWN = 4;
+
 const main = async () => {
   const apiKey = randomApiValue();
   const apiSecret = randomApiValue();
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const stepServer = new DevServer({ apiKey, apiSecret, distDir: OUT_STEPS });
+  // A returning guest: the launch flag is set, so the app opens on the main tabs.
+  const launched = documentsOf({});
+  launched.save({ _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
+  const storage = launched.entries();
+
+  if (!STEPS_ONLY) await startUp(apiKey, apiSecret, storage);
+  else console.log('Building the test build…');
+  await buildWeb({ outDir: OUT_STEPS, apiKey, apiSecret, testHooks: true, quiet: true });
+  const stepUrl = await stepServer.listen(0, '127.0.0.1');
+  const browser = await launchBrowser();
+  const steps: Record<string, Record<number, number[]>> = {};
+  try {
+    for (let index = 0; index < STEP_RUNS; index += 1) {
+      for (const slowdown of [1, PHONE_SLOWDOWN]) {
+        stepServer.reset();
+        for (const [step, time] of Object.entries(
+          await readingSteps(browser, stepServer, stepUrl, storage, slowdown),
+        )) {
+          const bySlowdown = steps[step] ?? {};
+          bySlowdown[slowdown] = [...(bySlowdown[slowdown] ?? []), time];
+          steps[step] = bySlowdown;
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await stepServer.close();
+  }
+  console.log(
+    `\ntap to the first frame drawn, median of ${STEP_RUNS}: ${'full speed'.padStart(12)} ${`CPU ${PHONE_SLOWDOWN}x slower`.padStart(16)}   goal`,
+  );
+  for (const [step, bySlowdown] of Object.entries(steps)) {
+    const goal = STEP_GOALS[step.replace(/ \(.*\)$/, '')];
+    const goalText = goal?.slowed ? `≤ ${goal.slowed} ms slowed` : goal?.full ? `≤ ${goal.full} ms at full speed` : '';
+    console.log(
+      `  ${step.padEnd(46)} ${ms(median(bySlowdown[1] ?? [])).padStart(12)} ${ms(median(bySlowdown[PHONE_SLOWDOWN] ?? [])).padStart(16)}   ${goalText}`,
+    );
+  }
+};
+
+/** The cold starts against the floor, and the bundles' sizes. */
+const startUp = async (apiKey: string, apiSecret: string, storage: Record<string, string>) => {
   console.log('Building the floor, the app (as shipped and as a test build) and the phone bundle…');
   const floor = await buildFloor();
   await buildWeb({ outDir: OUT, apiKey, apiSecret, quiet: true });
-  await buildWeb({ outDir: OUT_STEPS, apiKey, apiSecret, testHooks: true, quiet: true });
   const phoneBytes = await phoneBundleBytes();
 
   const floorScripts = filesUnder(floor.dist).filter((file) => file.endsWith('.js'));
@@ -262,18 +411,11 @@ const main = async () => {
   const baseUrl = await server.listen(0, '127.0.0.1');
   const floorServer = new DevServer({ apiKey, apiSecret, distDir: floor.dist });
   const floorUrl = await floorServer.listen(0, '127.0.0.1');
-  const stepServer = new DevServer({ apiKey, apiSecret, distDir: OUT_STEPS });
-  const stepUrl = await stepServer.listen(0, '127.0.0.1');
   const firstTitle = server.api.data.books[0]?.title_vi ?? '';
-  // A returning guest: the launch flag is set, so the app opens on the main tabs.
-  const launched = documentsOf({});
-  launched.save({ _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
-  const storage = launched.entries();
 
   const browser = await launchBrowser();
   const app: ColdStart[] = [];
   const bare: ColdStart[] = [];
-  const steps: Record<string, number[]> = {};
   try {
     for (let index = 0; index < RUNS; index += 1) {
       bare.push(await coldStart(browser, `${floorUrl}/`, {}, { selector: '[data-testid="floor"]', text: '' }));
@@ -284,15 +426,9 @@ const main = async () => {
         }),
       );
     }
-    for (let index = 0; index < STEP_RUNS; index += 1) {
-      stepServer.reset();
-      for (const [step, ms] of Object.entries(await readingSteps(browser, stepServer, stepUrl, storage))) {
-        steps[step] = [...(steps[step] ?? []), ms];
-      }
-    }
   } finally {
     await browser.close();
-    await Promise.all([server.close(), floorServer.close(), stepServer.close()]);
+    await Promise.all([server.close(), floorServer.close()]);
     rmSync(floor.dir, { recursive: true, force: true });
   }
 
@@ -318,9 +454,6 @@ const main = async () => {
   console.log(
     `\ncold starts: ${RUNS} each; app min ${ms(Math.min(...app.map((s) => s.ms)))} max ${ms(Math.max(...app.map((s) => s.ms)))}, floor min ${ms(Math.min(...bare.map((s) => s.ms)))} max ${ms(Math.max(...bare.map((s) => s.ms)))}`,
   );
-  console.log(`\ntap to drawn (median of ${STEP_RUNS}):`);
-  for (const [step, times] of Object.entries(steps))
-    console.log(`  ${step.padEnd(46)} ${ms(median(times)).padStart(8)}`);
   const startBytes = sum(atStart.map((file) => statSync(file).size));
   console.log('\nbundles:');
   console.log(

@@ -1,16 +1,18 @@
 // The app's root component with the real platform and store. Analytics collection is switched
-// on when this module loads, before anything mounts, and the version check is sent then.
+// on when this module loads, before anything mounts, and the version check and the home tab's
+// section 1 are asked for then.
 import { AppRoot } from './AppRoot';
 import { createPlatform } from './platform';
 import { loadWithTimeout, lockPortrait } from './platform/assets';
 import { loadAppFonts } from './platform/fonts';
-import { sendVersionCheckEarly } from './startup';
+import { askFirstSectionEarly, sendVersionCheckEarly } from './startup';
 import { createAppStore, initCrashlytics } from './store/createAppStore';
 
 const platform = createPlatform();
 initCrashlytics(platform);
 const store = createAppStore(platform);
 sendVersionCheckEarly();
+askFirstSectionEarly(store.dispatch);
 
 // Started with the module, so that the fonts load while the rest of the start-up runs.
 lockPortrait();

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadFirstSection } from './data/home/operations';
+import { selectMostViewBooks } from './data/home/selectors';
 import { createFakePlatform } from './platform/fake';
 import type { PushData } from './platform/types';
 import { TEXT_SERVER_ERROR } from './services/api/errors';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import {
+  askFirstSectionEarly,
   checkPermission,
   checkVersion,
   createNotificationListeners,
@@ -14,6 +17,7 @@ import {
   takeVersionCheck,
 } from './startup';
 import { createAppStore } from './store/createAppStore';
+import { settle } from './store/testing';
 
 const setup = () => {
   const platform = createFakePlatform();
@@ -70,6 +74,79 @@ describe('version check', () => {
     expect(await takeVersionCheck()).toEqual({ kind: 'upToDate' });
     expect(await takeVersionCheck()).toEqual({ kind: 'outdated', appUrl: '' });
     expect(platform.fakeHttp.requests.map((request) => request.url)).toEqual(['/version', '/version']);
+  });
+});
+
+describe('home section 1 asked early', () => {
+  const member = { id: 'u1', fullname: 'Minh Anh' };
+  const stored = (access: string) =>
+    db.save(OBJECT_SCHEMA, { _id: SESSION_DOCUMENT, tokens: { access, refresh: 'r1' }, user: member, profile: {} });
+  const launchFlag = () => db.save(OBJECT_SCHEMA, { _id: APP_DOCUMENT, APP_LAUNCHED: 1 });
+  const books = { code: 0, data: { most_view_books: [{ id: 'b1', title_vi: 'Một' }] } };
+  const sectionRequests = (platform: ReturnType<typeof setup>['platform']) =>
+    platform.fakeHttp.requests.filter((request) => request.url.startsWith('/home/section'));
+  const unsigned = ({ Signature: _s, 'Request-Time': _t, ...rest }: Readonly<Record<string, string>>) => rest;
+
+  it.each([
+    ['a stored session', () => stored('a1'), 'a1'],
+    ['the launch flag', launchFlag, undefined],
+  ])('with %s, is the request the home tab itself sends, with the token it carries', async (_name, launch, access) => {
+    const early = setup();
+    launch();
+    early.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
+    askFirstSectionEarly(early.store.dispatch);
+    const [sent, ...more] = sectionRequests(early.platform);
+    expect(more).toEqual([]);
+    expect(sent?.url).toBe('/home/section?section=1');
+    expect(sent?.headers['Access-Token']).toBe(access);
+    await restoreSession(early.store.dispatch);
+    loadFirstSection(early.store.dispatch);
+    await settle();
+    expect(sectionRequests(early.platform)).toHaveLength(1);
+    expect(selectMostViewBooks(early.store.getState())).toEqual([{ id: 'b1', title_vi: 'Một' }]);
+
+    // The home tab's own first ask on a launch without the early one.
+    const late = setup();
+    launch();
+    late.platform.fakeHttp.respond(() => ({ status: 200, body: books }));
+    await restoreSession(late.store.dispatch);
+    loadFirstSection(late.store.dispatch);
+    const [asked] = sectionRequests(late.platform);
+    expect([asked?.url, asked?.method, unsigned(asked?.headers ?? {})]).toEqual([
+      sent?.url,
+      sent?.method,
+      unsigned(sent?.headers ?? {}),
+    ]);
+  });
+
+  it('asks nothing on a first launch', () => {
+    const { platform, store } = setup();
+    askFirstSectionEarly(store.dispatch);
+    expect(platform.fakeHttp.requests).toEqual([]);
+    expect(store.getState().services.session.userId).toBeNull();
+  });
+
+  it('leaves a refused token to the renewal, with the stored session', async () => {
+    const { platform, store } = setup();
+    stored('a1');
+    platform.fakeHttp.respond((request) => {
+      if (request.url === '/auth/refresh')
+        return {
+          status: 200,
+          body: { code: 0, data: { access_token: 'a2', refresh_token: 'r2', user: member, profile: {} } },
+        };
+      return request.headers['Access-Token'] === 'a2' ? { status: 200, body: books } : { status: 401 };
+    });
+    askFirstSectionEarly(store.dispatch);
+    await settle();
+    expect(platform.fakeHttp.requests.map((request) => [request.url, request.headers['Access-Token']])).toEqual([
+      ['/home/section?section=1', 'a1'],
+      ['/auth/refresh', 'a1'],
+      ['/home/section?section=1', 'a2'],
+    ]);
+    expect(JSON.parse(platform.fakeHttp.requests[1]?.body ?? '')).toEqual({ refresh_token: 'r1' });
+    expect(store.getState().services.session).toMatchObject({ userId: 'u1', tokens: { access: 'a2' } });
+    expect(selectMostViewBooks(store.getState())).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,13 @@
 // The app container's start-up steps and push routing, kept apart from the view so that each
 // step runs against a real store and fake platform services in the tests.
+import { loadFirstSectionAtStart } from './data/home/operations';
 import type { FrameOperations } from './frameOperations';
 import { navigate, replace } from './navigation/actions';
 import type { Dispatch } from './navigation/navigation';
 import { routeKeys } from './navigation/routes';
 import type { DeviceInfo, Platform, PushData, PushService } from './platform/types';
 import { fetchApi } from './services/api/fetchApi';
+import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
 import { loadFromStorage } from './services/session/operations';
 import type { DeviceRecord } from './services/session/types';
 import { APP_LAUNCHED } from './services/settings/constants';
@@ -60,6 +62,24 @@ export const takeVersionCheck = (): Promise<VersionOutcome> => {
   const check = earlyCheck ?? checkVersion();
   earlyCheck = null;
   return check;
+};
+
+/**
+ * Asks for the home tab's section 1 while the root module runs, as the version check is, when the
+ * launch opens on the main tabs: a stored session or the launch flag, read as `restoreSession`
+ * reads them. The stored session goes into the store first, so the request carries its token as
+ * the tab's own would. A first launch stays on the sign-in screen and asks for nothing.
+ */
+export const askFirstSectionEarly = (dispatch: Dispatch): void => {
+  let member: boolean;
+  try {
+    member = db.findById(OBJECT_SCHEMA, SESSION_DOCUMENT) !== undefined;
+    if (!member && !db.findById(OBJECT_SCHEMA, APP_DOCUMENT)?.[APP_LAUNCHED]) return;
+  } catch {
+    return; // unreadable storage: the home tab asks for itself
+  }
+  if (member) loadFromStorage().catch(() => {});
+  loadFirstSectionAtStart(dispatch);
 };
 
 export type SessionOutcome = 'member' | 'guest' | 'firstLaunch';

@@ -26,10 +26,21 @@ const Card = memo(function Card({ route, active, canGoBack, Screen, dispatch, ow
       aria-hidden={!active}
       testID={`screen-${route.routeName}`}
     >
-      <ScreenBoundary navigation={navigation} canGoBack={canGoBack}>
-        <Screen navigation={navigation} />
-      </ScreenBoundary>
+      <CardScreen navigation={navigation} canGoBack={canGoBack} Screen={Screen} />
     </View>
+  );
+});
+
+// A screen covered or uncovered by another isn't drawn again: only its card's visibility changes.
+const CardScreen = memo(function CardScreen({
+  navigation,
+  canGoBack,
+  Screen,
+}: ScreenProps & Pick<CardProps, 'canGoBack' | 'Screen'>) {
+  return (
+    <ScreenBoundary navigation={navigation} canGoBack={canGoBack}>
+      <Screen navigation={navigation} />
+    </ScreenBoundary>
   );
 });
 

@@ -14,10 +14,12 @@ import { TabsView } from './TabsView';
 
 const mounts: string[] = [];
 const navigations = new Map<string, ScreenNavigation>();
+const draws = new Map<string, number>();
 
 function Probe({ navigation }: ScreenProps) {
   const { key } = navigation.state;
   navigations.set(key, navigation);
+  draws.set(key, (draws.get(key) ?? 0) + 1);
   useEffect(() => {
     mounts.push(`+${key}`);
     return () => {
@@ -32,6 +34,7 @@ let platform = createFakePlatform();
 const setup = (view: (store: AppStore) => ReactElement) => {
   mounts.length = 0;
   navigations.clear();
+  draws.clear();
   platform = createFakePlatform();
   const store = createAppStore(platform);
   store.dispatch(replace('Login', 'Main', 'Main'));
@@ -64,6 +67,20 @@ describe('stack view', () => {
     expect(screen.getByText('QuickSearch:kiếm')).toBeTruthy();
     act(() => navigations.get('QuickSearch2')?.goBack());
     expect(mounts).toEqual(['+Main', '+QuickSearch2', '-QuickSearch2']);
+    expect(visible('screen-Main')).toBe(true);
+  });
+
+  it('draws a screen again neither when another covers it nor when that one closes', () => {
+    const store = setup((s) => <Root store={s} />);
+    act(() => {
+      store.dispatch(navigate('Book', { book: { id: 'b1' } }, 'Bookb1'));
+    });
+    act(() => {
+      store.dispatch(navigate('Chapter', {}, 'Chapter1'));
+    });
+    act(() => navigations.get('Chapter1')?.goBack());
+    act(() => navigations.get('Bookb1')?.goBack());
+    expect(Object.fromEntries(draws)).toEqual({ Main: 1, Bookb1: 1, Chapter1: 1 });
     expect(visible('screen-Main')).toBe(true);
   });
 

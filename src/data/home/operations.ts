@@ -7,3 +7,17 @@ export const loadHomeIfNeeded = (dispatch: AppDispatch, section: number, refresh
   const state = getStore().getState().data.home.sections[String(section)];
   if (refresh || !(state?.isLoaded || state?.isFetching)) dispatch(loadHomeRequest(section, refresh));
 };
+
+let askedAtStart = false;
+
+/** Section 1 asked by the start-up, before the home tab mounts. */
+export const loadFirstSectionAtStart = (dispatch: AppDispatch) => {
+  askedAtStart = true;
+  loadHomeIfNeeded(dispatch, 1);
+};
+
+/** The home tab's first ask for section 1: the start-up's ask, whatever its answer, stands for it. */
+export const loadFirstSection = (dispatch: AppDispatch) => {
+  if (askedAtStart) askedAtStart = false;
+  else loadHomeIfNeeded(dispatch, 1);
+};

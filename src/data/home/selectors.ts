@@ -26,3 +26,9 @@ export const selectLastReview = createSelector(
 
 /** Section 1's flight: the pull-to-refresh spinner. */
 export const selectIsFetching = (state: RootState): boolean => state.data.home.sections['1']?.isFetching ?? false;
+
+/** Section 1 was asked for and its request has ended, however it ended. */
+export const selectFirstSectionEnded = (state: RootState): boolean => {
+  const first = state.data.home.sections['1'];
+  return first !== undefined && !first.isFetching;
+};

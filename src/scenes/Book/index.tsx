@@ -7,7 +7,9 @@ import * as bookOps from '../../data/book/operations';
 import * as bookSelectors from '../../data/book/selectors';
 import type { BookRef } from '../../data/book/types';
 import * as newsOps from '../../data/news/operations';
+import { afterFirstScreen } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
+import { preloadRootScreen } from '../../navigation/routeTable';
 import { ERR_NOT_FOUND, ERR_PRIVATE_BOOK, ERR_TAG_H } from '../../services/api/errors';
 import { getPlatform } from '../../store/access';
 import type { RootState } from '../../store/types';
@@ -40,6 +42,17 @@ export function Book({ navigation }: ScreenProps) {
       if (link) getPlatform().linking.openUrl(link);
     }
   }, [book, dispatch, navigation, routeBook.book_link]);
+
+  // Reading and the table of contents are what this page opens most: their code is fetched
+  // while nothing else runs.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        preloadRootScreen('Chapter');
+        preloadRootScreen('BookIndexPaging');
+      }),
+    [],
+  );
 
   // Leaving the stack: the next opening of this book starts empty.
   const routeBookId = routeBook.id;

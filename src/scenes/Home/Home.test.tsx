@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { loadFirstSectionAtStart } from '../../data/home/operations';
 import { replace } from '../../navigation/actions';
 import { getActiveRouteName } from '../../navigation/router';
 import type { FakeHandler } from '../../platform/fake';
@@ -153,6 +154,26 @@ describe('Home: first showing', () => {
     answer();
     await act(() => settle());
     expect(firstScreenDrawn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered with its books', SECTIONS, true],
+    ['failed', {}, true],
+    ['still on its way', SECTIONS, false],
+  ])("takes the start-up's ask for section 1, %s, as its own first ask", async (_name, sections, before) => {
+    firstScreenDrawn.mockClear();
+    const t = createTestStore();
+    t.store.dispatch(replace('Login', 'Main', 'Main'));
+    serve(t, sections);
+    loadFirstSectionAtStart(t.store.dispatch);
+    if (before) await settle();
+    renderRootStack(['Main'], t);
+    await act(() => settle());
+    expect(sectionRequests(t)).toEqual([1]);
+    expect(firstScreenDrawn).toHaveBeenCalled();
+    expect(screen.queryByText('Đấu Phá Thương Khung') !== null).toBe(sections === SECTIONS);
+    await pullDown();
+    expect(sectionRequests(t)).toEqual([1, 1]);
   });
 
   it('asks for section 1 and the new notifications count once, and draws what section 1 brought', async () => {

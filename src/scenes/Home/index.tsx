@@ -1,6 +1,7 @@
 // The home tab: quick links, announcements, the newest review and the home sections' book
 // lists. The one screen that loads its own data: section 1 when first shown, sections 2 and 3
-// the first time a scroll brings their markers into view.
+// the first time a scroll brings their markers into view. Section 1 may have been asked by the
+// start-up already: the first mount then takes that request.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type CellRendererProps,
@@ -17,8 +18,9 @@ import type { TileBook } from '../../components/tiles';
 import * as homeOps from '../../data/home/operations';
 import * as homeSelectors from '../../data/home/selectors';
 import * as notificationOps from '../../data/notification/operations';
-import { firstScreenDrawn } from '../../firstScreen';
+import { afterFirstScreen, firstScreenDrawn } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
+import { preloadRootScreen } from '../../navigation/routeTable';
 import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
 import { URL_CREATE_BOOK, URL_DEDICATION } from '../../services/utils/links';
@@ -105,19 +107,23 @@ export function Home({ navigation }: ScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const marks = useRef<SectionMarks>({ reached: { 2: false, 3: false }, y: {} });
 
+  const firstSectionEnded = useSelector(homeSelectors.selectFirstSectionEnded);
+
   useEffect(() => {
-    homeOps.loadHomeIfNeeded(dispatch, 1);
+    homeOps.loadFirstSection(dispatch);
     notificationOps.getNotificationNewTotal(dispatch);
+    // A book is what this tab opens most: its page's code is fetched while nothing else runs.
+    afterFirstScreen(() => preloadRootScreen('Book'));
   }, [dispatch]);
 
   // The spinner stops when the request for section 1 ends, however it ends; the first time, the
   // start-up's first screen is drawn.
-  const sectionAsked = useRef(false);
   useEffect(() => {
-    if (isFetching) sectionAsked.current = true;
-    else setRefreshing(false);
-    if (completed !== null || (sectionAsked.current && !isFetching)) firstScreenDrawn();
-  }, [isFetching, completed]);
+    if (!isFetching) setRefreshing(false);
+  }, [isFetching]);
+  useEffect(() => {
+    if (completed !== null || firstSectionEnded) firstScreenDrawn();
+  }, [completed, firstSectionEnded]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
