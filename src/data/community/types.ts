@@ -3,9 +3,6 @@
 /** A plain record of the back end: fields stay as they came, only `id` is relied on. */
 export type EntityRecord = Readonly<Record<string, unknown>>;
 
-/** Normalised records: kind (`reviews`, `comments`, `users`, `books`, `categories`) -> id -> record. */
-export type EntityMaps = Readonly<Record<string, Readonly<Record<string, EntityRecord>>>>;
-
 export type Category = { readonly id: string; readonly name: string };
 
 /** What an edit sends and what the lists copy from it. */
