@@ -24,7 +24,7 @@ const project = (platform) => {
     // The preset transforms React Native's and Expo's packages; these ESM-only ones need it too.
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.startsWith('/node_modules/(?!(')
-        ? pattern.replace('(?!(', '(?!(@noble|normalizr|immer|react-redux|redux|@redux-saga|reselect|')
+        ? pattern.replace('(?!(', '(?!(@noble|normalizr|react-redux|redux|@redux-saga|reselect|')
         : pattern,
     ),
   };

@@ -1,4 +1,4 @@
-// The vendor settings of a phone build, read from the build's environment: app.config.ts adds a
+// The vendor settings of a phone build, read from the build's environment: app.config.js adds a
 // vendor's config plugin only when its settings are given, and react-native.config.js leaves the
 // vendor's native side out of a build without them (several vendor SDKs stop the app at launch
 // when their ids are missing). The repository holds none of these values.

@@ -1,3 +1,5 @@
+import appJson from '../app.json';
+
 // Build settings. Expo inlines EXPO_PUBLIC_* variables when it bundles the app, so the key and
 // the secret come from the build's environment and never from the repository.
 
@@ -14,7 +16,8 @@ export const apiConfig: ApiConfig = {
   url: (process.env.EXPO_PUBLIC_API_URL ?? '').replace(/\/+$/, ''),
   apiKey: process.env.EXPO_PUBLIC_API_KEY ?? '',
   apiSecret: process.env.EXPO_PUBLIC_API_SECRET ?? '',
-  version: '0.1.6',
+  // The script's version is the app's own, kept once in app.json.
+  version: appJson.expo.version,
 };
 
 /** The address of the page the app runs in, on the web; phones have none. */

@@ -200,7 +200,10 @@ export interface StartApp {
   readonly sessionDecided: () => void;
 }
 
-/** Steps 2 to 5 of the start-up, each started in turn without waiting for the one before. */
+/**
+ * The start-up after the version check: the stored session, the settings, the push permission
+ * and the notification listeners, each started in turn without waiting for the one before.
+ */
 export const startApp = ({ dispatch, platform, operations, sessionDecided }: StartApp): void => {
   restoreSession(dispatch).then(sessionDecided, sessionDecided);
   restoreSettings();

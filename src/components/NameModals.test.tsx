@@ -132,7 +132,7 @@ describe('EditNameModal', () => {
       harness.type('Gốc:', '林动');
       vi.advanceTimersByTime(NAME_CHECK_DELAY - 1);
       expect(harness.checks()).toHaveLength(before);
-      vi.advanceTimersByTime(1);
+      act(() => vi.advanceTimersByTime(1));
     } finally {
       vi.useRealTimers();
     }

@@ -155,7 +155,7 @@ export type AdUpdate = (prevProps: AdScreenProps, prevState: AdScreenState, scre
  * screen handed to `onUpdate` holds the slots as the store has them at that moment, so a count
  * made just before the state change is seen.
  */
-export const useAdScreen = (initial: AdScreenState, onUpdate?: AdUpdate): AdScreen => {
+const useAdScreen = (initial: AdScreenState, onUpdate?: AdUpdate): AdScreen => {
   const ads = useSelector(selectAds);
   const store = useStore<RootState>();
   const [state, setRawState] = useState(initial);

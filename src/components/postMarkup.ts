@@ -90,7 +90,7 @@ export const POST_STYLES: CSSPropertyNameList = [
 ];
 
 /** The address as the renderer gets it when it is an absolute http or https one, else null. */
-export const webAddress = (value: string | undefined): string | null => (value === undefined ? null : webUrl(value));
+const webAddress = (value: string | undefined): string | null => (value === undefined ? null : webUrl(value));
 
 const cleanElement = (element: Element): void => {
   const href = element.name === 'a' ? webAddress(element.attribs.href) : null;
@@ -115,7 +115,7 @@ const kept = (node: NodeWithChildren['children'][number]): boolean => {
 };
 
 /** Cuts the parsed tree under `parent` down to the allowlist, in place. */
-export const sanitizePostTree = (parent: NodeWithChildren): void => {
+const sanitizePostTree = (parent: NodeWithChildren): void => {
   parent.children = parent.children.filter(kept);
   for (const child of parent.children) {
     if (!isDomElement(child)) continue;

@@ -1,6 +1,6 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
-// that draws each root route (the tabs' screens are in tabScreens.ts). A screen is registered here by the code that builds it; a route whose screen
-// is not built yet draws an empty view.
+// that draws each root route (the tabs' screens are in tabScreens.ts). Every route has its screen;
+// a name outside the table draws an empty view.
 
 import { EmptyScreen } from './EmptyScreen';
 import { lazyFirstScreen, lazyScreen } from './lazyScreen';

@@ -1,5 +1,5 @@
-// The screens of the main tabs, registered by the code that builds each; a tab whose screen is
-// not built yet draws an empty view.
+// The screens of the main tabs. Every tab has its screen; a name outside the table draws an
+// empty view.
 import { Home } from '../scenes/Home';
 import { EmptyScreen } from './EmptyScreen';
 import { lazyScreen } from './lazyScreen';

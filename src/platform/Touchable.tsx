@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { type ColorValue, Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
-export const RIPPLE_COLOR = 'rgba(0, 0, 0, 0.12)';
+const RIPPLE_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 export interface TouchableProps extends Omit<PressableProps, 'children'> {
   readonly children?: ReactNode;

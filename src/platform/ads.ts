@@ -22,7 +22,7 @@ export interface AdControls {
   closeInterstitial(): boolean;
 }
 
-export const NO_FILL = 'no fill';
+const NO_FILL = 'no fill';
 
 const unitOf = (properties: Readonly<Record<string, unknown>>): string =>
   typeof properties.adUnitID === 'string' ? properties.adUnitID : '';

@@ -3,7 +3,7 @@
 // good: the wait ends after a time-out, or on a failure, and the app renders with what it has.
 import { afterFirstScreen } from '../firstScreen';
 
-export const FONT_TIMEOUT_MS = 6000;
+const FONT_TIMEOUT_MS = 6000;
 
 export type AssetOutcome = 'loaded' | 'failed' | 'timeout';
 

@@ -1,6 +1,7 @@
 // Component tests: give the page a layout observer, register the app's fonts (on phones the icon sets
-// draw a glyph only once their font is loaded), load the screens' code and unmount what each
-// test rendered.
+// draw a glyph only once their font is loaded), load the screens' code, unmount what each
+// test rendered and fail a test that logged a console error.
+import { format } from 'node:util';
 import { cleanup, configure } from '@testing-library/react';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
@@ -29,8 +30,20 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// A console error is a fault of the test that logged it: React reports a state update outside
+// act() (a wait the test left out) and a render error there. A test that expects one spies on
+// console.error itself.
+const loggedErrors: string[] = [];
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  loggedErrors.push(format(...args));
+  error(...args);
+};
+
 afterEach(() => {
   cleanup();
   const dropped = droppedGlyphs.splice(0);
   if (dropped.length > 0) throw new Error(`glyphs missing from the cut icon fonts: ${dropped.join('; ')}`);
+  const logged = loggedErrors.splice(0);
+  if (logged.length > 0) throw new Error(`the test logged ${logged.length} console error(s): ${logged[0]}`);
 });

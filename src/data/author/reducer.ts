@@ -4,7 +4,7 @@ import { isHeldQuery } from '../search/query';
 import { authorBookPages, authorPages } from './list';
 import * as T from './types';
 
-export const initialAuthorState: T.AuthorState = {
+const initialAuthorState: T.AuthorState = {
   authorParams: { alpha: '' },
   authorPager: EMPTY_PAGER,
   authorBook: {},

@@ -11,7 +11,7 @@ export const getAuthorPager = (state: RootState): Pager => getAuthorSlice(state)
 export const getEntities = (state: RootState): Entities => getAuthorSlice(state).entities;
 
 /** The record of the author in the screen's `author` parameter, absent when there is none. */
-export const getAuthorBook = (state: RootState, props?: ScreenProps): AuthorRecord | undefined =>
+const getAuthorBook = (state: RootState, props?: ScreenProps): AuthorRecord | undefined =>
   authorBookPages.recordOf(getAuthorSlice(state), routeRecordId(props, 'author')) as AuthorRecord | undefined;
 
 const authors = authorPages.selectors<Author, RootState>(getAuthorSlice);

@@ -35,6 +35,3 @@ export type BlockUserSuccessAction = {
   readonly userId: Id;
   readonly value: boolean;
 };
-
-export type BlockUserAction =
-  GetBlockUserRequestAction | GetBlockUserSuccessAction | GetBlockUserFailAction | BlockUserSuccessAction;

@@ -24,5 +24,3 @@ export const bookAttrReducer = (state: BookAttrState = initialState, action: Unk
       return state;
   }
 };
-
-export const reducer = bookAttrReducer;

@@ -43,5 +43,3 @@ export type GetBookAttrSuccess = {
 };
 
 export type GetBookAttrFail = { readonly type: typeof GET_BOOK_ATTR_FAIL };
-
-export type BookAttrAction = GetBookAttrRequest | GetBookAttrSuccess | GetBookAttrFail;

@@ -12,5 +12,3 @@ export const bookHistoryReducer = (state: BookHistoryState = initialState, actio
   }
   return next;
 };
-
-export const reducer = bookHistoryReducer;

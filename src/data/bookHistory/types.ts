@@ -79,5 +79,3 @@ export type GetBookHistoryFail = {
   readonly groupId: string;
   readonly page: number;
 };
-
-export type BookHistoryAction = GetBookHistoryRequest | GetBookHistorySuccess | GetBookHistoryFail;

@@ -71,5 +71,3 @@ export const bookLobbyReducer = (state: T.BookLobbyState = initialState, action:
       return reduceMirror(state, action, MIRRORS, (_s, kind) => [pagerKeyOf(kind)]);
   }
 };
-
-export const reducer = bookLobbyReducer;

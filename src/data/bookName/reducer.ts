@@ -3,7 +3,7 @@ import * as T from './types';
 
 const EMPTY_NAMES: readonly T.NameRecord[] = Object.freeze([]);
 
-export const initialCheckName: T.CheckName = Object.freeze({
+const initialCheckName: T.CheckName = Object.freeze({
   nameCn: '',
   nameCv: '',
   nameVi: '',

@@ -55,5 +55,3 @@ export const bookOfflineReducer = (
       return state;
   }
 };
-
-export const reducer = bookOfflineReducer;

@@ -272,7 +272,7 @@ export function* fetchBookIndexSaga(action: T.FetchBookIndexRequestAction) {
 export type OfflineBookPage = { readonly lastPage: number; readonly books: readonly Document[] };
 
 /** One page of the downloaded list: the documents found for its ids, in list order. */
-export const readOfflineBookPage = (page: number): OfflineBookPage => {
+const readOfflineBookPage = (page: number): OfflineBookPage => {
   const ids = storedBookIds();
   if (ids === undefined) return { lastPage: 0, books: [] };
   const size = T.OFFLINE_BOOK_PAGE_SIZE;

@@ -55,9 +55,6 @@ export type BookOfflineState = {
 /** A chapter entry of a stored index. */
 export type IndexEntry = Readonly<{ id: string; is_offline?: boolean; volume?: string; [field: string]: unknown }>;
 
-/** A volume record as an index answer sends it, its chapters inside. */
-export type AnswerVolume = Readonly<{ id: string; chapters?: readonly IndexEntry[]; [field: string]: unknown }>;
-
 export type SaveChapterRequestAction = {
   readonly type: typeof SAVE_CHAPTER_REQUEST;
   readonly bookId: string;

@@ -121,5 +121,3 @@ export const bookmarkReducer = (state: T.BookmarkState = initialState, incoming:
       return bookmarkBooksList.reduce(state, action);
   }
 };
-
-export const reducer = bookmarkReducer;

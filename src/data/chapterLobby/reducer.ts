@@ -31,5 +31,3 @@ export const chapterLobbyReducer = (
   action.type === MIRRORS.updateComment || action.type === MIRRORS.deleteComment
     ? reduceMirrors(state, action)
     : chapterCommentList.reduce(state, action);
-
-export const reducer = chapterLobbyReducer;

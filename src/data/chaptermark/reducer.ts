@@ -138,5 +138,3 @@ export const chaptermarkReducer = (
       return state;
   }
 };
-
-export const reducer = chaptermarkReducer;

@@ -22,5 +22,3 @@ const reduce = threadReducer<T.CommentState>({
 
 export const commentReducer = (state: T.CommentState = initialState, action: UnknownAction): T.CommentState =>
   reduce(state, action);
-
-export const reducer = commentReducer;

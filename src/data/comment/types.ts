@@ -61,20 +61,3 @@ export type DeleteCommentFail = IdAction<typeof DELETE_COMMENT_FAIL>;
 export type ReportCommentRequest = ReportAction<typeof REPORT_COMMENT_REQUEST>;
 export type ReportCommentSuccess = IdAction<typeof REPORT_COMMENT_SUCCESS>;
 export type ReportCommentFail = IdAction<typeof REPORT_COMMENT_FAIL>;
-
-export type CommentAction =
-  | GetCommentReplyRequest
-  | GetCommentReplySuccess
-  | GetCommentReplyFail
-  | CreateCommentRequest
-  | CreateCommentSuccess
-  | CreateCommentFail
-  | UpdateCommentRequest
-  | UpdateCommentSuccess
-  | UpdateCommentFail
-  | DeleteCommentRequest
-  | DeleteCommentSuccess
-  | DeleteCommentFail
-  | ReportCommentRequest
-  | ReportCommentSuccess
-  | ReportCommentFail;

@@ -20,7 +20,7 @@ import type { Category } from './types';
 
 /** The empty id stands for every category. */
 export const ALL_CATEGORY_ID = '';
-export const ALL_CATEGORY: Category = { id: ALL_CATEGORY_ID, name: 'Tất cả' };
+const ALL_CATEGORY: Category = { id: ALL_CATEGORY_ID, name: 'Tất cả' };
 
 export type NormalizedCategories = { readonly categories: readonly string[]; readonly entities: Entities };
 

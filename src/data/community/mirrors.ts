@@ -63,14 +63,14 @@ export const thankedPost = (post: Fields, value: boolean): Fields => {
 };
 
 /** A thank or its withdrawal on a held review. */
-export const withThank = <S>(state: S, id: string, value: boolean): S =>
+const withThank = <S>(state: S, id: string, value: boolean): S =>
   updateIn(state, ['entities', 'reviews', id], (record) => thankedPost(record, value));
 
 /**
  * A delete: the id leaves the current page of the pager at `pagerPath` when that page is
  * loaded. Other pages keep it; nothing moves up from the next page.
  */
-export const withoutIdOnCurrentPage = <S>(
+const withoutIdOnCurrentPage = <S>(
   state: S,
   pagerPath: Path,
   listKey: string,

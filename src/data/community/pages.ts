@@ -65,7 +65,7 @@ export const currentEntry = (pager: Pager | undefined, form: PageKeyForm = 'page
 };
 
 /** The current page's ids when it is loaded, else null. */
-export const currentIds = (pager: Pager | undefined, idList: string, form: PageKeyForm = 'page') => {
+const currentIds = (pager: Pager | undefined, idList: string, form: PageKeyForm = 'page') => {
   const entry = currentEntry(pager, form);
   if (!entry?.isLoaded) return null;
   const ids = entry[idList];
@@ -73,7 +73,7 @@ export const currentIds = (pager: Pager | undefined, idList: string, form: PageK
 };
 
 /** A pager's number field (`page`, `lastPage`, `sort`), 0 when it is absent. */
-export const pagerNumber = (pager: Pager | undefined, name: 'page' | 'lastPage' | 'sort'): number => {
+const pagerNumber = (pager: Pager | undefined, name: 'page' | 'lastPage' | 'sort'): number => {
   const value = pager?.[name];
   if (name !== 'sort') return pageCount(value) ?? 0;
   return typeof value === 'number' ? value : 0;

@@ -1,10 +1,5 @@
 // Records of the community lists as the back end sends them and as the slices keep them.
-
-/** A plain record of the back end: fields stay as they came, only `id` is relied on. */
-export type EntityRecord = Readonly<Record<string, unknown>>;
-
-/** Normalised records: kind (`reviews`, `comments`, `users`, `books`, `categories`) -> id -> record. */
-export type EntityMaps = Readonly<Record<string, Readonly<Record<string, EntityRecord>>>>;
+import type { EntityRecord } from '../lists/normalize';
 
 export type Category = { readonly id: string; readonly name: string };
 

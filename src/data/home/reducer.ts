@@ -32,5 +32,3 @@ export const homeReducer = (state: HomeState = initialState, action: UnknownActi
       return state;
   }
 };
-
-export const reducer = homeReducer;

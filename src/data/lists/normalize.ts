@@ -3,6 +3,7 @@
 import { denormalize, normalize, schema } from 'normalizr';
 import { deepMerger, isPlainMap } from '../../store/deepMerger';
 
+/** A plain record of the back end: fields stay as they came, only `id` is relied on. */
 export type EntityRecord = Readonly<Record<string, unknown>>;
 /** Records of one kind by id. */
 export type EntityMap = Readonly<Record<string, EntityRecord>>;

@@ -6,7 +6,7 @@ import { type EntityRecord, entity, listOf } from './normalize';
 const BOOK_TEXTS = ['title_vi', 'title_cv', 'title_cn', 'author_vi', 'author_cv', 'author_cn', 'desc_vi', 'cover'];
 
 /** Text fields read as text: a number as its digits, anything else that isn't text as nothing. */
-export const withTexts =
+const withTexts =
   (fields: readonly string[]) =>
   (record: EntityRecord): EntityRecord => {
     let shaped: Record<string, unknown> | null = null;

@@ -15,7 +15,7 @@ export type ToastText = string | ((data: unknown) => string);
 export type ToastTable = Readonly<Record<number, ToastText>>;
 
 /** A refusal's `data.limit` as text; an answer without one gives the empty text. */
-export const limitOf = (data: unknown): string => {
+const limitOf = (data: unknown): string => {
   const limit = isPlainMap(data) ? data.limit : undefined;
   return typeof limit === 'number' || typeof limit === 'string' ? String(limit) : '';
 };

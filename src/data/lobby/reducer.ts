@@ -100,5 +100,3 @@ export const lobbyReducer = (state: T.LobbyState = initialState, action: Unknown
     }
   }
 };
-
-export const reducer = lobbyReducer;

@@ -147,5 +147,3 @@ export const messageReducer = (state: T.MessageState = initialState, action: Unk
       return reduceConversation(state, action);
   }
 };
-
-export const reducer = messageReducer;

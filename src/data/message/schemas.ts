@@ -8,7 +8,7 @@ export const message = entity('messages');
 export const messageList = listOf(message);
 
 /** An inbox row is keyed by the partner's member id. */
-export const lastMessage = entity('lastMessages', { message, user });
+const lastMessage = entity('lastMessages', { message, user });
 export const lastMessageList = listOf(lastMessage);
 
 export const commentNews = entity('commentNews', { book, user });

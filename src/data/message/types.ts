@@ -33,17 +33,6 @@ export const USER_MESSAGE_TYPE_ASK_SHARE_VIEW = 15;
 export const USER_MESSAGE_TYPE_REPORT_COMMENT = 16;
 export const USER_MESSAGE_TYPE_REPORT_REVIEW = 17;
 
-/** The request messages that their receiver accepts or declines while they are not answered yet. */
-export const ANSWERABLE_MESSAGE_TYPES: readonly number[] = [
-  USER_MESSAGE_TYPE_ADMIN,
-  USER_MESSAGE_TYPE_ASK_DELETE_BOOK,
-  USER_MESSAGE_TYPE_ASK_PRIVATE_BOOK,
-  USER_MESSAGE_TYPE_REPORT_ABUSE,
-  USER_MESSAGE_TYPE_ASK_SHARE_VIEW,
-  USER_MESSAGE_TYPE_REPORT_COMMENT,
-  USER_MESSAGE_TYPE_REPORT_REVIEW,
-];
-
 /** The server's id of the status of books not verified yet. */
 export const BOOK_STATUS_UNDEFINED = '59c6a50112fb553750272b0a';
 
@@ -258,24 +247,3 @@ export type UpdateMessageSuccessAction = {
 };
 
 export type UpdateMessageFailAction = { readonly type: typeof UPDATE_MESSAGE_FAIL; readonly id: Id };
-
-export type MessageAction =
-  | GetLastMessageRequestAction
-  | GetLastMessageSuccessAction
-  | GetLastMessageFailAction
-  | ChangeLastMessagePageAction
-  | GetUserMessageRequestAction
-  | GetUserMessageSuccessAction
-  | GetUserMessageFailAction
-  | ChangeUserMessagePageAction
-  | GetCommentNewsRequestAction
-  | GetCommentNewsSuccessAction
-  | GetCommentNewsFailAction
-  | ChangeCommentNewsPageAction
-  | UpdateInboxTypeAction
-  | CreateMessageRequestAction
-  | CreateMessageSuccessAction
-  | CreateMessageFailAction
-  | UpdateMessageRequestAction
-  | UpdateMessageSuccessAction
-  | UpdateMessageFailAction;

@@ -29,5 +29,3 @@ export const notificationReducer = (
       return notificationList.reduce(state, action);
   }
 };
-
-export const reducer = notificationReducer;

@@ -81,16 +81,3 @@ export type AddDeviceRequestAction = { readonly type: typeof ADD_DEVICE_REQUEST;
 export type AddDeviceSuccessAction = { readonly type: typeof ADD_DEVICE_SUCCESS; readonly device: DeviceRecord };
 
 export type AddDeviceFailAction = { readonly type: typeof ADD_DEVICE_FAIL };
-
-export type NotificationAction =
-  | GetNotificationNewsRequestAction
-  | GetNotificationNewsSuccessAction
-  | GetNotificationNewsFailAction
-  | ChangeNotificationNewsPageAction
-  | GetNotificationNewTotalRequestAction
-  | GetNotificationNewTotalSuccessAction
-  | GetNotificationNewTotalFailAction
-  | IncreaseNotificationNewTotalAction
-  | AddDeviceRequestAction
-  | AddDeviceSuccessAction
-  | AddDeviceFailAction;

@@ -6,7 +6,7 @@ import { isHeldQuery } from '../search/query';
 import { rankBookList } from './list';
 import * as T from './types';
 
-export const initialRankState: T.RankState = {
+const initialRankState: T.RankState = {
   isFetchingFilter: false,
   isLoadedFilter: false,
   isFilterVisible: true,

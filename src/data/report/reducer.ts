@@ -7,5 +7,3 @@ export const initialState: ReportState = { bookReport: {} };
 /** Sending a report changes nothing here: a new report shows with the next load of its page. */
 export const reportReducer = (state: ReportState = initialState, action: UnknownAction): ReportState =>
   reportsList.reduce(state, action);
-
-export const reducer = reportReducer;

@@ -61,6 +61,3 @@ export type CreateReportSuccess = {
 };
 
 export type CreateReportFail = { readonly type: typeof CREATE_REPORT_FAIL; readonly bookId: string };
-
-export type ReportAction =
-  GetReportRequest | GetReportSuccess | GetReportFail | CreateReportRequest | CreateReportSuccess | CreateReportFail;

@@ -22,5 +22,3 @@ const reduce = threadReducer<T.ReviewState>({
 
 export const reviewReducer = (state: T.ReviewState = initialState, action: UnknownAction): T.ReviewState =>
   reduce(state, action);
-
-export const reducer = reviewReducer;

@@ -70,23 +70,3 @@ export type ThankReviewFail = IdAction<typeof THANK_REVIEW_FAIL>;
 export type ReportReviewRequest = ReportAction<typeof REPORT_REVIEW_REQUEST>;
 export type ReportReviewSuccess = IdAction<typeof REPORT_REVIEW_SUCCESS>;
 export type ReportReviewFail = IdAction<typeof REPORT_REVIEW_FAIL>;
-
-export type ReviewAction =
-  | GetReviewCommentRequest
-  | GetReviewCommentSuccess
-  | GetReviewCommentFail
-  | CreateReviewRequest
-  | CreateReviewSuccess
-  | CreateReviewFail
-  | UpdateReviewRequest
-  | UpdateReviewSuccess
-  | UpdateReviewFail
-  | DeleteReviewRequest
-  | DeleteReviewSuccess
-  | DeleteReviewFail
-  | ThankReviewRequest
-  | ThankReviewSuccess
-  | ThankReviewFail
-  | ReportReviewRequest
-  | ReportReviewSuccess
-  | ReportReviewFail;

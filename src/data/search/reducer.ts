@@ -5,7 +5,7 @@ import { searchBookList } from './list';
 import { isHeldQuery } from './query';
 import * as T from './types';
 
-export const initialSearchState: T.SearchState = {
+const initialSearchState: T.SearchState = {
   isFetchingFilter: false,
   isLoadedFilter: false,
   bookPager: EMPTY_PAGER,

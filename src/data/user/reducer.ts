@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { deepMerger } from '../../store/deepMerger';
 import * as T from './types';
 
-export const initialUserState: T.UserState = { currentId: null, username: null, users: {}, usernames: {} };
+const initialUserState: T.UserState = { currentId: null, username: null, users: {}, usernames: {} };
 
 const loaded = (user: T.User, profile: T.Profile | undefined): T.UserRecord => ({
   isFetching: false,

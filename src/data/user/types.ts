@@ -115,19 +115,3 @@ export type BlockUserSuccessAction = {
 };
 
 export type BlockUserFailAction = { readonly type: typeof BLOCK_USER_FAIL; readonly userId: Id };
-
-export type UserAction =
-  | GetUserRequestAction
-  | GetUserSuccessAction
-  | GetUserFailAction
-  | UpdateCurrentIdAction
-  | GetUserBySlugRequestAction
-  | GetUserBySlugSuccessAction
-  | GetUserBySlugFailAction
-  | ClearUserSlugAction
-  | FollowUserRequestAction
-  | FollowUserSuccessAction
-  | FollowUserFailAction
-  | BlockUserRequestAction
-  | BlockUserSuccessAction
-  | BlockUserFailAction;

@@ -103,5 +103,3 @@ export const userReviewReducer = (
       return reduceMirror(state, action, MIRRORS, shownPagerPath, 'page_sort');
   }
 };
-
-export const reducer = userReviewReducer;

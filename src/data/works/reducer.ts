@@ -6,5 +6,3 @@ export const initialState: WorksState = { works: {} };
 
 export const worksReducer = (state: WorksState = initialState, action: UnknownAction): WorksState =>
   worksList.reduce(state, action);
-
-export const reducer = worksReducer;

@@ -65,5 +65,3 @@ export type GetWorksFail = {
   readonly userId: string;
   readonly page: number;
 };
-
-export type WorksAction = GetWorksRequest | GetWorksSuccess | GetWorksFail;

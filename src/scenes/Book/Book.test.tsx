@@ -114,7 +114,7 @@ describe('Book page: what it shows', () => {
     'records the book in the reading history on the first answer only, one that came %s',
     async (_when, answerFirst) => {
       const t = await openBook({ answerFirst });
-      bookOps.getBookIfNeeded(t.store.dispatch, 'b1');
+      act(() => bookOps.getBookIfNeeded(t.store.dispatch, 'b1'));
       await act(() => settle());
       const recorded = t.actions.filter((action) => action.type === 'news/ADD_RECENT_BOOK_REQUEST');
       expect(recorded).toHaveLength(1);
@@ -265,13 +265,13 @@ describe('Book page: buttons and rows', () => {
     expect(top(t)).toMatchObject({ routeName: 'BookIndexPaging', params: { book: { id: 'b1' } } });
     expect(sent(t.platform).at(-1)).toMatch(/^GET \/book\/b1\/chapter\?/);
 
-    t.store.dispatch(navigate('Book', {}, 'Bookb1'));
+    act(() => t.store.dispatch(navigate('Book', {}, 'Bookb1')));
     fireEvent.click(screen.getByTestId('book-uploader'));
     await act(() => settle());
     expect(top(t)).toMatchObject({ routeName: 'BookAdmin', params: { book: { id: 'b1' } } });
     expect(sent(t.platform).at(-1)).toBe('GET /book/b1/admin');
 
-    t.store.dispatch(navigate('Book', {}, 'Bookb1'));
+    act(() => t.store.dispatch(navigate('Book', {}, 'Bookb1')));
     fireEvent.click(within(page()).getAllByText('Thiên Tằm Thổ Đậu')[0] as HTMLElement);
     await act(() => settle());
     expect(top(t)).toMatchObject({
@@ -280,7 +280,7 @@ describe('Book page: buttons and rows', () => {
       params: { author: { id: '天蚕土豆', name_cv: 'Thiên Tằm Thổ Đậu' } },
     });
 
-    t.store.dispatch(navigate('Book', {}, 'Bookb1'));
+    act(() => t.store.dispatch(navigate('Book', {}, 'Bookb1')));
     fireEvent.click(within(page()).getAllByText('Đấu Phá Thương Khung').at(-1) as HTMLElement);
     await act(() => settle());
     expect(top(t)).toMatchObject({ routeName: 'QuickSearch', key: 'QuickSearch2', params: { q: fullBook.title_cv } });

@@ -11,6 +11,7 @@ import { EditNameModal, type EditNameModalMethods, SuggestNameModal } from '../.
 import { Text } from '../../components/Text';
 import { TouchableText } from '../../components/TouchableText';
 import * as historyOps from '../../data/bookHistory/operations';
+import { HISTORY_GROUP_NAME } from '../../data/bookHistory/types';
 import * as nameOps from '../../data/bookName/operations';
 import { selectBookName, selectCheckBookName } from '../../data/bookName/selectors';
 import type { NameRecord } from '../../data/bookName/types';
@@ -23,7 +24,6 @@ import type { RootState } from '../../store/types';
 import { formatNames } from '../PasteName/names';
 
 export const TEXT_NAMES_COPIED = 'Đã copy name vào clipboard.';
-const NAME_HISTORY_GROUP = '1';
 const NO_NAMES: readonly NameRecord[] = [];
 
 const getHeldBookId = (state: RootState) => state.data.bookName.id;
@@ -73,11 +73,11 @@ export function BookName({ navigation }: ScreenProps) {
   );
 
   const _onHistory = () => {
-    historyOps.getNewBookHistoryIfNeeded(dispatch, bookId, NAME_HISTORY_GROUP);
+    historyOps.getNewBookHistoryIfNeeded(dispatch, bookId, HISTORY_GROUP_NAME);
     navigation.navigate(
       'BookHistory',
-      { book, history: { groupId: NAME_HISTORY_GROUP } },
-      routeKeys.bookHistory(NAME_HISTORY_GROUP),
+      { book, history: { groupId: HISTORY_GROUP_NAME } },
+      routeKeys.bookHistory(HISTORY_GROUP_NAME),
     );
   };
 

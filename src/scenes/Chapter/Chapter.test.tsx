@@ -194,7 +194,7 @@ describe('Chapter page', () => {
 
   it('asks for part 0 of the other translation, and turns the button to "Việt"', async () => {
     const t = await openReader({ chapter: chapterRecord({ total_part: 3 }) });
-    chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2);
+    act(() => chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2));
     await act(() => settle());
     await press('reader-settings');
     await pressButton('Hán Việt');
@@ -260,7 +260,7 @@ describe('Chapter bars and steps', () => {
   ])('$name', async ({ chapter, part, button, asks, route }) => {
     const t = await openReader({ chapter });
     if (part !== undefined) {
-      chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', part);
+      act(() => chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', part));
       await act(() => settle());
     }
     const from = t.actions.length;
@@ -293,16 +293,20 @@ describe('Chapter bars and steps', () => {
 
   it('reads offline steps and the table of contents from the device', async () => {
     const t = await openReader();
-    t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_REQUEST', id: 'c1', bookId: 'b1', part: 0 });
-    t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_SUCCESS', chapter: chapterRecord({ index_page: undefined }) });
-    await act(() => settle());
+    await act(async () => {
+      t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_REQUEST', id: 'c1', bookId: 'b1', part: 0 });
+      t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_SUCCESS', chapter: chapterRecord({ index_page: undefined }) });
+      await settle();
+    });
     const from = t.actions.length;
     await press('reader-next');
     expect(ofType(since(t, from), 'chapter/LOAD_CHAPTER_REQUEST')).toEqual([
       expect.objectContaining({ id: 'c2', bookId: 'b1', part: 0 }),
     ]);
-    t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_SUCCESS', chapter: chapterRecord({ index_page: undefined }) });
-    await act(() => settle());
+    await act(async () => {
+      t.store.dispatch({ type: 'chapter/LOAD_CHAPTER_SUCCESS', chapter: chapterRecord({ index_page: undefined }) });
+      await settle();
+    });
     await press('reader-index');
     expect(ofType(since(t, from), 'book_index_paging/LOAD_BOOK_INDEX_REQUEST')).toEqual([
       expect.objectContaining({ id: 'b1', page: 1, sort: 0 }),
@@ -345,7 +349,7 @@ describe('Chapter bars and steps', () => {
 
   it('"Nm" for a super admin switches name-edit mode and asks for the same part again', async () => {
     const t = await openReader({ signedIn: { ...member, type: 3 }, chapter: chapterRecord({ total_part: 4 }) });
-    chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2);
+    act(() => chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2));
     await act(() => settle());
     expect(screen.queryByTestId('reader-thank')).toBeNull();
     await press('reader-edit-mode');
@@ -429,15 +433,22 @@ describe('Chapter more-menu actions', () => {
     };
   };
 
+  // A menu entry as a tap chooses it: inside act, waiting for what it starts.
+  const choose = (ctx: reader.ReaderContext, id: number) =>
+    act(async () => {
+      reader.selectMoreMenu(ctx, id);
+      await settle();
+    });
+
   it('reload on part -1 of 3 parts asks for part 2 again, even when it is held', async () => {
     const t = await openReader({ chapter: chapterRecord({ total_part: 3 }) });
-    chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2);
-    chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', -1);
+    act(() => chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 2));
+    act(() => chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', -1));
     await act(() => settle());
     const from = t.actions.length;
-    reader.selectMoreMenu(context(t), reader.ID_BTN_REFRESH);
+    await choose(context(t), reader.ID_BTN_REFRESH);
     expect(ofType(since(t, from), 'chapter/FETCH_REQUEST')).toEqual([expect.objectContaining({ id: 'c1', part: 2 })]);
-    reader.selectMoreMenu(context(t, { isOffline: true, part: 1 }), reader.ID_BTN_REFRESH);
+    await choose(context(t, { isOffline: true, part: 1 }), reader.ID_BTN_REFRESH);
     expect(ofType(since(t, from), 'chapter/LOAD_CHAPTER_REQUEST')).toEqual([
       expect.objectContaining({ id: 'c1', bookId: 'b1', part: 1 }),
     ]);
@@ -452,14 +463,14 @@ describe('Chapter more-menu actions', () => {
   ])('entry $id sends a guest to sign in and does nothing else', async ({ id, type }) => {
     const t = await openReader();
     const from = t.actions.length;
-    reader.selectMoreMenu(context(t), id);
+    await choose(context(t), id);
     expect(topRoute(t)).toMatchObject({ routeName: 'Login', params: { goBack: true } });
     if (type !== null) expect(ofType(since(t, from), type)).toEqual([]);
   });
 
   it('copies the link for a guest too, and says so', async () => {
     const t = await openReader();
-    reader.selectMoreMenu(context(t), reader.ID_BTN_COPY_LINK);
+    await choose(context(t), reader.ID_BTN_COPY_LINK);
     expect(t.platform.clipboard.texts).toEqual(['https://lorvanta.local/truyen/b1/chuong-1']);
     expect(ofType(t.actions, 'toast/SHOW')).toEqual([
       expect.objectContaining({ message: 'Đã copy link vào clipboard.' }),
@@ -468,21 +479,23 @@ describe('Chapter more-menu actions', () => {
 
   it("toggles a chapter mark by what the member's marks say", async () => {
     const t = await openReader({ signedIn: member });
-    t.store.dispatch(getUserChaptermarkRequest('u1', 'c1'));
-    t.store.dispatch(
-      getUserChaptermarkSuccess(
-        [
-          { id: 'm1', type: 1, name: 'Đang đọc', is_added: true },
-          { id: 'm2', type: 2, name: 'Yêu thích', is_added: false },
-        ],
-        'u1',
-        'c1',
-      ),
-    );
+    act(() => {
+      t.store.dispatch(getUserChaptermarkRequest('u1', 'c1'));
+      t.store.dispatch(
+        getUserChaptermarkSuccess(
+          [
+            { id: 'm1', type: 1, name: 'Đang đọc', is_added: true },
+            { id: 'm2', type: 2, name: 'Yêu thích', is_added: false },
+          ],
+          'u1',
+          'c1',
+        ),
+      );
+    });
     const ctx = context(t, { chaptermarkMap: selectChaptermarkMap(t.store.getState()) });
     const from = t.actions.length;
-    reader.selectMoreMenu(ctx, reader.ID_BTN_CHAPTERMARK_READING);
-    reader.selectMoreMenu(ctx, reader.ID_BTN_CHAPTERMARK_FAVORITE);
+    await choose(ctx, reader.ID_BTN_CHAPTERMARK_READING);
+    await choose(ctx, reader.ID_BTN_CHAPTERMARK_FAVORITE);
     expect(since(t, from).filter((a) => a.type.startsWith('chaptermark/') && a.type.endsWith('_REQUEST'))).toEqual([
       expect.objectContaining({ type: 'chaptermark/REMOVE_CHAPTER_FROM_CHAPTERMARK_REQUEST', chaptermarkType: 1 }),
       expect.objectContaining({ type: 'chaptermark/ADD_CHAPTER_TO_CHAPTERMARK_REQUEST', chaptermarkType: 2 }),
@@ -491,7 +504,7 @@ describe('Chapter more-menu actions', () => {
 
   it('book information loads the route book and opens its page under its key', async () => {
     const t = await openReader();
-    reader.selectMoreMenu(context(t), reader.ID_BTN_INFO);
+    await choose(context(t), reader.ID_BTN_INFO);
     expect(ofType(t.actions, 'book/GET_REQUEST')).toEqual([expect.objectContaining({ id: 'b1' })]);
     expect(topRoute(t)).toMatchObject({ routeName: 'Book', key: 'Bookb1', params: { book } });
   });

@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { Touchable } from '../../platform/Touchable';
 
-export const CHAPTERMARK_TABS = [
+const CHAPTERMARK_TABS = [
   { id: CHAPTERMARK_TYPE_READING, name: 'Đang đọc' },
   { id: CHAPTERMARK_TYPE_FAVORITE, name: 'Yêu thích' },
 ] as const;

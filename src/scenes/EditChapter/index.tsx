@@ -14,7 +14,7 @@ import { requireLogin } from '../../services/session/operations';
 import type { RootState } from '../../store/types';
 
 /** How long after the raw text arrives the field takes the focus. */
-export const FOCUS_DELAY = 100;
+const FOCUS_DELAY = 100;
 
 const getHeldChapterId = (state: RootState) => state.data.chapter.id;
 

@@ -19,7 +19,7 @@ import { BookmarkList, BookmarkRowContent, CreateListButton } from './rows';
 const LOCK = { left: 15, size: 18 } as const;
 
 /** The fields of a dialog value that a change of a list carries. */
-export const bookmarkChangeOf = (value: NonNullable<BookmarkNameValue>): BookmarkChange => {
+const bookmarkChangeOf = (value: NonNullable<BookmarkNameValue>): BookmarkChange => {
   const { name, isPrivate, position } = value as Readonly<Record<string, unknown>>;
   return {
     ...(typeof name === 'string' ? { name } : {}),
@@ -29,7 +29,7 @@ export const bookmarkChangeOf = (value: NonNullable<BookmarkNameValue>): Bookmar
 };
 
 /** All statuses, all genders, by the date added: the list's first page, then its screen. */
-export const openBookmark = (dispatch: AppDispatch, navigation: ScreenProps['navigation'], id: string): void => {
+const openBookmark = (dispatch: AppDispatch, navigation: ScreenProps['navigation'], id: string): void => {
   attrOps.getBookAttrIfNeeded(dispatch);
   bookmarkOps.getNewBookmarkIfNeeded(dispatch, id, '', '', 0);
   navigation.navigate('Bookmark');

@@ -11,8 +11,8 @@ import { requireLogin } from '../../services/session/operations';
 import { showToast } from '../../services/toast/operations';
 import { parseNames } from './names';
 
-export const TEXT_EMPTY_NAMES = 'Vui lòng nhập nội dung!';
-export const TEXT_INVALID_NAMES = 'Định dạng không hợp lệ. Vui lòng kiểm tra lại.';
+const TEXT_EMPTY_NAMES = 'Vui lòng nhập nội dung!';
+const TEXT_INVALID_NAMES = 'Định dạng không hợp lệ. Vui lòng kiểm tra lại.';
 
 export function PasteName({ navigation }: ScreenProps) {
   const dispatch = useDispatch();

@@ -79,7 +79,7 @@ describe('search results', () => {
     expect(screen.getByTestId('search-sort')).toBeTruthy();
     expect(strip()).toEqual(['1', '2', '3', '4']);
 
-    searchOps.getSearchBookPageIfNeeded(t.store.dispatch, 1, 2);
+    act(() => searchOps.getSearchBookPageIfNeeded(t.store.dispatch, 1, 2));
     await act(() => settle());
     await act(() => fireEvent.click(screen.getByRole('button', { name: '3' })));
     await act(() => settle());

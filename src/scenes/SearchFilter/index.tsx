@@ -30,7 +30,7 @@ type AttrChoices = Readonly<Record<AttrField, readonly string[]>>;
 const NO_ATTRS: AttrChoices = { status: [], official: [], gender: [], age: [], ending: [], genre: [] };
 
 /** The choice list an attribute type fills; every other type fills the status list. */
-export const fieldOfType = (typeId: string): AttrField => {
+const fieldOfType = (typeId: string): AttrField => {
   switch (typeId) {
     case BOOK_ATTR_TYPE_OFFICIAL:
       return 'official';

@@ -41,7 +41,7 @@ const authorOf = (post: Post): { id?: unknown; username?: unknown } =>
   typeof post.user === 'object' && post.user !== null ? (post.user as { id?: unknown; username?: unknown }) : {};
 
 /** The box's starting text: a mention of the author of a deepest-level post written by someone else. */
-export const replyMention = (post: Post, memberId: unknown): string => {
+const replyMention = (post: Post, memberId: unknown): string => {
   const author = authorOf(post);
   const own = memberId !== undefined && memberId !== null && String(author.id) === String(memberId);
   return levelOf(post) > 1 && !own ? `@${String(author.username ?? '')}: ` : '';

@@ -2,7 +2,7 @@
 // this year, both ascending.
 import type { WheelPickerSetup } from '../../platform/wheelPicker';
 
-export const FIRST_PICKER_YEAR = 2016;
+const FIRST_PICKER_YEAR = 2016;
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 

@@ -3,7 +3,7 @@ import { deepMerger } from '../../store/deepMerger';
 import * as T from './actions';
 import type { AdState, SlotEntity } from './types';
 
-export const initialAdState: AdState = { slots: [], entities: { slots: {}, tags: {} } };
+const initialAdState: AdState = { slots: [], entities: { slots: {}, tags: {} } };
 
 const patchSlot = (state: AdState, slotName: string, patch: (slot: SlotEntity | undefined) => SlotEntity): AdState => ({
   ...state,

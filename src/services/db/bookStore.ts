@@ -16,7 +16,7 @@ export const CHAPTER_SCHEMA = 'chapter';
 
 export const BOOKS_DOCUMENT = 'books';
 
-export const bookStore: StoreDeclaration = {
+const bookStore: StoreDeclaration = {
   path: 'book',
   schema: [
     createSchema(OBJECT_SCHEMA),

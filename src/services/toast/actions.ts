@@ -15,8 +15,6 @@ export type HideToastAction = {
   readonly type: typeof HIDE;
 };
 
-export type ToastAction = ShowToastAction | HideToastAction;
-
 export const showToast = (
   message?: string | null,
   style?: ToastStyle | null,

@@ -22,7 +22,7 @@ export const abbreviateNumber = (value: number): number | string => {
 export type DateInput = string | number | Date;
 
 /** The back end's date-times: ISO texts, or "YYYY-MM-DD HH:MM:SS" read as local time. */
-export const parseDate = (input: DateInput): Date => {
+const parseDate = (input: DateInput): Date => {
   if (input instanceof Date) return input;
   if (typeof input === 'number') return new Date(input);
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(input.trim());
@@ -97,7 +97,7 @@ export const searchInsertedIndex = (list: readonly string[], value: string): num
 };
 
 /** The most of one message a screen lays out: a text of a megabyte would hold the page for good. */
-export const SHOWN_TEXT_LIMIT = 20000;
+const SHOWN_TEXT_LIMIT = 20000;
 
 /** A member's text as a screen shows it: cut at the limit, with an ellipsis when cut. */
 export const shownText = (text: unknown, limit: number = SHOWN_TEXT_LIMIT): string => {
