@@ -37,7 +37,7 @@ export const COLORS: readonly string[] = [
  */
 export const colorToInt = (color: string): number => (Number.parseInt(color.slice(1), 16) << 8) / 256;
 
-const EMOTICON_COUNT = 72;
+export const EMOTICON_COUNT = 72;
 
 export const EMOTICONS: readonly string[] = Array.from({ length: EMOTICON_COUNT }, (_, index) =>
   URL_EMOTICON(index + 1),
