@@ -45,7 +45,7 @@ const stillOnLobby = async (page: Page, after: string) => {
 const postCalls = (method: string, suffix: RegExp) =>
   harness.server.calls.filter((call) => call.method === method && suffix.test(call.path));
 
-describe('menus and dialogs over the lobby tab’s root', () => {
+describe('menus and dialogs over a tab’s root and one screen above it', () => {
   it('closes another member’s post menu and the report dialog every way, then sends one report', async () => {
     await withMember(harness, 'docgia', async ({ page }) => {
       const trigger = await openLobbyPost(page, false);
@@ -134,6 +134,57 @@ describe('menus and dialogs over the lobby tab’s root', () => {
       await stillOnLobby(page, 'the post deleted');
       await page.waitForLoadState('networkidle');
       assert.equal(postCalls('DELETE', /^\/review\/[^/]+$/).length, 1, 'the delete reached the back end once');
+    });
+  });
+
+  it('closes the follow tab’s list name dialog and chapter-mark sort menu every way, then returns to the tab', async () => {
+    await withMember(harness, 'docgia', async ({ page }) => {
+      await page.getByTestId('tab-News').click();
+      const news = page.locator('[data-testid="tab-screen-News"]:visible');
+      await news.waitFor({ timeout: TIMEOUT });
+      const shown = async (routeName: string, after: string) => {
+        await settle(page);
+        assert.ok(page.url().startsWith(harness.baseUrl), `${after}: still on the app`);
+        assert.equal(await visibleScreen(page, routeName).count(), 1, `${after}: ${routeName} is still shown`);
+      };
+
+      await page.getByTestId('header-library').click();
+      const library = visibleScreen(page, 'Library');
+      const nameLabel = page.getByText('Tên:', { exact: true });
+      for (const [how, close] of [
+        ['“Hủy”', () => page.getByRole('button', { name: 'Hủy' }).click()],
+        ESCAPE,
+        BACK,
+      ] as const) {
+        await library.getByTestId('library-create').click({ timeout: TIMEOUT });
+        await nameLabel.waitFor({ timeout: TIMEOUT });
+        await settle(page);
+        await close(page);
+        await nameLabel.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await shown('Library', `the name dialog closed by ${how}`);
+      }
+      await page.goBack();
+      await news.waitFor({ timeout: TIMEOUT });
+
+      await page.getByTestId('header-chaptermarks').click();
+      const sort = visibleScreen(page, 'Chaptermark').getByTestId('chaptermark-sort');
+      const option = page.getByText('Cũ nhất', { exact: true });
+      for (const [how, close] of [
+        ['a tap beside it', () => page.getByTestId('menu-backdrop').click()],
+        ['a choice', () => option.click()],
+        ESCAPE,
+        BACK,
+      ] as const) {
+        await sort.click({ timeout: TIMEOUT });
+        await option.waitFor({ timeout: TIMEOUT });
+        await close(page);
+        await option.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await shown('Chaptermark', `the sort menu closed by ${how}`);
+      }
+      await page.goBack();
+      await news.waitFor({ timeout: TIMEOUT });
+      await settle(page);
+      assert.ok(page.url().startsWith(harness.baseUrl), 'back on the follow tab, in the app');
     });
   });
 });
