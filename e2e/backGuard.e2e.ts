@@ -3,7 +3,7 @@
 // fails a test whose page left it), and what was chosen there reaches the back end once.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { apiCaller, suiteHarness, TIMEOUT, visibleScreen, withMember } from './harness';
 
 const harness = suiteHarness();
@@ -16,6 +16,27 @@ const settle = (page: Page) => page.waitForTimeout(600);
 type Close = readonly [how: string, close: (page: Page) => Promise<unknown>];
 const ESCAPE: Close = ['Escape', (page) => page.keyboard.press('Escape')];
 const BACK: Close = ['the browser’s back', (page) => page.goBack()];
+const CANCEL: Close = ['“Hủy”', (page) => page.getByRole('button', { name: 'Hủy' }).click()];
+const BESIDE: Close = ['a tap beside it', (page) => page.getByTestId('menu-backdrop').click()];
+
+/** Opens what `shown` finds and closes it once each way, checking after each that the page stayed. */
+const closeEachWay = async (
+  page: Page,
+  what: string,
+  ways: readonly Close[],
+  open: () => Promise<unknown>,
+  shown: Locator,
+  stayed: (after: string) => Promise<void>,
+) => {
+  for (const [how, close] of ways) {
+    await open();
+    await shown.waitFor({ timeout: TIMEOUT });
+    await settle(page);
+    await close(page);
+    await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await stayed(`${what} closed by ${how}`);
+  }
+};
 
 /** The lobby tab as `username`, and the menu trigger of the first post that `owned` says is theirs or not. */
 const openLobbyPost = async (page: Page, owned: boolean) => {
@@ -52,32 +73,15 @@ describe('menus and dialogs over a tab’s root and one screen above it', () => 
       const option = page.getByRole('menuitem', { name: 'Cử báo' });
       const dialog = page.getByText('LÝ DO CỬ BÁO:');
 
-      for (const [how, close] of [
-        ['a tap beside it', () => page.getByTestId('menu-backdrop').click()],
-        ESCAPE,
-        BACK,
-      ] as const) {
-        await trigger.click();
-        await option.waitFor({ timeout: TIMEOUT });
-        await close(page);
-        await option.waitFor({ state: 'detached', timeout: TIMEOUT });
-        await stillOnLobby(page, `the post menu closed by ${how}`);
-      }
+      const stayed = (after: string) => stillOnLobby(page, after);
+      await closeEachWay(page, 'the post menu', [BESIDE, ESCAPE, BACK], () => trigger.click(), option, stayed);
 
       // The menu closes as the dialog opens: the dialog holds the back button in its place.
-      for (const [how, close] of [
-        ['“Hủy”', () => page.getByRole('button', { name: 'Hủy' }).click()],
-        ESCAPE,
-        BACK,
-      ] as const) {
+      const openReport = async () => {
         await trigger.click();
         await option.click({ timeout: TIMEOUT });
-        await dialog.waitFor({ timeout: TIMEOUT });
-        await settle(page);
-        await close(page);
-        await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
-        await stillOnLobby(page, `the report dialog closed by ${how}`);
-      }
+      };
+      await closeEachWay(page, 'the report dialog', [CANCEL, ESCAPE, BACK], openReport, dialog, stayed);
       assert.deepEqual(postCalls('POST', /\/report$/), [], 'no report without a reason chosen and sent');
 
       await trigger.click();
@@ -103,19 +107,12 @@ describe('menus and dialogs over a tab’s root and one screen above it', () => 
       const trigger = await openLobbyPost(page, true);
       const question = page.getByText('Bạn có chắc muốn xóa?');
 
-      for (const [how, close] of [
-        ['“Hủy”', () => page.getByRole('button', { name: 'Hủy' }).click()],
-        ESCAPE,
-        BACK,
-      ] as const) {
+      const askDelete = async () => {
         await trigger.click();
         await page.getByRole('menuitem', { name: 'Xóa' }).click({ timeout: TIMEOUT });
-        await question.waitFor({ timeout: TIMEOUT });
-        await settle(page);
-        await close(page);
-        await question.waitFor({ state: 'detached', timeout: TIMEOUT });
-        await stillOnLobby(page, `the delete question closed by ${how}`);
-      }
+      };
+      const stayed = (after: string) => stillOnLobby(page, after);
+      await closeEachWay(page, 'the delete question', [CANCEL, ESCAPE, BACK], askDelete, question, stayed);
       assert.deepEqual(postCalls('DELETE', /^\/review\//), [], 'nothing deleted without a yes');
 
       // A menu whose choice opens a screen: the browser's back returns to the tab.
@@ -151,36 +148,25 @@ describe('menus and dialogs over a tab’s root and one screen above it', () => 
       await page.getByTestId('header-library').click();
       const library = visibleScreen(page, 'Library');
       const nameLabel = page.getByText('Tên:', { exact: true });
-      for (const [how, close] of [
-        ['“Hủy”', () => page.getByRole('button', { name: 'Hủy' }).click()],
-        ESCAPE,
-        BACK,
-      ] as const) {
-        await library.getByTestId('library-create').click({ timeout: TIMEOUT });
-        await nameLabel.waitFor({ timeout: TIMEOUT });
-        await settle(page);
-        await close(page);
-        await nameLabel.waitFor({ state: 'detached', timeout: TIMEOUT });
-        await shown('Library', `the name dialog closed by ${how}`);
-      }
+      const create = () => library.getByTestId('library-create').click({ timeout: TIMEOUT });
+      await closeEachWay(page, 'the name dialog', [CANCEL, ESCAPE, BACK], create, nameLabel, (after) =>
+        shown('Library', after),
+      );
       await page.goBack();
       await news.waitFor({ timeout: TIMEOUT });
 
       await page.getByTestId('header-chaptermarks').click();
       const sort = visibleScreen(page, 'Chaptermark').getByTestId('chaptermark-sort');
       const option = page.getByText('Cũ nhất', { exact: true });
-      for (const [how, close] of [
-        ['a tap beside it', () => page.getByTestId('menu-backdrop').click()],
-        ['a choice', () => option.click()],
-        ESCAPE,
-        BACK,
-      ] as const) {
-        await sort.click({ timeout: TIMEOUT });
-        await option.waitFor({ timeout: TIMEOUT });
-        await close(page);
-        await option.waitFor({ state: 'detached', timeout: TIMEOUT });
-        await shown('Chaptermark', `the sort menu closed by ${how}`);
-      }
+      const CHOICE: Close = ['a choice', () => option.click()];
+      await closeEachWay(
+        page,
+        'the sort menu',
+        [BESIDE, CHOICE, ESCAPE, BACK],
+        () => sort.click(),
+        option,
+        (after) => shown('Chaptermark', after),
+      );
       await page.goBack();
       await news.waitFor({ timeout: TIMEOUT });
       await settle(page);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { navigate } from '../navigation/actions';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakeReply } from '../platform/fake';
 import { login, register } from '../services/session/operations';
 import { hideToast, showToast } from '../services/toast/actions';
 import { createAppStore } from '../store/createAppStore';
@@ -69,8 +69,8 @@ describe('Toast', () => {
   });
 
   describe('after a refused sign-in', () => {
-    const refused = { status: 200, body: { code: -3, data: { message: 'Sai mật khẩu' } } };
-    const accepted = {
+    const refused: FakeReply = { status: 200, body: { code: -3, data: { message: 'Sai mật khẩu' } } };
+    const accepted: FakeReply = {
       status: 200,
       body: { code: 0, data: { access_token: 'a1', refresh_token: 'r1', user: { id: 'u1' }, profile: {} } },
     };
@@ -81,14 +81,14 @@ describe('Toast', () => {
         (t: ReturnType<typeof createTestStore>) => register(t.store.dispatch, 'docgia', 'matkhau', 'a@b.vn', null),
       ],
     ] as const;
-    const refuseThen = async (signIn: (typeof signIns)[number][1], next: typeof refused) => {
+    const refuseThen = async (signIn: (typeof signIns)[number][1], next: FakeReply) => {
       const t = createTestStore();
       render(
         <Provider store={t.store}>
           <Toast />
         </Provider>,
       );
-      const answers = [refused, next];
+      const answers: FakeReply[] = [refused, next];
       t.platform.fakeHttp.respond(() => answers.shift() ?? refused);
       await act(async () => {
         signIn(t);
