@@ -20,14 +20,14 @@ export type GlyphMap = Record<string, number>;
 
 const fullMaps = new Map<IconSetName, GlyphMap>();
 
-/** Every glyph of a set's full font, by name. */
-export const fullGlyphMap = (set: IconSetName): GlyphMap => {
+/** Every glyph of a set's full font, by name (read once). */
+export const fullGlyphMap = (set: IconSetName): Readonly<GlyphMap> => {
   let map = fullMaps.get(set);
   if (!map) {
     map = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${ICON_FONTS[set].file}.json`), 'utf8')) as GlyphMap;
     fullMaps.set(set, map);
   }
-  return { ...map };
+  return map;
 };
 
 export const vendorFontFile = (set: IconSetName): string => join(VENDOR, 'Fonts', `${ICON_FONTS[set].file}.ttf`);
@@ -133,7 +133,7 @@ const TEXT = /(['"`])([^'"`\n]+)\1/g;
  * a helper, where no key says which text is the icon's. A text counts where the set's font has
  * a glyph of that name.
  */
-export const glyphsBesideSetsIn = (text: string, file = '', glyphs: (set: IconSetName) => GlyphMap = fullGlyphMap) => {
+export const glyphsBesideSetsIn = (text: string, file = ''): GlyphUse[] => {
   const uses: GlyphUse[] = [];
   const seen = new Set<string>();
   for (const match of text.matchAll(TEXT)) {
@@ -141,7 +141,7 @@ export const glyphsBesideSetsIn = (text: string, file = '', glyphs: (set: IconSe
     if (set === undefined) continue;
     const at = match.index ?? 0;
     const region = text.slice(regionStart(text, at), regionEnd(text, at + match[0].length));
-    const map = glyphs(set);
+    const map = fullGlyphMap(set);
     for (const found of region.matchAll(TEXT)) {
       const name = found[2] ?? '';
       const key = `${set} ${name}`;
