@@ -3,13 +3,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createSampleData, SAMPLE_PASSWORD } from '../devserver/sample';
 import type { HttpOptions } from '../devserver/server';
 import { DevServer } from '../devserver/server';
 import { memberCaller } from '../devserver/testing';
 import { createMemoryStorage } from '../src/platform/fake';
+import { MISSING_GLYPH } from '../src/platform/iconNames';
 import type { TestHooks } from '../src/platform/index.web';
 import { Db, type Document } from '../src/services/db/Db';
 import { OBJECT_SCHEMA, objectStore, SESSION_DOCUMENT } from '../src/services/db/objectStore';
@@ -92,6 +93,43 @@ export interface OpenOptions {
   readonly push?: { readonly token?: string | null; readonly initial?: Readonly<Record<string, string>> | null };
 }
 
+/**
+ * What no page may do, seen while a test runs: draw an icon without its glyph, leave the app
+ * (the browser going back past the app's first entry lands on the tab's about:blank) or open an
+ * empty new page. The test it happened in fails.
+ */
+const pageFaults: string[] = [];
+/** New pages still loading: what they show is known once they have. */
+const openingPages: Promise<void>[] = [];
+
+afterEach(async () => {
+  await Promise.race([Promise.all(openingPages.splice(0)), new Promise((done) => setTimeout(done, 5000))]);
+  const faults = pageFaults.splice(0);
+  if (faults.length > 0) throw new Error(`the page went wrong:\n${faults.join('\n')}`);
+});
+
+const watchPage = (harness: Harness, context: BrowserContext, page: Page) => {
+  const origin = new URL(harness.baseUrl).origin;
+  page.on('console', (message) => {
+    if (message.text().includes(MISSING_GLYPH)) pageFaults.push(`an icon without its glyph: ${message.text()}`);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = frame.url();
+    if (!url.startsWith(`${origin}/`)) pageFaults.push(`the page left the app for ${url}`);
+  });
+  context.on('page', (opened) => {
+    openingPages.push(
+      opened
+        .waitForLoadState('load', { timeout: TIMEOUT })
+        .catch(() => undefined)
+        .then(() => {
+          if (opened.url() === 'about:blank') pageFaults.push('a new page opened on about:blank');
+        }),
+    );
+  });
+};
+
 export const newAppContext = async (harness: Harness, options: OpenOptions = {}): Promise<AppPage> => {
   const context = await harness.browser.newContext({
     viewport: PHONE,
@@ -124,6 +162,7 @@ export const newAppContext = async (harness: Harness, options: OpenOptions = {})
     });
   }, init);
   const page = await context.newPage();
+  watchPage(harness, context, page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -52,6 +52,9 @@ const assertSignedInOnMain = async (page: Page, username: string) => {
 
 const harness = suiteHarness();
 
+/** How long the app shows a toast (the toast view's display time). */
+const TOAST_SHOWN_MS = 2500;
+
 /** A first launch: the sign-in screen is the root. */
 const firstLaunch = () => openFirstLaunch(harness);
 
@@ -75,6 +78,20 @@ describe('signing in with a password', () => {
       assert.equal(await login.getByTestId('login-email').inputValue(), 'minhanh');
       assert.equal(await login.getByTestId('login-password').inputValue(), 'sai-mat-khau');
       assert.equal(await storedUser(app.page), null);
+    });
+  });
+
+  it('takes the refusal’s toast away once the right password signs in', async () => {
+    await withAppPage(firstLaunch, async (app) => {
+      await signIn(app.page, 'minhanh', 'sai-mat-khau');
+      const toast = app.page.getByTestId('toast');
+      await toast.getByText('Lỗi: Tên đăng nhập hoặc mật khẩu không đúng').waitFor({ timeout: TIMEOUT });
+      const refusedAt = Date.now();
+      await signIn(app.page, 'minhanh', SAMPLE_PASSWORD);
+      await assertSignedInOnMain(app.page, 'minhanh');
+      assert.equal(await toast.count(), 0, 'no refusal shown over the signed-in tabs');
+      // Checked while the refusal would still be on screen had nothing taken it away.
+      assert.ok(Date.now() - refusedAt < TOAST_SHOWN_MS, 'signed in within the toast’s display time');
     });
   });
 

@@ -9,21 +9,11 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import { ICON_FONTS, ICON_SET_NAMES, type IconSetName, resolveGlyphIn } from '../src/platform/iconNames';
-import { appGlyphUses, EXTRA_GLYPHS } from './iconUsage';
+import { appGlyphUses, EXTRA_GLYPHS, fullGlyphMap, type GlyphMap, vendorFontFile } from './iconUsage';
+
+export { fullGlyphMap } from './iconUsage';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const VENDOR = join(
-  createRequire(import.meta.url).resolve('@expo/vector-icons/package.json'),
-  '..',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
-
-type GlyphMap = Record<string, number>;
-
-export const fullGlyphMap = (set: IconSetName): GlyphMap =>
-  JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${ICON_FONTS[set].file}.json`), 'utf8')) as GlyphMap;
 
 /** Each set's cut glyph map: the names the app's glyphs go by in the full font. */
 export const cutGlyphMaps = (srcDir: string): Record<IconSetName, GlyphMap> => {
@@ -58,7 +48,7 @@ const main = async () => {
   const cut = cutGlyphMaps(join(ROOT, 'src'));
   for (const set of ICON_SET_NAMES) {
     const { file } = ICON_FONTS[set];
-    const font = readFileSync(join(VENDOR, 'Fonts', `${file}.ttf`));
+    const font = readFileSync(vendorFontFile(set));
     const text = Object.values(cut[set])
       .map((code) => String.fromCodePoint(code))
       .join('');

@@ -1,10 +1,36 @@
 // Finds the icon glyphs the app's code names: `<Icon name="…" type="…">`, icon props and
-// objects such as `{ icon: 'lock', type: 'font-awesome' }`, read from the source text. The icon
-// build step cuts the fonts to these glyphs (and the few listed in EXTRA_GLYPHS); a test checks
-// the cut against them again.
+// objects such as `{ icon: 'lock', type: 'font-awesome' }`, and any text of a glyph's name
+// given beside a set's name (a helper's or a table's arguments), read from the source text. The
+// icon build step cuts the fonts to these glyphs (and the few listed in EXTRA_GLYPHS); a test
+// checks the cut against them again.
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { type IconSetName, resolveIconSet } from '../src/platform/iconNames';
+import { ICON_FONTS, type IconSetName, iconSetNamed, resolveGlyphIn, resolveIconSet } from '../src/platform/iconNames';
+
+const VENDOR = join(
+  createRequire(import.meta.url).resolve('@expo/vector-icons/package.json'),
+  '..',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+
+export type GlyphMap = Record<string, number>;
+
+const fullMaps = new Map<IconSetName, GlyphMap>();
+
+/** Every glyph of a set's full font, by name (read once). */
+export const fullGlyphMap = (set: IconSetName): Readonly<GlyphMap> => {
+  let map = fullMaps.get(set);
+  if (!map) {
+    map = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${ICON_FONTS[set].file}.json`), 'utf8')) as GlyphMap;
+    fullMaps.set(set, map);
+  }
+  return map;
+};
+
+export const vendorFontFile = (set: IconSetName): string => join(VENDOR, 'Fonts', `${ICON_FONTS[set].file}.ttf`);
 
 export interface GlyphUse {
   readonly file: string;
@@ -97,6 +123,37 @@ export const glyphUsesIn = (text: string, file = ''): GlyphUse[] => {
   return uses;
 };
 
+// Texts that are known to be something else: a role, an id or a key.
+const NOT_A_GLYPH = /\b(role|id|testID|key|nativeID)\s*[:=]\s*\{?\s*$/;
+const TEXT = /(['"`])([^'"`\n]+)\1/g;
+
+/**
+ * The glyphs named beside a set's name in one call, object, array or element:
+ * `entry(id, 'Thêm vào danh sách', 'plus', 'font-awesome')` hands the glyph to the icon through
+ * a helper, where no key says which text is the icon's. A text counts where the set's font has
+ * a glyph of that name.
+ */
+export const glyphsBesideSetsIn = (text: string, file = ''): GlyphUse[] => {
+  const uses: GlyphUse[] = [];
+  const seen = new Set<string>();
+  for (const match of text.matchAll(TEXT)) {
+    const set = iconSetNamed(match[2] ?? '');
+    if (set === undefined) continue;
+    const at = match.index ?? 0;
+    const region = text.slice(regionStart(text, at), regionEnd(text, at + match[0].length));
+    const map = fullGlyphMap(set);
+    for (const found of region.matchAll(TEXT)) {
+      const name = found[2] ?? '';
+      const key = `${set} ${name}`;
+      if (seen.has(key) || iconSetNamed(name) !== undefined || NOT_A_GLYPH.test(region.slice(0, found.index))) continue;
+      if (map[resolveGlyphIn(map, set, name)] === undefined) continue;
+      seen.add(key);
+      uses.push({ file, name, set });
+    }
+  }
+  return uses;
+};
+
 const sourceFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -104,9 +161,16 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
+// The icon machinery lists the sets' names together, and names no glyph.
+const ICON_MACHINERY = /^platform\/icon[^/]*$/;
+
 /** Every glyph the app's sources under `srcDir` name, tests left out. */
 export const appGlyphUses = (srcDir: string): GlyphUse[] =>
-  sourceFiles(srcDir).flatMap((file) => glyphUsesIn(readFileSync(file, 'utf8'), relative(srcDir, file)));
+  sourceFiles(srcDir).flatMap((path) => {
+    const file = relative(srcDir, path);
+    const text = readFileSync(path, 'utf8');
+    return ICON_MACHINERY.test(file) ? [] : [...glyphUsesIn(text, file), ...glyphsBesideSetsIn(text, file)];
+  });
 
 /** Glyphs named in ways the scan can't read (built names); kept in the cut all the same. */
 export const EXTRA_GLYPHS: Readonly<Partial<Record<IconSetName, readonly string[]>>> = {};

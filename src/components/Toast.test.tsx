@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { navigate } from '../navigation/actions';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakeReply } from '../platform/fake';
+import { login, register } from '../services/session/operations';
 import { hideToast, showToast } from '../services/toast/actions';
 import { createAppStore } from '../store/createAppStore';
+import { createTestStore, settle } from '../store/testing';
 import { TOAST_DURATION_MS, Toast } from './Toast';
 
 const renderToast = () => {
@@ -64,5 +66,53 @@ describe('Toast', () => {
     const box = screen.getByTestId('toast');
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 0, 0)');
     expect(getComputedStyle(screen.getByText('Xong')).color).toBe('rgb(0, 255, 0)');
+  });
+
+  describe('after a refused sign-in', () => {
+    const refused: FakeReply = { status: 200, body: { code: -3, data: { message: 'Sai mật khẩu' } } };
+    const accepted: FakeReply = {
+      status: 200,
+      body: { code: 0, data: { access_token: 'a1', refresh_token: 'r1', user: { id: 'u1' }, profile: {} } },
+    };
+    const signIns = [
+      ['a sign-in', (t: ReturnType<typeof createTestStore>) => login(t.store.dispatch, 'docgia', 'matkhau', null)],
+      [
+        'a registration',
+        (t: ReturnType<typeof createTestStore>) => register(t.store.dispatch, 'docgia', 'matkhau', 'a@b.vn', null),
+      ],
+    ] as const;
+    const refuseThen = async (signIn: (typeof signIns)[number][1], next: FakeReply) => {
+      const t = createTestStore();
+      render(
+        <Provider store={t.store}>
+          <Toast />
+        </Provider>,
+      );
+      const answers: FakeReply[] = [refused, next];
+      t.platform.fakeHttp.respond(() => answers.shift() ?? refused);
+      await act(async () => {
+        signIn(t);
+        await settle();
+      });
+      expect(screen.getByTestId('toast').textContent).toBe('Lỗi: Sai mật khẩu');
+      await act(async () => {
+        signIn(t);
+        await settle();
+      });
+      return t;
+    };
+
+    it.each(signIns)('%s that succeeds takes the refusal’s notice away', async (_kind, signIn) => {
+      const t = await refuseThen(signIn, accepted);
+      expect(t.store.getState().services.session.userId).toBe('u1');
+      expect(screen.queryByTestId('toast')).toBeNull();
+    });
+
+    it.each(signIns)('%s refused again shows its notice anew', async (_kind, signIn) => {
+      const t = await refuseThen(signIn, refused);
+      expect(t.store.getState().services.session.userId).toBeNull();
+      expect(screen.getByTestId('toast').textContent).toBe('Lỗi: Sai mật khẩu');
+      expect(t.actions.filter((a) => a.type === 'toast/SHOW')).toHaveLength(2);
+    });
   });
 });

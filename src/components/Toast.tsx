@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { hideToast } from '../services/toast/actions';
-import type { AppStore } from '../store/types';
+import type { AppStore, RootState } from '../store/types';
 import { Text } from './Text';
 
 export const TOAST_DURATION_MS = 2500;
@@ -17,13 +17,22 @@ interface Notice {
   readonly textStyle: TextStyle | null;
 }
 
+const isSigningIn = ({ services: { session } }: RootState): boolean =>
+  session.isLoggingIn || session.isLoggingInFacebook || session.isLoggingInGoogle || session.isRegistering;
+
 export function Toast() {
   const store = useStore() as AppStore;
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useEffect(() => {
+    let wasSigningIn = false;
     const take = () => {
-      const toast = store.getState().components.toast;
+      const state = store.getState();
+      // A sign-in that succeeds takes away the notice of one refused before it: it no longer holds.
+      const nowSigningIn = isSigningIn(state);
+      if (wasSigningIn && !nowSigningIn && state.services.session.userId !== null) setNotice(null);
+      wasSigningIn = nowSigningIn;
+      const toast = state.components.toast;
       if (!toast.visible) return;
       setNotice((shown) => ({
         seq: (shown?.seq ?? 0) + 1,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cutGlyphMaps, fullGlyphMap } from '../../scripts/build-fonts';
-import { appGlyphUses, glyphUsesIn } from '../../scripts/iconUsage';
+import { appGlyphUses, glyphsBesideSetsIn, glyphUsesIn } from '../../scripts/iconUsage';
 import CUT from './iconGlyphs.json';
 import { ICON_SET_NAMES, type IconSetName, resolveGlyphIn } from './iconNames';
 
@@ -73,5 +73,31 @@ describe('reading the glyph names in source text', () => {
     ['a route name', "navigate({ routeName: 'Book', name: 'book' })", []],
   ])('%s', (_label, text, expected) => {
     expect(glyphUsesIn(text).map(({ name, set }) => [name, set])).toEqual(expected);
+  });
+});
+
+describe('reading the glyph names handed on beside a set’s name', () => {
+  it.each([
+    [
+      'a helper’s arguments',
+      "entry(ID_BTN_ADD_TO_LIBRARY, 'Thêm vào danh sách', 'plus', 'font-awesome', true, false)",
+      [['plus', 'font-awesome']],
+    ],
+    ['a table row', "['Chương yêu thích', 'pin', 'material-community']", [['pin', 'material-community']]],
+    [
+      'a set by its full name',
+      '{ title: "Báo lỗi chương", glyph: "error-outline", family: "Material Icons" }',
+      [['error-outline', 'material']],
+    ],
+    ['an old name of the glyph', "button('md-send', 'ionicon')", [['md-send', 'ionicon']]],
+    [
+      'a role or an id beside it',
+      '<BarIcon name="text-format" type="material" id="settings" role="radio" />',
+      [['text-format', 'material']],
+    ],
+    ['a text the set has no glyph for', "entry(ID_BTN_COPY, 'Copy link', 'no-such-glyph', 'material')", []],
+    ['texts with no set beside them', "entry(ID_BTN_ADD, 'plus', iconSet)", []],
+  ])('%s', (_label, text, expected) => {
+    expect(glyphsBesideSetsIn(text).map(({ name, set }) => [name, set])).toEqual(expected);
   });
 });

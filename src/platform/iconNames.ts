@@ -11,6 +11,9 @@ export const ICON_SET_NAMES = [
   'simple-line-icon',
 ] as const;
 
+/** What the icon component warns of a name its set's cut font has no glyph for. */
+export const MISSING_GLYPH = 'is not a valid icon name for family';
+
 export type IconSetName = (typeof ICON_SET_NAMES)[number];
 
 /** The font of each set in @expo/vector-icons, and the family its cut is loaded under. */
@@ -43,10 +46,12 @@ const SET_ALIASES: Readonly<Record<string, IconSetName>> = {
   simpleline: 'simple-line-icon',
 };
 
-export const resolveIconSet = (type: string | undefined): IconSetName => {
-  if (!type) return 'material';
-  return SET_ALIASES[type.toLowerCase().replace(/[^a-z]/g, '')] ?? 'material';
-};
+/** The set a text names, if it names one. */
+export const iconSetNamed = (type: string): IconSetName | undefined =>
+  SET_ALIASES[type.toLowerCase().replace(/[^a-z]/g, '')];
+
+export const resolveIconSet = (type: string | undefined): IconSetName =>
+  (type ? iconSetNamed(type) : undefined) ?? 'material';
 
 // Newer fonts renamed a few glyphs: the old name draws the glyph of the same meaning. Ionicons 5
 // also dropped the platform prefixes ("md-send", "ios-search"), stripped before this table.

@@ -4,7 +4,7 @@
 // and no icon draws twice.
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
-import { ICON_FONTS, ICON_SET_NAMES, resolveIconSet } from './iconNames';
+import { ICON_FONTS, ICON_SET_NAMES, MISSING_GLYPH, resolveIconSet } from './iconNames';
 import { FONT_FILES, glyphText, type IconProps, resolveGlyph } from './iconSets';
 
 export { type IconSetName, resolveIconSet } from './iconNames';
@@ -36,9 +36,10 @@ export const Icon = ({ name, type, size = 24, color = '#000', style, ...rest }: 
   declareFonts();
   const set = resolveIconSet(type);
   const glyph = glyphText(set, resolveGlyph(set, name));
-  // The component tests fail on this warning: a name the cut fonts dropped (`npm run fonts`).
-  if (glyph === undefined && name && __DEV__) {
-    console.warn(`"${name}" is not a valid icon name for family "${ICON_FONTS[set].family}"`);
+  // A name the cut fonts dropped (`npm run fonts`): warned in every build, so that the component
+  // and the browser tests fail on it.
+  if (glyph === undefined && name) {
+    console.warn(`"${name}" ${MISSING_GLYPH} "${ICON_FONTS[set].family}"`);
   }
   return (
     <Text

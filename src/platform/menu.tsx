@@ -262,7 +262,11 @@ export function MenuOption({ children, value, text, disabled, onSelect, testID, 
       onPress={() => menu.select(value, onSelect as ((chosen: unknown) => unknown) | undefined)}
     >
       <View style={[styles.option, shared?.optionWrapper, customStyles?.optionWrapper]}>
-        {text !== undefined ? <Text style={[shared?.optionText, customStyles?.optionText]}>{text}</Text> : children}
+        {text !== undefined ? (
+          <Text style={[styles.optionText, shared?.optionText, customStyles?.optionText]}>{text}</Text>
+        ) : (
+          children
+        )}
       </View>
     </Pressable>
   );
@@ -286,4 +290,5 @@ const styles = StyleSheet.create({
   measuring: { opacity: 0 },
   // Screens give their options their own room.
   option: { padding: 0 },
+  optionText: { fontFamily: 'OpenSans' },
 });

@@ -2,13 +2,31 @@
 import { describe, expect, it } from 'vitest';
 import { createWebBackButton, type HistoryWindow } from './webBackButton';
 
-/** A browser session history: entries, the current one, popstate delivered asynchronously. */
+/**
+ * A browser tab's session history as Chromium keeps it: the tab's first page (about:blank)
+ * below the app's entry, pushState at once, back() traversing in a later task to the entry
+ * below the one current at the call, then popstate.
+ */
 const fakeBrowser = (initialState: unknown = null) => {
-  const entries: unknown[] = [initialState];
-  let at = 0;
+  const entries: unknown[] = ['about:blank', initialState];
+  let at = 1;
+  let left = false;
+  let traversing = 0;
   const handlers: Record<string, ((event: Event) => void)[]> = { popstate: [], keyup: [] };
   const fire = (type: string, event: Event) => {
     for (const handler of handlers[type] ?? []) handler(event);
+  };
+  const traverse = (delta: number) => {
+    const target = at + delta;
+    traversing += 1;
+    setTimeout(() => {
+      traversing -= 1;
+      if (target < 0 || target >= entries.length) return;
+      at = target;
+      // Below the app's entry the page is another document: the app is gone.
+      if (at < 1) left = true;
+      else fire('popstate', new Event('popstate'));
+    }, 0);
   };
   const win: HistoryWindow = {
     history: {
@@ -22,29 +40,36 @@ const fakeBrowser = (initialState: unknown = null) => {
       replaceState(state: unknown) {
         entries[at] = state;
       },
-      back() {
-        if (at === 0) return;
-        at -= 1;
-        queueMicrotask(() => fire('popstate', new Event('popstate')));
-      },
+      back: () => traverse(-1),
     },
     addEventListener(type, listener) {
       handlers[type]?.push(listener);
     },
   };
+  /** Until every traversal asked for, and those its popstate asked for, is done. */
+  const settle = async () => {
+    do await new Promise((done) => setTimeout(done, 0));
+    while (traversing > 0);
+  };
   return {
     win,
-    depth: () => at,
-    /** The member presses the browser's back button. */
+    /** Entries above the app's own. */
+    depth: () => at - 1,
+    left: () => left,
+    /** The member presses the browser's back (or forward) button. */
     pressBack: async () => {
-      win.history.back();
-      await new Promise((done) => setTimeout(done, 0));
+      traverse(-1);
+      await settle();
+    },
+    pressForward: async () => {
+      traverse(1);
+      await settle();
     },
     key: (key: string, prevented = false) => {
       const event = { key, defaultPrevented: prevented } as unknown as Event;
       fire('keyup', event);
     },
-    settle: () => new Promise((done) => setTimeout(done, 0)),
+    settle,
   };
 };
 
@@ -182,5 +207,138 @@ describe('browser back as the hardware back', () => {
     await browser.settle();
     expect(browser.depth()).toBe(0);
     expect(stack.presses).toBe(0);
+  });
+});
+
+/** Layers (menus, dialogs) held on the button: each closes on a press, or by itself. */
+const layers = (button: ReturnType<typeof createWebBackButton>) => {
+  const open = new Map<string, () => void>();
+  const closedByPress: string[] = [];
+  return {
+    open(name: string) {
+      const release = button.hold(() => {
+        closedByPress.push(name);
+        open.delete(name);
+        release();
+        return true;
+      });
+      open.set(name, release);
+    },
+    /** Closed by its own button, a tap beside it or a choice. */
+    close(name: string) {
+      open.get(name)?.();
+      open.delete(name);
+    },
+    names: () => [...open.keys()],
+    closedByPress,
+  };
+};
+
+describe('dialogs and menus over one guard', () => {
+  type Step = 'settle' | 'back' | 'escape' | `open ${string}` | `close ${string}`;
+  const run = async (steps: readonly Step[], canGoBack = false) => {
+    const browser = fakeBrowser();
+    const button = createWebBackButton(browser.win);
+    const stack = appStack(button, canGoBack ? 1 : 0);
+    const shown = layers(button);
+    for (const step of steps) {
+      if (step === 'settle') await browser.settle();
+      else if (step === 'back') await browser.pressBack();
+      else if (step === 'escape') browser.key('Escape');
+      else if (step.startsWith('open ')) shown.open(step.slice(5));
+      else shown.close(step.slice(6));
+    }
+    await browser.settle();
+    return { browser, stack, shown };
+  };
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'a menu whose choice opens a dialog, closed by its button',
+      ['open menu', 'close menu', 'open report', 'settle', 'close report'],
+      [],
+    ],
+    [
+      'the same, the dialog opening a moment after the menu closed',
+      ['open menu', 'close menu', 'settle', 'open report', 'settle', 'close report'],
+      [],
+    ],
+    ['a menu closed by Escape', ['open menu', 'escape'], ['menu']],
+    ['a menu closed by the browser back', ['open menu', 'settle', 'back'], ['menu']],
+    [
+      'a dialog from a menu, closed by the browser back',
+      ['open menu', 'close menu', 'open report', 'settle', 'back'],
+      ['report'],
+    ],
+    ['a dialog from a menu, closed by Escape', ['open menu', 'close menu', 'open report', 'escape'], ['report']],
+    [
+      'a dialog opened and closed before the browser moved',
+      ['open confirm', 'close confirm', 'open confirm', 'close confirm'],
+      [],
+    ],
+    [
+      'two dialogs closed in the order they opened',
+      ['open name', 'open suggest', 'settle', 'close name', 'close suggest'],
+      [],
+    ],
+    [
+      'a second dialog over the first, both by back',
+      ['open name', 'open suggest', 'settle', 'back', 'back'],
+      ['suggest', 'name'],
+    ],
+  ])('%s: stays in the app and leaves no guard behind', async (_, steps, pressed) => {
+    const { browser, stack, shown } = await run(steps);
+    expect(browser.left()).toBe(false);
+    expect(shown.names()).toEqual([]);
+    expect(shown.closedByPress).toEqual(pressed);
+    expect(stack.presses).toBe(0);
+    expect(browser.depth()).toBe(0);
+  });
+
+  it('keeps the guard while a dialog opened from a menu is open, so back closes only the dialog', async () => {
+    const { browser, shown } = await run(['open menu', 'close menu', 'open report']);
+    expect(browser.depth()).toBe(1);
+    await browser.pressBack();
+    expect(shown.closedByPress).toEqual(['report']);
+    expect(browser.left()).toBe(false);
+  });
+
+  it('takes a forward step back onto the guard for no press', async () => {
+    const { browser, stack, shown } = await run(['open menu', 'settle', 'back'], true);
+    expect(shown.closedByPress).toEqual(['menu']);
+    await browser.pressForward();
+    await browser.settle();
+    expect(stack.presses).toBe(0);
+    expect(browser.depth()).toBe(1);
+  });
+
+  it('never leaves the app, whatever opens or closes in whatever order', async () => {
+    // A small seeded generator: the same sequences on every run.
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    for (let round = 0; round < 150; round += 1) {
+      const browser = fakeBrowser();
+      const button = createWebBackButton(browser.win);
+      const stack = appStack(button, next(2));
+      const shown = layers(button);
+      for (let step = 0; step < 12; step += 1) {
+        const open = shown.names();
+        const choice = next(5);
+        if (choice === 0 || open.length === 0) shown.open(`layer${step}`);
+        else if (choice === 1) shown.close(open[next(open.length)] ?? '');
+        else if (choice === 2) browser.key('Escape');
+        // The member presses back only on a drawn screen with something to close.
+        else if (choice === 3) {
+          await browser.settle();
+          if (shown.names().length > 0 || stack.depth > 0) await browser.pressBack();
+        } else await browser.settle();
+      }
+      await browser.settle();
+      expect(browser.left()).toBe(false);
+      expect(browser.depth()).toBe(shown.names().length > 0 || stack.depth > 0 ? 1 : 0);
+    }
   });
 });

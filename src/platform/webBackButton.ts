@@ -38,35 +38,36 @@ export const createWebBackButton = (win: HistoryWindow): BackButton => {
   const listeners = backListeners();
   const press = listeners.press;
   let canGoBack = false;
-  // Open dialogs and menus: the browser's back must close them, not leave the page.
+  // Open dialogs and menus (a stack of layers over one guard): back must close them, not leave the page.
   let holds = 0;
-  let armed = false;
-  // Pops of the guard that we asked for ourselves, not the member.
-  let ownPops = 0;
+  // Our own back() is on its way. The browser traverses later and aims at the entry below the
+  // one current at the call, so nothing is pushed or popped until its popstate has come.
+  let popping = false;
 
   // A reload while the guard was on top starts the page on it: make it a plain entry.
   if (isGuard(win.history.state)) win.history.replaceState(null, '');
 
+  // What is on top is read from the history itself, never assumed: back() is called only while
+  // our guard is the current entry, so it can only land on the app's own entry.
   const sync = () => {
+    if (popping) return;
     const wanted = canGoBack || holds > 0;
-    if (wanted && !armed) {
+    const guarded = isGuard(win.history.state);
+    if (wanted && !guarded) {
       win.history.pushState(GUARD, '');
-      armed = true;
-    } else if (!wanted && armed) {
-      armed = false;
-      ownPops += 1;
+    } else if (!wanted && guarded) {
+      popping = true;
       win.history.back();
     }
   };
 
   win.addEventListener('popstate', () => {
-    if (ownPops > 0) {
-      ownPops -= 1;
-      sync();
-      return;
+    if (popping) {
+      popping = false;
+    } else if (!isGuard(win.history.state)) {
+      // The member's back took the guard off: that is a back press (forward onto it is none).
+      press();
     }
-    armed = false;
-    press();
     sync();
   });
 

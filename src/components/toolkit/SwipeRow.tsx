@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   buttons: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontFamily: 'OpenSans', fontSize: 14 },
   content: { backgroundColor: '#fff' },
 });

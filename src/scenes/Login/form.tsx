@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   field: { width: 246, marginBottom: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#fff' },
   icon: { width: 34, alignItems: 'center' },
-  input: { flex: 1, height: 44, paddingHorizontal: 6, color: '#fff', fontSize: 15 },
+  input: { flex: 1, height: 44, paddingHorizontal: 6, color: '#fff', fontFamily: 'OpenSans', fontSize: 15 },
   error: { marginTop: 4, textAlign: 'center', fontSize: 12, color: '#ff5a4f' },
   button: {
     width: 246,

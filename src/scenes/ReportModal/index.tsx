@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     padding: 5,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#c2c2c2',
+    fontFamily: 'OpenSans',
     fontSize: 12,
     textAlignVertical: 'top',
   },
