@@ -3,8 +3,17 @@
 // scripts and answers land) and with every script chunk held back a random while.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { type AppPage, newAppContext, suiteHarness, TIMEOUT, visibleScreen } from './harness';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { FIRST_BOOK_TEST_ID } from '../src/scenes/Home/items';
+import {
+  type AppPage,
+  documentsOf,
+  newAppContext,
+  storedSession,
+  suiteHarness,
+  TIMEOUT,
+  visibleScreen,
+} from './harness';
 
 const harness = suiteHarness();
 
@@ -70,5 +79,64 @@ describe('a first launch draws the sign-in screen', () => {
     const { empty, errors } = await firstLaunches(DELAYED_LAUNCHES, delayScripts);
     assert.deepEqual(empty, [], `launches whose sign-in screen stayed empty: ${empty.join(', ')}`);
     assert.deepEqual(errors, []);
+  });
+});
+
+/** A returning guest's device: past the first launch, with no session. */
+const guestStorage = (): Record<string, string> => {
+  const documents = documentsOf({});
+  documents.save({ _id: 'app', APP_LAUNCHED: 1 });
+  return documents.entries();
+};
+
+const openWith = async (storage: Record<string, string>, prepare: (context: BrowserContext) => Promise<unknown>) => {
+  const app = await newAppContext(harness, { storage });
+  await prepare(app.context);
+  await app.page.goto(`${harness.baseUrl}/`);
+  return app;
+};
+
+describe('a lazily loaded screen opened from the first screen', () => {
+  it("draws the sign-in screen for a guest's guarded tap", async () => {
+    const appHost = new URL(harness.baseUrl).host;
+    const app = await openWith(guestStorage(), (context) => routeOtherHosts(context, appHost));
+    try {
+      await app.page.getByTestId('tab-ProfileTab').click();
+      await visibleScreen(app.page, 'Main').getByRole('button', { name: 'Thư viện', exact: true }).click();
+      await loginForm(app.page).waitFor({ timeout: TIMEOUT });
+      assert.equal(await app.page.locator('[data-testid="screen-Main"]').count(), 1, 'the tabs stay below');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it("draws a member's first book, tapped on the home tab before the later domains arrived", async () => {
+    const storage = await storedSession(harness, 'docgia');
+    const held: Route[] = [];
+    const app = await openWith(storage, (context) =>
+      context.route(
+        (url) => /\/laterDomains-[^/]*\.js$/.test(url.pathname),
+        (route) => {
+          held.push(route);
+        },
+      ),
+    );
+    try {
+      const home = app.page.locator('[data-testid="tab-screen-Home"]:visible');
+      await home.getByTestId(FIRST_BOOK_TEST_ID).first().getByText(/\S/).first().click();
+      await visibleScreen(app.page, 'Book').waitFor({ timeout: TIMEOUT });
+      assert.ok(
+        !harness.server.calls.some((call) => /^\/book\/[^/]+$/.test(call.path)),
+        'no book asked for before its domain is here',
+      );
+      // The later domains arrive after the tap.
+      await app.page.waitForTimeout(300);
+      for (const route of held.splice(0)) await route.continue();
+      await visibleScreen(app.page, 'Book').getByText('MỤC LỤC').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.context.close();
+    }
   });
 });
