@@ -140,3 +140,29 @@ describe('a lazily loaded screen opened from the first screen', () => {
     }
   });
 });
+
+describe('a renderer whose code failed to arrive', () => {
+  it("shows the home tab's error view, and its retry draws the newest review", async () => {
+    const review = [...harness.server.api.data.reviews].sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+    if (!review) throw new Error('the sample has no review');
+    (review as { message: string }).message = '<p>Bài đánh giá mới nhất</p>';
+    let refuse = true;
+    const app = await openWith(guestStorage(), (context) =>
+      context.route(
+        (url) => /\/HTMLRenderer-[^/]*\.js$/.test(url.pathname),
+        (route) => (refuse ? route.abort('connectionreset') : route.continue()),
+      ),
+    );
+    try {
+      const home = app.page.locator('[data-testid="tab-screen-Home"]:visible');
+      await home.getByTestId('error-view').waitFor({ timeout: TIMEOUT });
+      refuse = false;
+      await home.getByRole('button', { name: 'Về trang chủ' }).click();
+      await home.getByText('Bài đánh giá mới nhất').waitFor({ timeout: TIMEOUT });
+      assert.equal(await home.getByTestId('error-view').count(), 0);
+      assert.equal((await home.getByTestId(FIRST_BOOK_TEST_ID).count()) > 0, true);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
