@@ -12,6 +12,8 @@ import * as reportSel from '../src/data/report/selectors';
 import { getWorksRequest, getWorksSuccess } from '../src/data/works/actions';
 import * as worksSel from '../src/data/works/selectors';
 import { showToast } from '../src/services/toast/actions';
+import { installLaterDomains } from '../src/store/later';
+import * as laterDomains from '../src/store/laterDomains';
 import { rootReducer } from '../src/store/rootReducer';
 import type { RootState } from '../src/store/types';
 import { benchBookIndex } from './benchBookIndex';
@@ -35,8 +37,11 @@ const books = (n: number, prefix: string) =>
     user: { id: `u${i % 10}`, fullname: `Thành viên ${i % 10}`, picture: '' },
   }));
 
-const reduce = (state: RootState, ...actions: UnknownAction[]) => actions.reduce(rootReducer, state);
-const initial = rootReducer(undefined, { type: '@@bench/INIT' });
+// Every domain's slice, as the app's store holds them once the later domains have loaded.
+installLaterDomains(laterDomains);
+const reduceOne = (state: RootState | undefined, action: UnknownAction) => rootReducer(state, action) as RootState;
+const reduce = (state: RootState, ...actions: UnknownAction[]) => actions.reduce(reduceOne, state);
+const initial = reduceOne(undefined, { type: '@@bench/INIT' });
 const worksProps = { navigation: { state: { params: { user: { id: 'm1' } } } } };
 
 // 1. A 100-book answer: normalise (the success creator), reduce (the root reducer), select.
@@ -46,7 +51,7 @@ const times: number[] = [];
 let shown = 0;
 for (let run = 0; run < RUNS + WARMUP; run++) {
   const start = performance.now();
-  const state = rootReducer(requested, getWorksSuccess('m1', '', 0, 1, 0, answer));
+  const state = reduceOne(requested, getWorksSuccess('m1', '', 0, 1, 0, answer));
   shown = worksSel.selectWorksBooks(state, worksProps)?.length ?? 0;
   const took = performance.now() - start;
   if (run >= WARMUP) times.push(took);

@@ -10,6 +10,7 @@ import type { ChapterEntry } from '../src/data/bookIndexPaging/types';
 import { createFakePlatform } from '../src/platform/fake';
 import * as bookStore from '../src/services/db/bookStore';
 import * as history from '../src/services/db/historyStore';
+import { getLoadedState } from '../src/store/access';
 import { createAppStore } from '../src/store/createAppStore';
 
 const CHAPTERS = 5000;
@@ -73,7 +74,7 @@ export const benchBookIndex = (runs: number): void => {
     for (let page = 2; page <= 50; page++) {
       const start = performance.now();
       loadBookIndexPageIfNeeded(store.dispatch, page);
-      selectBookIndex(store.getState());
+      selectBookIndex(getLoadedState());
       turnTimes.push(performance.now() - start);
     }
   }
@@ -82,7 +83,7 @@ export const benchBookIndex = (runs: number): void => {
   const settled = heap();
   for (let round = 0; round < ROUNDS; round++) turnPages();
   const growth = heap() - settled;
-  if ((selectBookIndex(store.getState()) ?? []).length === 0) throw new Error('the table shows nothing');
+  if ((selectBookIndex(getLoadedState()) ?? []).length === 0) throw new Error('the table shows nothing');
 
   console.log(
     `table of ${CHAPTERS} chapters from the device: cut and mark a page of 100: median ${median(cutTimes).toFixed(3)} ms over ${runs} runs`,

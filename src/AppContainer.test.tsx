@@ -6,6 +6,7 @@ import { navigate } from './navigation/actions';
 import { loadWithTimeout } from './platform/assets';
 import { createFakePlatform, type FakeReply } from './platform/fake';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
+import { getLoadedState } from './store/access';
 import { createAppStore } from './store/createAppStore';
 
 // The start-up's report that the first screen is drawn, watched (it still does its work).
@@ -197,7 +198,7 @@ describe('push messages', () => {
     await waitFor(() => expect(shown('UserMessage')).not.toBeNull());
     expect(routeKeysOf(store)).toEqual(['Login', 'id-1-UserMessage']);
     // The member id stays text all the way: the conversation asked for is that member's.
-    expect(store.getState().data.message.userId).toBe('98765432109876543210');
+    expect(getLoadedState().data.message.userId).toBe('98765432109876543210');
     await waitFor(() =>
       expect(platform.fakeHttp.requests.map((r) => r.url)).toContain(
         '/user/98765432109876543210/message?page=1&count=30',

@@ -16,7 +16,7 @@ import { UpdateModal } from './scenes/UpdateModal';
 import { hasNotch } from './services/utils/links';
 import { startApp, takeVersionCheck } from './startup';
 import { getPlatform } from './store/access';
-import type { AppStore, RootState } from './store/types';
+import type { AppStore, StartState } from './store/types';
 
 /** The route the root stack shows. */
 const shownRouteName = (store: AppStore): string | undefined => {
@@ -31,7 +31,7 @@ const openUrl = (url: string) => {
 export function AppContainer() {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
-  const nav = useSelector((state: RootState) => state.nav);
+  const nav = useSelector((state: StartState) => state.nav);
   const [isLoading, setLoading] = useState(true);
   const [isCheckingVersion, setCheckingVersion] = useState(true);
   const appUrl = useRef('');

@@ -3,19 +3,24 @@
 import { navigate } from './navigation/actions';
 import { listenForAppLinks } from './platform/appLinks';
 import { handleLink, type LinkProps } from './services/deepLink';
-import { laterOperation } from './store/later';
+import { afterLaterDomains } from './store/later';
 import type { AppDispatch } from './store/types';
 
-// A link can open the app before these domains have loaded: their loads run once they are there.
-const getBookIfNeeded = laterOperation((ops) => ops.book.getBookIfNeeded);
-const getNewSearchBookIfNeeded = laterOperation((ops) => ops.search.getNewSearchBookIfNeeded);
-const getNewAuthorBookIfNeeded = laterOperation((ops) => ops.author.getNewAuthorBookIfNeeded);
+/**
+ * The loads a link asks for. A link can be followed before their domains have loaded (one that
+ * opened the app, one on the home tab): each runs once they are there.
+ */
+export const linkLoads = (dispatch: AppDispatch): Omit<LinkProps, 'navigation'> => ({
+  getBookIfNeeded: (id) => afterLaterDomains((ops) => ops.book.getBookIfNeeded(dispatch, id)),
+  getNewSearchBookIfNeeded: (...args) =>
+    afterLaterDomains((ops) => ops.search.getNewSearchBookIfNeeded(dispatch, ...args)),
+  getNewAuthorBookIfNeeded: (id, sort) =>
+    afterLaterDomains((ops) => ops.author.getNewAuthorBookIfNeeded(dispatch, id, sort)),
+});
 
 export const appLinkProps = (dispatch: AppDispatch): LinkProps => ({
   navigation: { navigate: (routeName, params, key) => dispatch(navigate(routeName, params, key)) },
-  getBookIfNeeded: (id) => getBookIfNeeded(dispatch, id),
-  getNewSearchBookIfNeeded: (...args) => getNewSearchBookIfNeeded(dispatch, ...args),
-  getNewAuthorBookIfNeeded: (id, sort) => getNewAuthorBookIfNeeded(dispatch, id, sort),
+  ...linkLoads(dispatch),
 });
 
 /** Routes every link that opens the app; returns the remover. */

@@ -1,15 +1,14 @@
 // The domain operations and selectors the app frame calls: the start-up's device registration
 // and conversation, the main header's shortcuts and the tab presses, bound here to their
 // domains in one record that tests can replace. The frame is drawn before the later domains
-// load: their operations run once they are there.
+// load: their operations run once they are there (asked for at the press).
 import * as notificationOps from './data/notification/operations';
-import * as userOps from './data/user/operations';
 import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
 import type { DeviceRecord } from './services/session/types';
-import { getStore } from './store/access';
-import { laterOperation, withLaterDomains } from './store/later';
-import type { RootState } from './store/types';
+import { getLoadedState } from './store/access';
+import { afterLaterDomains } from './store/later';
+import type { StartState } from './store/types';
 
 type Op<A extends unknown[]> = (dispatch: Dispatch, ...args: A) => void;
 
@@ -33,26 +32,29 @@ export interface FrameOperations {
   readonly updateLobbyTypeIfNeeded: Op<[type: number]>;
   readonly getUserIfNeeded: Op<[userId: string]>;
   /** The signed-in member's record ({`user`, `profile`, ...}), null for a guest. */
-  readonly selectSessionUser: (state: RootState) => SessionUserRecord | null;
+  readonly selectSessionUser: (state: StartState) => SessionUserRecord | null;
 }
 
 export const frameOperations: FrameOperations = {
   addDevice: notificationOps.addDevice,
-  getUserMessageIfNeeded: laterOperation((ops) => ops.message.getUserMessageIfNeeded),
-  getUserBookmarkIfNeeded: laterOperation((ops) => ops.bookmark.getUserBookmarkIfNeeded),
-  updateNewChaptermarkTypeIfNeeded: laterOperation((ops) => ops.chaptermark.updateNewChaptermarkTypeIfNeeded),
+  getUserMessageIfNeeded: (dispatch, userId, page) =>
+    afterLaterDomains((ops) => ops.message.getUserMessageIfNeeded(dispatch, userId, page)),
+  getUserBookmarkIfNeeded: (dispatch, userId) =>
+    afterLaterDomains((ops) => ops.bookmark.getUserBookmarkIfNeeded(dispatch, userId)),
+  updateNewChaptermarkTypeIfNeeded: (dispatch, type) =>
+    afterLaterDomains((ops) => ops.chaptermark.updateNewChaptermarkTypeIfNeeded(dispatch, type)),
   // The flag is read when the press is handled: the header itself never reads the ranking.
-  toggleRankFilter: (dispatch) => {
-    withLaterDomains(({ operations, selectors }) => {
-      operations.rank.setFilterVisible(dispatch, !selectors.rank.getIsFilterVisible(getStore().getState()));
-    });
-  },
-  getSearchFilterIfNeeded: laterOperation((ops) => ops.search.getSearchFilterIfNeeded),
+  toggleRankFilter: (dispatch) =>
+    afterLaterDomains((ops) => ops.rank.setFilterVisible(dispatch, !getLoadedState().data.rank.isFilterVisible)),
+  getSearchFilterIfNeeded: (dispatch) => afterLaterDomains((ops) => ops.search.getSearchFilterIfNeeded(dispatch)),
   getNotificationNewsIfNeeded: notificationOps.getNotificationNewsIfNeeded,
-  updateNewsTypeIfNeeded: laterOperation((ops) => ops.news.updateNewsTypeIfNeeded),
-  getRankFilterIfNeeded: laterOperation((ops) => ops.rank.getRankFilterIfNeeded),
-  getNewRankBookIfNeeded: laterOperation((ops) => ops.rank.getNewRankBookIfNeeded),
-  updateLobbyTypeIfNeeded: laterOperation((ops) => ops.lobby.updateLobbyTypeIfNeeded),
-  getUserIfNeeded: userOps.getUserIfNeeded,
+  updateNewsTypeIfNeeded: (dispatch, type) =>
+    afterLaterDomains((ops) => ops.news.updateNewsTypeIfNeeded(dispatch, type)),
+  getRankFilterIfNeeded: (dispatch) => afterLaterDomains((ops) => ops.rank.getRankFilterIfNeeded(dispatch)),
+  getNewRankBookIfNeeded: (dispatch, ...args) =>
+    afterLaterDomains((ops) => ops.rank.getNewRankBookIfNeeded(dispatch, ...args)),
+  updateLobbyTypeIfNeeded: (dispatch, type) =>
+    afterLaterDomains((ops) => ops.lobby.updateLobbyTypeIfNeeded(dispatch, type)),
+  getUserIfNeeded: (dispatch, userId) => afterLaterDomains((ops) => ops.user.getUserIfNeeded(dispatch, userId)),
   selectSessionUser: userSelectors.selectSessionUser,
 };

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DATA_SLICE_ORDER, firstDataReducers } from './store/domains';
+import { type LaterDomain, laterDomains } from './store/laterDomains';
 
 // The start-up script carries only what a first screen needs: the domains loaded after start
 // (./store/later) stay off it, or their code runs before the first screen and a later slice is
@@ -18,12 +18,15 @@ const candidates = (base: string) => [
 const resolveAll = (from: string, spec: string): string[] =>
   candidates(join(dirname(from), spec)).filter((path) => existsSync(path) && statSync(path).isFile());
 
+/** The code of a module without its comments. */
+const codeOf = (file: string) =>
+  readFileSync(file, 'utf8')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .replace(/^\s*\/\*[\s\S]*?\*\//gm, '');
+
 const staticImports = (file: string): string[] => {
   if (!/\.(ts|tsx)$/.test(file)) return [];
-  const code = readFileSync(file, 'utf8')
-    .replace(/^\s*\/\/.*$/gm, '')
-    .replace(/^\s*\/\*[\s\S]*?\*\//gm, '')
-    .replace(/(?:import|export)\s+type\s[^;]*;/g, '');
+  const code = codeOf(file).replace(/(?:import|export)\s+type\s[^;]*;/g, '');
   return [...code.matchAll(/(?:\bfrom|^\s*import|\brequire\s*\()\s*'([^']+)'/gm)].map((m) => m[1] ?? '');
 };
 
@@ -46,10 +49,17 @@ const startPath = (): Map<string, string | null> => {
   return reached;
 };
 
-const firstDomains: readonly string[] = Object.keys(firstDataReducers);
-const laterDomains = DATA_SLICE_ORDER.filter((key) => !firstDomains.includes(key));
+// A domain whose slice loads later is later as a whole; one whose slice the store starts with
+// but whose sagas load later (the member records) has its sagas, the operations that send their
+// requests and its calls to the back end loaded later.
+const LATE_PARTS = ['sagas.ts', 'operations.ts', 'api.ts'];
 const isLater = (path: string) =>
-  path === 'store/laterDomains.ts' || laterDomains.some((domain) => path.startsWith(`data/${domain}/`));
+  path === 'store/laterDomains.ts' ||
+  Object.entries<LaterDomain>(laterDomains).some(([key, domain]) =>
+    domain.data
+      ? path.startsWith(`data/${key}/`)
+      : domain.sagas !== undefined && LATE_PARTS.some((part) => path === `data/${key}/${part}`),
+  );
 
 describe('the start-up path', () => {
   const reached = startPath();
@@ -75,5 +85,13 @@ describe('the start-up path', () => {
     };
     const offenders = [...reached.keys()].filter((file) => isLater(relative(root, file))).map(chain);
     expect(offenders).toEqual([]);
+  });
+
+  it('reads the state as the tree before the later domains load, their slices optional', () => {
+    // Store access hands the whole tree to the later domains' code, once they are there.
+    const full = [...reached.keys()].filter(
+      (file) => relative(root, file) !== 'store/access.ts' && /\bRootState\b/.test(codeOf(file)),
+    );
+    expect(full.map((file) => relative(root, file))).toEqual([]);
   });
 });

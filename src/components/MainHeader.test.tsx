@@ -7,6 +7,7 @@ import { createNavigation } from '../navigation/navigation';
 import { TABS_ROUTE } from '../navigation/routes';
 import { createFakePlatform } from '../platform/fake';
 import { update } from '../services/session/actions';
+import { getLoadedState } from '../store/access';
 import { createAppStore } from '../store/createAppStore';
 import type { AppStore, RootState } from '../store/types';
 import { MainHeader } from './MainHeader';
@@ -97,12 +98,12 @@ describe('MainHeader', () => {
   });
 
   it('opens and closes the rank filter dialog on two presses', () => {
-    const store = renderHeader({ tab: 'Rank' });
-    expect(store.getState().data.rank.isFilterVisible).toBe(true);
+    renderHeader({ tab: 'Rank' });
+    expect(getLoadedState().data.rank.isFilterVisible).toBe(true);
     fireEvent.click(screen.getByTestId('header-rank-filter'));
-    expect(store.getState().data.rank.isFilterVisible).toBe(false);
+    expect(getLoadedState().data.rank.isFilterVisible).toBe(false);
     fireEvent.click(screen.getByTestId('header-rank-filter'));
-    expect(store.getState().data.rank.isFilterVisible).toBe(true);
+    expect(getLoadedState().data.rank.isFilterVisible).toBe(true);
   });
 
   it('follows the store when the member signs in and out', () => {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { hideToast } from '../services/toast/actions';
-import type { AppStore, RootState } from '../store/types';
+import type { AppStore, StartState } from '../store/types';
 import { Text } from './Text';
 
 export const TOAST_DURATION_MS = 2500;
@@ -17,7 +17,7 @@ interface Notice {
   readonly textStyle: TextStyle | null;
 }
 
-const isSigningIn = ({ services: { session } }: RootState): boolean =>
+const isSigningIn = ({ services: { session } }: StartState): boolean =>
   session.isLoggingIn || session.isLoggingInFacebook || session.isLoggingInGoogle || session.isRegistering;
 
 export function Toast() {

@@ -1,8 +1,10 @@
 // A component whose code loads the first time it is drawn, keeping the start-up script small.
-// Until the code is there it draws nothing; once loaded it draws at once, with no suspense.
-import { type ComponentType, useEffect, useState } from 'react';
+// Until the code is there it draws nothing; once loaded it draws at once, with no suspense. Code
+// that failed to arrive is thrown to the nearest error boundary, whose error view offers the
+// retry: the next draw asks for it again.
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
-type Loader = () => Promise<void>;
+type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
 
@@ -11,11 +13,14 @@ export type LazyComponent<P> = ComponentType<P> & { readonly preload: () => void
 
 export const lazyComponent = <P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> => {
   let Loaded: ComponentType<P> | null = null;
-  let pending: Promise<void> | null = null;
-  const ensure: Loader = () => {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const listeners = new Set<() => void>();
+  const ensure = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (component) => {
         Loaded = component;
+        for (const listener of listeners) listener();
+        return component;
       },
       (error: unknown) => {
         // A chunk that failed to arrive (a dropped connection) is asked again by the next draw.
@@ -26,26 +31,32 @@ export const lazyComponent = <P extends object>(load: () => Promise<ComponentTyp
     return pending;
   };
   loaders.push(ensure);
+  // The code may arrive between a draw that found it missing and that draw's effects (it is
+  // often asked for before the first draw): the store hook sees that change and draws again.
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => Loaded;
 
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module, made once when its importer loads, never during a render
   const LazyComponent = (props: P) => {
-    const [, setReady] = useState(Loaded !== null);
+    const Component = useSyncExternalStore(subscribe, current, current);
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
     useEffect(() => {
-      if (Loaded) return;
+      if (Component) return;
       let live = true;
-      ensure().then(
-        () => {
-          if (live) setReady(true);
-        },
-        () => {
-          // Nothing drawn this time; the next time it is drawn it tries again.
-        },
-      );
+      ensure().catch((error: unknown) => {
+        if (live) setFailure({ error });
+      });
       return () => {
         live = false;
       };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : null;
+    }, [Component]);
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : null;
   };
   return Object.assign(LazyComponent, {
     preload: () => {

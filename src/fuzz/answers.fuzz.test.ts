@@ -10,7 +10,7 @@ import { apiConfig } from '../config';
 import { createFakePlatform, type FakeReply, type RecordedRequest } from '../platform/fake';
 import { update } from '../services/session/actions';
 import { firstSagas, sessionSaga } from '../store/domains';
-import { laterSagas } from '../store/laterDomains';
+import { type LaterDomain, laterDomains } from '../store/laterDomains';
 import { createTestStore, type TestStore } from '../store/testing';
 import type { RootState } from '../store/types';
 import { sampleIds } from './devApiRun';
@@ -251,7 +251,11 @@ const ONE_OPEN = new Set(['review', 'comment', 'bookIndex', 'bookIndexPaging', '
 // ---- The run -----------------------------------------------------------------------------------
 
 const takenKinds = (): string[] =>
-  [...Object.values(firstSagas).flat(), ...Object.values(laterSagas).flat(), ...sessionSaga].map((effect) => {
+  [
+    ...Object.values(firstSagas).flat(),
+    ...Object.values<LaterDomain>(laterDomains).flatMap((domain) => domain.sagas ?? []),
+    ...sessionSaga,
+  ].map((effect) => {
     const pattern = (effect as { payload?: { args?: unknown[] } }).payload?.args?.[0];
     if (typeof pattern !== 'string')
       throw new Error(`a watcher takes a pattern that is not a type: ${String(pattern)}`);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { ScreenBoundary, TEXT_ERROR_TITLE } from './ErrorBoundary';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { ScreenProps } from './navigation';
 
@@ -37,20 +38,24 @@ describe('lazyScreen', () => {
     expect(screen.getByText('sẵn sàng')).toBeTruthy();
   });
 
-  it('asks again for code that failed to load, the next time it is drawn', async () => {
+  it('shows the error view when its code failed to load, and asks again when drawn next', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let loads = 0;
     const Screen = lazyScreen(async () => {
       loads += 1;
       if (loads === 1) throw new Error('connection dropped');
       return () => <Text>lần hai</Text>;
     });
-    const first = render(<Screen navigation={navigation} />);
-    await act(async () => {
-      await Promise.resolve();
-    });
+    const boundary = (
+      <ScreenBoundary navigation={navigation} canGoBack>
+        <Screen navigation={navigation} />
+      </ScreenBoundary>
+    );
+    const first = render(boundary);
+    expect(await screen.findByText(TEXT_ERROR_TITLE)).toBeTruthy();
     expect(screen.queryByText('lần hai')).toBeNull();
     first.unmount();
-    render(<Screen navigation={navigation} />);
+    render(boundary);
     expect(await screen.findByText('lần hai')).toBeTruthy();
     expect(loads).toBe(2);
   });

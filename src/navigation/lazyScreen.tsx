@@ -1,6 +1,7 @@
 // A screen whose code loads the first time it is drawn, keeping the start-up script small.
-// Until the code is there it draws nothing; the stack and the tabs keep the rest on screen.
-// Every such screen may read the slices of the domains loaded after start: it waits for them.
+// Until the code is there it draws nothing; the stack and the tabs keep the rest on screen. Code
+// that fails to arrive shows the screen's error view. Every such screen may read the slices of
+// the domains loaded after start: it waits for them.
 import type { ComponentType } from 'react';
 import { type LazyComponent, lazyComponent, preloadLazyComponents } from '../components/lazyComponent';
 import { loadLaterDomains } from '../store/later';

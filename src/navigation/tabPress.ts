@@ -1,11 +1,11 @@
 // What a press on a tab of the bottom bar does before the bar switches to that tab. Opening a
 // tab by navigating to its route name (from a screen or a saga) runs none of these.
 import { type FrameOperations, frameOperations } from '../frameOperations';
-import type { RootState } from '../store/types';
+import type { StartState } from '../store/types';
 import type { Dispatch } from './navigation';
 import type { TabRouteName } from './routes';
 
-type TabPressStep = (ops: FrameOperations, dispatch: Dispatch, state: RootState, now: Date) => void;
+type TabPressStep = (ops: FrameOperations, dispatch: Dispatch, state: StartState, now: Date) => void;
 
 const STEPS: Readonly<Record<TabRouteName, TabPressStep>> = {
   Home: () => {},
@@ -24,7 +24,7 @@ const STEPS: Readonly<Record<TabRouteName, TabPressStep>> = {
 export const runTabPress = (
   routeName: TabRouteName,
   dispatch: Dispatch,
-  state: RootState,
+  state: StartState,
   now: Date = new Date(),
   ops: FrameOperations = frameOperations,
 ): void => {

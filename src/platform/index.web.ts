@@ -4,6 +4,7 @@
 import { Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
 import { getStore } from '../store/access';
+import { afterLaterDomains } from '../store/later';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createHardwareBackButton } from './hardwareBack';
 import { fetchTransport } from './http';
@@ -131,8 +132,9 @@ export const createPlatform = (): Platform => {
       facebook: facebook.controls,
       google: google.controls,
       ads: ads.controls,
+      // As the app's own code sends them: any domain's actions, once every domain is loaded.
       dispatch: (action) => {
-        getStore().dispatch(action);
+        afterLaterDomains(() => getStore().dispatch(action));
       },
     };
   }

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
 // `never` as the state parameter lets any slice reducer through the constraint.
-type AnySliceReducer = (state: never, action: UnknownAction) => unknown;
+export type AnySliceReducer = (state: never, action: UnknownAction) => unknown;
 
 export type StateOf<M extends Record<string, AnySliceReducer>> = { readonly [K in keyof M]: ReturnType<M[K]> };
 

@@ -1,54 +1,45 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { IDLE_WAIT_MS } from '../firstScreen';
 import type { Platform } from '../platform/types';
 import { setUnauthorizedHandler } from '../services/api/fetchApi';
 import { renewAndResend } from '../services/api/renewal';
 import { setStore } from './access';
-import { createActionRecorder, laterDomainsIfLoaded, loadLaterDomains, onLaterDomains } from './later';
+import { laterDomainsIfLoaded, onLaterDomains, preloadLaterDomains } from './later';
 import { createNavigationMiddleware, createScreenViewMiddleware } from './middleware';
-import { LATER_SLICES, replaySlices, rootReducer } from './rootReducer';
-import { rootSaga } from './rootSaga';
+import { LATER_SLICES_ADDED, rootReducer } from './rootReducer';
+import { laterSaga, rootSaga } from './rootSaga';
 import { logSagaError } from './saga';
 import type { AppStore } from './types';
 
 export const NAVIGATION_KEY = 'root';
 
-/** Last in the chain, so it sees each action as it reaches the reducer, sagas' puts included. */
-const recordingMiddleware =
-  (record: (action: UnknownAction) => void): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    const result = next(action);
-    record(action as UnknownAction);
-    return result;
-  };
-
-/** Builds the store with its middleware, makes it the one store access hands out, starts the sagas. */
+/**
+ * Builds the store with its middleware, makes it the one store access hands out, starts the
+ * sagas. Built before the later domains load, it takes their slices and starts their sagas as
+ * they arrive, which the app asks for once it is idle after its first screen.
+ */
 export const createAppStore = (platform: Platform): AppStore => {
   const sagaMiddleware = createSagaMiddleware({ onError: logSagaError });
-  const recorder = laterDomainsIfLoaded() ? null : createActionRecorder();
   const store = createStore(
     rootReducer,
     applyMiddleware(
       createNavigationMiddleware(NAVIGATION_KEY),
       sagaMiddleware,
       createScreenViewMiddleware(platform.analytics),
-      ...(recorder ? [recordingMiddleware(recorder.record)] : []),
     ),
   );
   setStore(store, platform);
   setUnauthorizedHandler(renewAndResend);
-  if (recorder) {
+  const later = laterDomainsIfLoaded();
+  sagaMiddleware.run(rootSaga, later);
+  if (!later) {
     onLaterDomains((domains) => {
-      store.dispatch({ type: LATER_SLICES, slices: replaySlices(domains.laterReducers, recorder.stop()) });
+      store.dispatch({ type: LATER_SLICES_ADDED });
+      sagaMiddleware.run(laterSaga, domains);
     });
-    platform.idle.whenIdle(() => {
-      void loadLaterDomains();
-    }, IDLE_WAIT_MS);
+    platform.idle.whenIdle(preloadLaterDomains, IDLE_WAIT_MS);
   }
-  sagaMiddleware.run(rootSaga, store);
   return store;
 };
 

@@ -1,7 +1,7 @@
 // The domains a first screen needs (the home tab with its header and tab bar, the sign-in
 // screen, the loading view, the update prompt): their reducers and sagas start with the store.
-// Every other domain's reducer and sagas are in ./laterDomains, loaded after start (./later).
-// Slices keep the order of the state tree (DATA_SLICE_ORDER), and so do the domains' watchers.
+// Every other domain's reducer and sagas are in ./laterDomains, loaded after start (./later),
+// whose table also holds the order of the state tree and of the domains' watchers.
 
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
@@ -13,37 +13,6 @@ import { sessionReducer } from '../services/session/reducer';
 import { sessionSaga as sessionWatchers } from '../services/session/sagas';
 import { settingsReducer } from '../services/settings/reducer';
 import { toastReducer } from '../services/toast/reducer';
-
-export const DATA_SLICE_ORDER = [
-  'home',
-  'book',
-  'bookIndex',
-  'bookIndexPaging',
-  'chapter',
-  'user',
-  'bookmark',
-  'bookName',
-  'chaptermark',
-  'message',
-  'review',
-  'lobby',
-  'news',
-  'search',
-  'rank',
-  'bookLobby',
-  'comment',
-  'bookAttr',
-  'bookHistory',
-  'author',
-  'chapterLobby',
-  'works',
-  'report',
-  'bookOffline',
-  'notification',
-  'userReview',
-  'blockUser',
-  'ad',
-] as const;
 
 /**
  * `data` at start: the home tab's lists, the signed-in member's record (the header's avatar),

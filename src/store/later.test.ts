@@ -6,19 +6,25 @@ const freshApp = async () => {
   vi.resetModules();
   const testing = await import('./testing');
   const later = await import('./later');
-  const { DATA_SLICE_ORDER } = await import('./domains');
+  const access = await import('./access');
   const { LOGOUT_SUCCESS } = await import('./rootReducer');
   const bookActions = await import('../data/book/actions');
-  const rankActions = await import('../data/rank/actions');
+  const bookOps = await import('../data/book/operations');
+  const bookTypes = await import('../data/book/types');
+  const homeOps = await import('../data/home/operations');
+  const rankOps = await import('../data/rank/operations');
   const { appLinkProps } = await import('../appLinks');
   const { envelope, requestLine } = await import('../testing/answers');
   return {
     ...testing,
     ...later,
-    DATA_SLICE_ORDER,
+    ...access,
     LOGOUT_SUCCESS,
     bookActions,
-    rankActions,
+    bookOps,
+    bookTypes,
+    homeOps,
+    rankOps,
     appLinkProps,
     envelope,
     requestLine,
@@ -27,10 +33,15 @@ const freshApp = async () => {
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 
-const book = SAMPLE_BOOK;
+const answerBooks = (app: App, s: ReturnType<App['createStartTestStore']>) =>
+  s.platform.fakeHttp.respond((request) =>
+    request.url.includes('/book/')
+      ? app.envelope(0, { ...SAMPLE_BOOK, id: request.url.split('/book/')[1] })(request)
+      : { status: 200, body: { code: 0, data: {} } },
+  );
 
-const answerBooks = (app: App, s: ReturnType<App['createTestStore']>) =>
-  s.platform.fakeHttp.respond((request) => app.envelope(0, { ...book, id: request.url.split('/book/')[1] })(request));
+const requests = (app: App, s: ReturnType<App['createStartTestStore']>) =>
+  s.platform.fakeHttp.requests.map(app.requestLine);
 
 describe('the later domains on a store built before they load', () => {
   let app: App;
@@ -42,70 +53,82 @@ describe('the later domains on a store built before they load', () => {
     vi.useRealTimers();
   });
 
-  it('are absent at start and then hold every action sent to them, in the order of the tree', async () => {
-    const s = app.createTestStore();
+  it('are absent at start, then in the tree in its order from their initial state, their sagas running once', async () => {
+    const s = app.createStartTestStore();
     answerBooks(app, s);
     expect(Object.keys(s.store.getState().data)).toEqual(['home', 'user', 'notification', 'ad']);
     expect(s.store.getState().scenes).toEqual({});
-
-    s.store.dispatch(app.rankActions.setFilterVisible(false));
-    s.store.dispatch(app.bookActions.getBookRequest('b1'));
-    await app.settle();
-    expect(s.platform.fakeHttp.requests).toEqual([]);
+    // The first screen's domains work meanwhile.
+    app.homeOps.loadHomeIfNeeded(s.store.dispatch, 1);
+    expect(requests(app, s)).toEqual([expect.stringMatching(/^GET \/home/)]);
 
     await app.loadLaterDomains();
-    const { data, scenes } = s.store.getState();
-    expect(Object.keys(data)).toEqual(app.DATA_SLICE_ORDER);
-    expect(Object.keys(scenes)).toEqual(['bookSlider']);
-    expect(data.rank.isFilterVisible).toBe(false);
-    // The request is in its slice, and its saga, started with the domain, answers it.
-    expect(data.book.bookDetails.b1?.isFetching).toBe(true);
+    const before = s.types().length;
+    app.bookOps.getBookIfNeeded(s.store.dispatch, 'b1');
     await app.settle();
-    expect(s.platform.fakeHttp.requests.map(app.requestLine)).toEqual(['GET /book/b1']);
-    expect(s.store.getState().data.book.bookDetails.b1).toMatchObject({ id: 'b1', isFetching: false });
+    expect(requests(app, s).slice(1)).toEqual(['GET /book/b1']);
+    expect(s.types(before).filter((type) => type === app.bookTypes.GET_SUCCESS)).toHaveLength(1);
+    expect(app.getLoadedState().data.book.bookDetails.b1).toMatchObject({ id: 'b1', isFetching: false });
+
+    // Every other slice as a store built with them has it.
+    const { data, scenes } = s.store.getState();
+    const built = app.createTestStore().store.getState();
+    expect(Object.keys(data)).toEqual(Object.keys(built.data));
+    expect(Object.keys(data)).toHaveLength(28);
+    expect(data.rank).toEqual(built.data.rank);
+    expect({ ...data, book: built.data.book, home: built.data.home }).toEqual(built.data);
+    expect(scenes).toEqual(built.scenes);
   });
 
-  it('start from nothing again at a sign-out before they load, keeping what came after it', async () => {
-    const s = app.createTestStore();
-    s.store.dispatch(app.rankActions.setFilterVisible(false));
-    s.store.dispatch(app.bookActions.clearBookData('b0'));
-    s.store.dispatch({ type: app.LOGOUT_SUCCESS });
-    s.store.dispatch(app.bookActions.getBookRequest('b2'));
+  it('fail at once when their code is used before it loaded, and nothing reaches the back end', () => {
+    const s = app.createStartTestStore();
+    expect(() => app.bookOps.getBookIfNeeded(s.store.dispatch, 'b1')).toThrow(
+      'A later domain was used before its code loaded',
+    );
+    expect(() => app.rankOps.getRankFilterIfNeeded(s.store.dispatch)).toThrow(/before its code loaded/);
+    expect(() => app.createTestStore()).toThrow(/not loaded/);
+    expect(s.platform.fakeHttp.requests).toEqual([]);
+  });
 
+  it('start from their initial state after a sign-out, before or after they load', async () => {
+    const s = app.createStartTestStore();
+    s.store.dispatch({ type: app.LOGOUT_SUCCESS });
     await app.loadLaterDomains();
-    const fresh = app.createTestStore().store.getState();
-    const { data } = s.store.getState();
-    expect(data.rank).toEqual(fresh.data.rank);
-    expect(Object.keys(data.book.bookDetails)).toEqual(['b2']);
+    app.rankOps.setFilterVisible(s.store.dispatch, false);
+    expect(app.getLoadedState().data.rank.isFilterVisible).toBe(false);
+    s.store.dispatch({ type: app.LOGOUT_SUCCESS });
+    expect(app.getLoadedState().data.rank).toEqual(app.createTestStore().store.getState().data.rank);
   });
 
   it('load when the app goes idle after start; a store built after them starts with them', async () => {
-    const idle = app.createTestStore();
+    const idle = app.createStartTestStore();
     expect(idle.platform.idle.pending).toBe(1);
     expect(app.laterDomainsIfLoaded()).toBeNull();
     idle.platform.idle.runIdle();
-    await app.whenLaterDomains();
-    expect(app.laterDomainsIfLoaded()).not.toBeNull();
-    expect(Object.keys(idle.store.getState().data)).toEqual(app.DATA_SLICE_ORDER);
-    // A store built once they are there starts with them and waits for nothing.
-    expect(app.createTestStore().platform.idle.pending).toBe(0);
+    await vi.waitFor(() => expect(app.laterDomainsIfLoaded()).not.toBeNull());
+    expect(Object.keys(idle.store.getState().data)).toHaveLength(28);
+    // A store built once they are there starts with them, its sagas at once, and waits for nothing.
+    const s = app.createTestStore();
+    expect(s.platform.idle.pending).toBe(0);
+    app.bookOps.getBookIfNeeded(s.store.dispatch, 'b1');
+    expect(s.platform.fakeHttp.requests.map(app.requestLine)).toEqual(['GET /book/b1']);
   });
 
   it('an operation asked for before they load runs once they are there, the navigation at once', async () => {
-    const s = app.createTestStore();
+    const s = app.createStartTestStore();
     answerBooks(app, s);
     // A link to a book that opened the app.
     const link = app.appLinkProps(s.store.dispatch);
     link.getBookIfNeeded('b3');
     link.navigation.navigate('Book', { book: { id: 'b3' } }, 'Bookb3');
     expect(s.store.getState().nav._activeRouteName).toBe('Book');
-    await app.whenLaterDomains();
+    await app.loadLaterDomains();
     await app.settle();
-    expect(s.platform.fakeHttp.requests.map(app.requestLine)).toEqual(['GET /book/b3']);
-    expect(s.store.getState().data.book.bookDetails.b3).toMatchObject({ id: 'b3' });
+    expect(requests(app, s)).toEqual(['GET /book/b3']);
+    expect(app.getLoadedState().data.book.bookDetails.b3).toMatchObject({ id: 'b3' });
   });
 
-  it('keep every action when their code fails to load once, and load on the next try', async () => {
+  it('fail for the caller when their code fails to arrive; what was asked for runs once a try succeeds', async () => {
     let failures = 1;
     vi.doMock('./laterDomains', async (original) => {
       if (failures > 0) {
@@ -117,24 +140,22 @@ describe('the later domains on a store built before they load', () => {
     app = await freshApp();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const s = app.createTestStore();
+    const s = app.createStartTestStore();
     answerBooks(app, s);
-    s.store.dispatch(app.rankActions.setFilterVisible(false));
-    s.store.dispatch(app.bookActions.getBookRequest('b4'));
-    const loaded = app.loadLaterDomains();
+    const screen = app.loadLaterDomains();
+    const refused = expect(screen).rejects.toThrow();
+    app.appLinkProps(s.store.dispatch).getBookIfNeeded('b4');
+    await refused;
     await vi.advanceTimersByTimeAsync(0);
     expect(errors).toHaveBeenCalledWith('The later domains failed to load', expect.any(Error));
     expect(app.laterDomainsIfLoaded()).toBeNull();
-    s.store.dispatch(app.bookActions.getBookRequest('b5'));
 
     await vi.advanceTimersByTimeAsync(2000);
-    await loaded;
     vi.useRealTimers();
+    await vi.waitFor(() => expect(app.laterDomainsIfLoaded()).not.toBeNull());
     await app.settle();
-    const { data } = s.store.getState();
-    expect(data.rank.isFilterVisible).toBe(false);
-    expect(s.platform.fakeHttp.requests.map(app.requestLine)).toEqual(['GET /book/b4', 'GET /book/b5']);
-    expect(data.book.bookDetails.b5).toMatchObject({ id: 'b5' });
+    expect(requests(app, s)).toEqual(['GET /book/b4']);
+    await expect(app.loadLaterDomains()).resolves.toBe(app.laterDomainsIfLoaded());
     errors.mockRestore();
   });
 });

@@ -1,26 +1,34 @@
 // The later domains (./laterDomains) load once per run: when the app goes idle after its first
 // screen, or at once when code needs them (a later screen, an operation of theirs). Until then
-// their slices are absent; a store built before they load records what its reducer saw and
-// fills their slices from that when they arrive, and its sagas hold the actions for them.
-import type { UnknownAction } from 'redux';
+// their slices are absent and their sagas not started; as they load, every store built before
+// gets their reducers (the slices start from their initial state) and starts their sagas. Code
+// on the start-up path reaches them only through here, so it can't send them anything before.
+import { setLaterDomainsLoaded } from './access';
 import type * as LaterModule from './laterDomains';
+import type { LaterDomain } from './laterDomains';
 import { addLaterReducers } from './rootReducer';
 
 export type LaterDomains = typeof LaterModule;
 
+type Table = LaterDomains['laterDomains'];
+
+/** What the start-up path may call of the later domains, by domain. */
+export type LaterOperations = {
+  readonly [K in keyof Table as Table[K] extends { readonly operations: object } ? K : never]: Table[K] extends {
+    readonly operations: infer O;
+  }
+    ? O
+    : never;
+};
+
 const RETRY_MS = 2000;
 
 let loaded: LaterDomains | null = null;
-let loading: Promise<LaterDomains> | null = null;
-const installers = new Set<(domains: LaterDomains) => void>();
-let announce: (domains: LaterDomains) => void = () => {};
-const announced = new Promise<LaterDomains>((resolve) => {
-  announce = resolve;
-});
-
-const logLoadError = (error: unknown): void => {
-  console.error('The later domains failed to load', error);
-};
+let operations: LaterOperations | null = null;
+let attempt: Promise<LaterDomains> | null = null;
+let retrying = false;
+const installers: ((domains: LaterDomains) => void)[] = [];
+const waiting: ((operations: LaterOperations) => void)[] = [];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -28,90 +36,87 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // loader for split code, installed at its end.
 const importLater = (): Promise<LaterDomains> => Promise.resolve().then(() => import('./laterDomains'));
 
-const install = (domains: LaterDomains): void => {
-  addLaterReducers(domains.laterReducers);
-  loaded = domains;
-  for (const installer of installers) {
-    try {
-      installer(domains);
-    } catch (error) {
-      logLoadError(error);
-    }
+const operationsOf = (domains: LaterDomains): LaterOperations => {
+  const table: Readonly<Record<string, LaterDomain>> = domains.laterDomains;
+  const found = Object.entries(table).flatMap(([key, domain]) =>
+    domain.operations ? [[key, domain.operations] as const] : [],
+  );
+  return Object.fromEntries(found) as LaterOperations;
+};
+
+const runLogged = (run: () => void, what: string): void => {
+  try {
+    run();
+  } catch (error) {
+    console.error(what, error);
   }
-  installers.clear();
-  announce(domains);
+};
+
+const install = (domains: LaterDomains): LaterDomains => {
+  addLaterReducers(domains.laterDomains);
+  for (const installer of installers.splice(0))
+    runLogged(() => installer(domains), 'The later domains failed to start');
+  loaded = domains;
+  operations = operationsOf(domains);
+  setLaterDomainsLoaded();
+  const ready = operations;
+  for (const run of waiting.splice(0)) runLogged(() => run(ready), 'An operation of the later domains failed');
+  return domains;
+};
+
+/** For code that carries the later domains itself (a script run in Node): they are here now. */
+export const installLaterDomains = (domains: LaterDomains): void => {
+  if (!loaded) install(domains);
 };
 
 /** The later domains once they have loaded, else null. */
 export const laterDomainsIfLoaded = (): LaterDomains | null => loaded;
 
 /**
- * Loads the later domains, or joins the load under way. A failed load (the network, on the web)
- * is tried again until it succeeds; the promise settles only then, every store filled in.
+ * Loads the later domains, or joins the load under way. A load that fails (the network, on the
+ * web) fails for every caller; the next call tries again.
  */
 export const loadLaterDomains = (): Promise<LaterDomains> => {
-  loading ??= (async () => {
-    for (let attempt = 1; ; attempt += 1) {
-      let domains: LaterDomains;
-      try {
-        domains = await importLater();
-      } catch (error) {
-        logLoadError(error);
-        await wait(Math.min(attempt, 15) * RETRY_MS);
-        continue;
-      }
-      install(domains);
-      return domains;
-    }
-  })();
-  return loading;
+  if (loaded) return Promise.resolve(loaded);
+  attempt ??= importLater().then(install, (error: unknown) => {
+    attempt = null;
+    throw error;
+  });
+  return attempt;
 };
 
-/** Settles once the later domains have loaded, without asking for them. */
-export const whenLaterDomains = (): Promise<LaterDomains> => announced;
-
-/** Runs `install` with the later domains as they load, before anything else hears of them. */
-export const onLaterDomains = (installer: (domains: LaterDomains) => void): void => {
-  if (loaded) installer(loaded);
-  else installers.add(installer);
+/** Loads the later domains in the background, trying again after a failure until they are here. */
+export const preloadLaterDomains = (): void => {
+  if (loaded || retrying) return;
+  retrying = true;
+  void (async () => {
+    for (let tries = 1; !loaded; tries += 1) {
+      try {
+        await loadLaterDomains();
+      } catch (error) {
+        console.error('The later domains failed to load', error);
+        await wait(Math.min(tries, 15) * RETRY_MS);
+      }
+    }
+    retrying = false;
+  })();
 };
 
 /**
- * Runs `run` with the later domains: at once when they are there, else as soon as they have
- * loaded (asking for them), in the order asked.
+ * Runs `run` with the later domains' operations: at once when they are here, else as soon as
+ * they have loaded (asking for them), in the order asked.
  */
-export const withLaterDomains = (run: (domains: LaterDomains) => void): void => {
-  if (loaded) {
-    run(loaded);
+export const afterLaterDomains = (run: (operations: LaterOperations) => void): void => {
+  if (operations) {
+    run(operations);
     return;
   }
-  loadLaterDomains()
-    .then(run)
-    .catch((error: unknown) => {
-      console.error('An operation of the later domains failed', error);
-    });
+  waiting.push(run);
+  preloadLaterDomains();
 };
 
-type Operations = LaterDomains['operations'];
-
-/** A later domain's operation, run once its code is there (at once when it is). */
-export const laterOperation =
-  <D, A extends unknown[]>(pick: (operations: Operations) => (dispatch: D, ...args: A) => void) =>
-  (dispatch: D, ...args: A): void => {
-    withLaterDomains((domains) => pick(domains.operations)(dispatch, ...args));
-  };
-
-/** Records the actions that reach a store's reducer, until `stop`. */
-export const createActionRecorder = () => {
-  let actions: UnknownAction[] | null = [];
-  return {
-    record(action: UnknownAction): void {
-      actions?.push(action);
-    },
-    stop(): readonly UnknownAction[] {
-      const recorded = actions ?? [];
-      actions = null;
-      return recorded;
-    },
-  };
+/** For a store built before they load: `install` runs as they load, before any waiting work. */
+export const onLaterDomains = (installer: (domains: LaterDomains) => void): void => {
+  if (loaded) installer(loaded);
+  else installers.push(installer);
 };

@@ -1,5 +1,4 @@
-// The domains no first screen uses: their reducers and sagas, and the operations that code on
-// the start-up path calls once they are loaded (see ./later). Loaded after start.
+// The domains no first screen uses, loaded after start (./later). Adding one is one entry here.
 
 import * as authorOps from '../data/author/operations';
 import { authorReducer } from '../data/author/reducer';
@@ -49,7 +48,6 @@ import { newsSaga } from '../data/news/sagas';
 import * as rankOps from '../data/rank/operations';
 import { rankReducer } from '../data/rank/reducer';
 import { rankSaga } from '../data/rank/sagas';
-import * as rankSelectors from '../data/rank/selectors';
 import { reportReducer } from '../data/report/reducer';
 import { reportSaga } from '../data/report/sagas';
 import { reviewReducer } from '../data/review/reducer';
@@ -57,87 +55,60 @@ import { reviewSaga } from '../data/review/sagas';
 import * as searchOps from '../data/search/operations';
 import { searchReducer } from '../data/search/reducer';
 import { searchSaga } from '../data/search/sagas';
+import * as userOps from '../data/user/operations';
 import { userSaga } from '../data/user/sagas';
 import { userReviewReducer } from '../data/userReview/reducer';
 import { userReviewSaga } from '../data/userReview/sagas';
 import { worksReducer } from '../data/works/reducer';
 import { worksSaga } from '../data/works/sagas';
+import type { AnySliceReducer } from './combine';
 
-/** Their slices, by branch of the state tree; the root reducer puts them in the tree's order. */
-export const laterReducers = {
-  data: {
-    book: bookReducer,
-    bookIndex: bookIndexReducer,
-    bookIndexPaging: bookIndexPagingReducer,
-    chapter: chapterReducer,
-    bookmark: bookmarkReducer,
-    bookName: bookNameReducer,
-    chaptermark: chaptermarkReducer,
-    message: messageReducer,
-    review: reviewReducer,
-    lobby: lobbyReducer,
-    news: newsReducer,
-    search: searchReducer,
-    rank: rankReducer,
-    bookLobby: bookLobbyReducer,
-    comment: commentReducer,
-    bookAttr: bookAttrReducer,
-    bookHistory: bookHistoryReducer,
-    author: authorReducer,
-    chapterLobby: chapterLobbyReducer,
-    works: worksReducer,
-    report: reportReducer,
-    bookOffline: bookOfflineReducer,
-    userReview: userReviewReducer,
-    blockUser: blockUserReducer,
-  },
-  scenes: {
-    bookSlider: bookSliderReducer,
-  },
-};
+export interface LaterDomain {
+  /** Its slice of `data`; none when the store starts with the slice (./domains). */
+  readonly data?: AnySliceReducer;
+  /** Its slice of `scenes`, under the entry's key. */
+  readonly scene?: AnySliceReducer;
+  readonly sagas?: readonly unknown[];
+  /** What code on the start-up path calls of it, once it is here (`afterLaterDomains`). */
+  readonly operations?: object;
+}
 
-export const laterSagas: Readonly<Record<string, readonly unknown[]>> = {
-  book: bookSaga,
-  bookIndex: bookIndexSaga,
-  bookIndexPaging: bookIndexPagingSaga,
-  chapter: chapterSaga,
-  user: userSaga,
-  bookmark: bookmarkSaga,
-  bookName: bookNameSaga,
-  chaptermark: chaptermarkSaga,
-  message: messageSaga,
-  review: reviewSaga,
-  lobby: lobbySaga,
-  news: newsSaga,
-  search: searchSaga,
-  rank: rankSaga,
-  bookLobby: bookLobbySaga,
-  comment: commentSaga,
-  bookAttr: bookAttrSaga,
-  bookHistory: bookHistorySaga,
-  author: authorSaga,
-  chapterLobby: chapterLobbySaga,
-  works: worksSaga,
-  report: reportSaga,
-  bookOffline: bookOfflineSaga,
-  userReview: userReviewSaga,
-  blockUser: blockUserSaga,
-};
+/** A domain the store starts with: it is here only to hold its place in the tree. */
+const first = {};
 
-/** What code on the start-up path calls of these domains, through `withLaterDomains`. */
-export const operations = {
-  author: authorOps,
-  book: bookOps,
-  bookmark: bookmarkOps,
-  chapter: chapterOps,
-  chaptermark: chaptermarkOps,
-  lobby: lobbyOps,
-  message: messageOps,
-  news: newsOps,
-  rank: rankOps,
-  search: searchOps,
-};
-
-export const selectors = {
-  rank: rankSelectors,
-};
+/**
+ * Every domain in the order of the state tree, its slice and sagas' order: what loads later of
+ * each. The member records' slice starts with the store (the header's avatar), their sagas and
+ * the operations that send their requests load here.
+ */
+export const laterDomains = {
+  home: first,
+  book: { data: bookReducer, sagas: bookSaga, operations: bookOps },
+  bookIndex: { data: bookIndexReducer, sagas: bookIndexSaga },
+  bookIndexPaging: { data: bookIndexPagingReducer, sagas: bookIndexPagingSaga },
+  chapter: { data: chapterReducer, sagas: chapterSaga, operations: chapterOps },
+  user: { sagas: userSaga, operations: userOps },
+  bookmark: { data: bookmarkReducer, sagas: bookmarkSaga, operations: bookmarkOps },
+  bookName: { data: bookNameReducer, sagas: bookNameSaga },
+  chaptermark: { data: chaptermarkReducer, sagas: chaptermarkSaga, operations: chaptermarkOps },
+  message: { data: messageReducer, sagas: messageSaga, operations: messageOps },
+  review: { data: reviewReducer, sagas: reviewSaga },
+  lobby: { data: lobbyReducer, sagas: lobbySaga, operations: lobbyOps },
+  news: { data: newsReducer, sagas: newsSaga, operations: newsOps },
+  search: { data: searchReducer, sagas: searchSaga, operations: searchOps },
+  rank: { data: rankReducer, sagas: rankSaga, operations: rankOps },
+  bookLobby: { data: bookLobbyReducer, sagas: bookLobbySaga },
+  comment: { data: commentReducer, sagas: commentSaga },
+  bookAttr: { data: bookAttrReducer, sagas: bookAttrSaga },
+  bookHistory: { data: bookHistoryReducer, sagas: bookHistorySaga },
+  author: { data: authorReducer, sagas: authorSaga, operations: authorOps },
+  chapterLobby: { data: chapterLobbyReducer, sagas: chapterLobbySaga },
+  works: { data: worksReducer, sagas: worksSaga },
+  report: { data: reportReducer, sagas: reportSaga },
+  bookOffline: { data: bookOfflineReducer, sagas: bookOfflineSaga },
+  notification: first,
+  userReview: { data: userReviewReducer, sagas: userReviewSaga },
+  blockUser: { data: blockUserReducer, sagas: blockUserSaga },
+  ad: first,
+  bookSlider: { scene: bookSliderReducer },
+} satisfies Readonly<Record<string, LaterDomain>>;

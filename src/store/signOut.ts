@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, UPDATE } from '../services/session/actions';
 import type { Worker } from './saga';
-import type { RootState } from './types';
+import type { StartState } from './types';
 
-const sessionUserId = (state: RootState): string | null => state.services.session.userId;
+const sessionUserId = (state: StartState): string | null => state.services.session.userId;
 
 /** Ends at sign-out, or at a sign-in when the work was asked for as a guest (true). */
 function* sessionBoundary(askedAs: string | null) {

@@ -3,8 +3,8 @@ import { back, navigate, replace } from '../navigation/actions';
 import { createFakePlatform } from '../platform/fake';
 import { showToast } from '../services/toast/actions';
 import { createAppStore } from './createAppStore';
-import { DATA_SLICE_ORDER, firstDataReducers, firstSagas } from './domains';
-import { laterReducers, laterSagas } from './laterDomains';
+import { firstDataReducers, firstSagas } from './domains';
+import { type LaterDomain, laterDomains } from './laterDomains';
 import { LOGOUT_SUCCESS } from './rootReducer';
 
 const setup = () => {
@@ -22,19 +22,47 @@ describe('state tree', () => {
     expect(state.nav).not.toHaveProperty('_activeRouteName');
   });
 
-  it('registers the data slices in the order of the state tree', () => {
-    const present = [...Object.keys(firstDataReducers), ...Object.keys(laterReducers.data)];
-    const expected = DATA_SLICE_ORDER.filter((key) => present.includes(key));
-    expect([...present].sort()).toEqual([...expected].sort());
+  it('holds the 28 data slices in the order of the state tree, and bookSlider in scenes', () => {
     const { store } = setup();
-    expect(Object.keys(store.getState().data)).toEqual(expected);
+    expect(Object.keys(store.getState().data)).toEqual([
+      'home',
+      'book',
+      'bookIndex',
+      'bookIndexPaging',
+      'chapter',
+      'user',
+      'bookmark',
+      'bookName',
+      'chaptermark',
+      'message',
+      'review',
+      'lobby',
+      'news',
+      'search',
+      'rank',
+      'bookLobby',
+      'comment',
+      'bookAttr',
+      'bookHistory',
+      'author',
+      'chapterLobby',
+      'works',
+      'report',
+      'bookOffline',
+      'notification',
+      'userReview',
+      'blockUser',
+      'ad',
+    ]);
+    expect(Object.keys(store.getState().scenes)).toEqual(['bookSlider']);
   });
 
-  it("starts each domain's sagas once, from the first screen's list or the later one", () => {
-    const first = Object.keys(firstSagas);
-    const later = Object.keys(laterSagas);
-    expect(first.filter((key) => later.includes(key))).toEqual([]);
-    expect([...first, ...later].every((key) => (DATA_SLICE_ORDER as readonly string[]).includes(key))).toBe(true);
+  it("places every first screen's domain in the tree and starts each domain's sagas once", () => {
+    const table: Readonly<Record<string, LaterDomain>> = laterDomains;
+    for (const key of Object.keys(firstDataReducers)) expect(table[key]?.data, key).toBeUndefined();
+    expect(Object.keys(firstDataReducers).filter((key) => !(key in table))).toEqual([]);
+    const later = Object.keys(table).filter((key) => table[key]?.sagas);
+    expect(Object.keys(firstSagas).filter((key) => later.includes(key))).toEqual([]);
   });
 
   it('resets every slice, nav included, on sign-out', () => {

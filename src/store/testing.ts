@@ -3,19 +3,21 @@
 import type { UnknownAction } from 'redux';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createAppStore } from './createAppStore';
+import { laterDomainsIfLoaded } from './later';
 import { rootReducer } from './rootReducer';
-import type { AppStore } from './types';
+import type { AppStore, LoadedStore } from './types';
 
-export interface TestStore {
+export interface TestStore<S extends AppStore | LoadedStore = LoadedStore> {
   readonly platform: FakePlatform;
-  readonly store: AppStore;
+  readonly store: S;
   /** Every action since the store was built (redux's own left out). */
   readonly actions: UnknownAction[];
   /** The recorded types, optionally from a given index on. */
   types(from?: number): string[];
 }
 
-export const createTestStore = (platform: FakePlatform = createFakePlatform()): TestStore => {
+/** A store as the app's first one is, built before the later domains have loaded. */
+export const createStartTestStore = (platform: FakePlatform = createFakePlatform()): TestStore<AppStore> => {
   const store = createAppStore(platform);
   const actions: UnknownAction[] = [];
   store.replaceReducer((state, action) => {
@@ -23,6 +25,13 @@ export const createTestStore = (platform: FakePlatform = createFakePlatform()): 
     return rootReducer(state, action);
   });
   return { platform, store, actions, types: (from = 0) => actions.slice(from).map((a) => a.type) };
+};
+
+/** A store with every domain, as the app's is once the later domains have loaded (the setup loads them). */
+export const createTestStore = (platform?: FakePlatform): TestStore => {
+  if (!laterDomainsIfLoaded()) throw new Error('The later domains are not loaded: use createStartTestStore');
+  const built = createStartTestStore(platform);
+  return { ...built, store: built.store as unknown as LoadedStore };
 };
 
 /** Lets pending answers and the sagas waiting on them run. */

@@ -1,10 +1,10 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
 import { authorBookPages, authorPages } from './list';
 import type { AuthorRecord } from './types';
 
-const slice = () => getStore().getState().data.author;
+const slice = () => getLoadedState().data.author;
 
 /** The author list of a letter ('' for all), from page 1. */
 export const getNewAuthorIfNeeded = (dispatch: AppDispatch, alpha: string): void => {

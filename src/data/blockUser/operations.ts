@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { getBlockUserRequest } from './actions';
 import { blockUserList } from './list';
@@ -7,7 +7,7 @@ import { blockUserList } from './list';
 export const getBlockUsersIfNeeded = (dispatch: AppDispatch, page: number) => {
   blockUserList.pageIfNeeded(
     dispatch,
-    getStore().getState().data.blockUser,
+    getLoadedState().data.blockUser,
     { page },
     { request: () => getBlockUserRequest(page) },
   );

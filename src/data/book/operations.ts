@@ -1,10 +1,10 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch as Dispatch } from '../../store/types';
 import * as actions from './actions';
 import type { AbuseReport, BookChange, BookDetails } from './types';
 
-const entryOf = (id: string): BookDetails | undefined => getStore().getState().data.book.bookDetails[id];
+const entryOf = (id: string): BookDetails | undefined => getLoadedState().data.book.bookDetails[id];
 
 /** A loaded book is asked for again; only a request in flight holds a second one back. */
 export const getBookIfNeeded = (dispatch: Dispatch, id: string): void => {
@@ -59,7 +59,7 @@ export const joinBookEditor = (dispatch: Dispatch, bookId: string): void => {
 
 /** The request sends no member id; the action carries the signed-in member's for the list. */
 export const leaveBookEditor = (dispatch: Dispatch, bookId: string): void => {
-  dispatch(actions.leaveBookEditorRequest(bookId, getStore().getState().services.session.userId));
+  dispatch(actions.leaveBookEditorRequest(bookId, getLoadedState().services.session.userId));
 };
 
 /** Reached from a private book's page, which guests see too: a guest is sent to sign in. */

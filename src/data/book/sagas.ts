@@ -20,7 +20,7 @@ import {
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import { isPlainMap } from '../../store/deepMerger';
 import { takeEverySafe } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
@@ -243,7 +243,7 @@ export const createReportAbuseSaga = untilSignOut(codeTestedWorker(WRITES.create
  * lacks that record is still a success: the member who asked joins, from their own record.
  */
 const joinedAsEditor = (): unknown => {
-  const state = getStore().getState();
+  const state = getLoadedState();
   const userId = state.services.session.userId;
   if (userId === null) return null;
   return { ...(state.data.user.users[userId]?.user ?? {}), id: userId, admin_type: ADMIN_TYPE_EDITOR };

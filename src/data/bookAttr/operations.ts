@@ -1,9 +1,9 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { getBookAttrRequest } from './actions';
 
 /** Loads the catalogue unless it is loaded; a request in flight does not hold back another. */
 export const getBookAttrIfNeeded = (dispatch: AppDispatch) => {
-  if (getStore().getState().data.bookAttr.isLoaded) return;
+  if (getLoadedState().data.bookAttr.isLoaded) return;
   dispatch(getBookAttrRequest());
 };

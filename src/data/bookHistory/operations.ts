@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { getBookHistoryRequest } from './actions';
 import { historyList } from './list';
@@ -13,7 +13,7 @@ export const getNewBookHistoryIfNeeded = (dispatch: AppDispatch, bookId: string 
  * group holds (the last opened book for a group not opened yet), so its pages stay one book's.
  */
 export const getBookHistoryIfNeeded = (dispatch: AppDispatch, groupId: string | number, page: number) => {
-  const slice = getStore().getState().data.bookHistory;
+  const slice = getLoadedState().data.bookHistory;
   const bookId = slice.historyGroup[String(groupId)]?.bookId ?? slice.bookId;
   if (bookId === null) return;
   historyList.pageIfNeeded(

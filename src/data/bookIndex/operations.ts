@@ -1,8 +1,8 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { fetchBookIndexRequest } from './actions';
 
-const getSlice = () => getStore().getState().data.bookIndex;
+const getSlice = () => getLoadedState().data.bookIndex;
 
 /** Page 1 of a book, unless its table is the one held. */
 export const fetchBookIndexIfNeeded = (dispatch: AppDispatch, bookId: string): void => {

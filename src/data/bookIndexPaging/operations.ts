@@ -1,12 +1,12 @@
 import { findReadingRecord } from '../../services/db/historyStore';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, type Pager } from '../lists';
 import * as A from './actions';
 import { pageKey } from './reducer';
 import type { Sort } from './types';
 
-const getSlice = () => getStore().getState().data.bookIndexPaging;
+const getSlice = () => getLoadedState().data.bookIndexPaging;
 
 /** The page of the last chapter read, when the book's reading record has one (and can be read). */
 const readingPage = (bookId: string): number | undefined => {

@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../community/types';
 import type { EntityRecord } from '../lists';
@@ -6,7 +6,7 @@ import { getCommentRequest, getReviewRequest, updateLobbyType } from './actions'
 import { commentsList, reviewsList } from './list';
 import type { BookLobbyState } from './types';
 
-const bookLobby = (): BookLobbyState => getStore().getState().data.bookLobby;
+const bookLobby = (): BookLobbyState => getLoadedState().data.bookLobby;
 
 const idOf = (book: EntityRecord | null | undefined): string | undefined => {
   const id = book?.id;

@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as A from './actions';
 import type { NameRecord } from './types';
@@ -10,7 +10,7 @@ type BookId = string | number;
 
 /** The list of a book, unless that very list is being fetched. */
 export const getBookNameIfNeeded = (dispatch: AppDispatch, bookId: BookId): void => {
-  const slice = getStore().getState().data.bookName;
+  const slice = getLoadedState().data.bookName;
   if (slice.id === String(bookId) && slice.isFetching) return;
   dispatch(A.getBookNameRequest(String(bookId)));
 };

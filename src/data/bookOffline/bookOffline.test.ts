@@ -21,6 +21,7 @@ import { LOGOUT_SUCCESS } from '../../services/session/actions';
 import { SHOW } from '../../services/toast/actions';
 import { rootReducer } from '../../store/rootReducer';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
+import type { RootState } from '../../store/types';
 import { code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
 import { memberStore } from '../../testing/memberStore';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
@@ -617,10 +618,11 @@ describe('the list of downloaded books', () => {
   ])('$name: $sends.length action(s)', ({ current, asked, sends }) => {
     const t = createTestStore();
     // Answers that have not come yet.
-    t.store.replaceReducer((state, action) =>
-      action.type === T.LOAD_OFFLINE_BOOK_SUCCESS
-        ? rootReducer(state, { type: 'test/NOTHING' })
-        : rootReducer(state, action),
+    t.store.replaceReducer(
+      (state, action) =>
+        (action.type === T.LOAD_OFFLINE_BOOK_SUCCESS
+          ? rootReducer(state, { type: 'test/NOTHING' })
+          : rootReducer(state, action)) as RootState,
     );
     t.store.dispatch(A.loadOfflineBookRequest(3, true));
     t.store.dispatch(A.changeOfflineBookPage(current));

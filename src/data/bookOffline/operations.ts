@@ -1,12 +1,12 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
 import { decidePage } from '../lists';
 import * as A from './actions';
 import { pageKey } from './reducer';
 
-const getSlice = () => getStore().getState().data.bookOffline;
+const getSlice = () => getLoadedState().data.bookOffline;
 
 /** Saves a chapter on the device; it is registered with the member's list first, so guests sign in. */
 export const saveChapter = (dispatch: AppDispatch, bookId: string, chapterId: string): void => {
@@ -37,6 +37,6 @@ export const syncOfflineBookIfNeeded = (dispatch: AppDispatch): void => {
 
 /** Downloads the book's index again; once written, the shown page of the local table is read again. */
 export const fetchBookIndex = (dispatch: AppDispatch, bookId: string): void => {
-  const { page, sort } = getStore().getState().data.bookIndexPaging;
+  const { page, sort } = getLoadedState().data.bookIndexPaging;
   dispatch(A.fetchBookIndexRequest(String(bookId), loadBookIndexRequest(String(bookId), page, sort, false)));
 };

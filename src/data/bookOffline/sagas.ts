@@ -156,7 +156,7 @@ const flaggedIndex = (bookId: string, chapterId: string): BatchEntry | null => {
 };
 
 /** The reader and the local table, when they show this chapter or book from the device, show it saved. */
-function* reloadShownReading(bookId: string, chapterId: string) {
+function* reloadShownReading(bookId: string, chapterId: string): Generator<unknown, void, unknown> {
   const { chapter, bookIndexPaging: table } = (yield select((state: RootState) => state.data)) as RootState['data'];
   if (chapter.id === chapterId && chapter.isOffline) yield put(loadChapterRequest(chapterId, bookId, chapter.part));
   if (table.id === bookId && table.isOffline) yield put(loadBookIndexRequest(bookId, table.page, table.sort, false));

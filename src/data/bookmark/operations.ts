@@ -1,11 +1,11 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as A from './actions';
 import { bookmarkBooksList } from './list';
 import { BOOKMARK_TYPE_FOLLOW, BOOKMARK_TYPE_STORE, type BookmarkChange, type BookmarkInput } from './types';
 
-const getSlice = () => getStore().getState().data.bookmark;
+const getSlice = () => getLoadedState().data.bookmark;
 
 /**
  * A member's lists; with a book, the follow list too, each telling whether it holds the book.

@@ -1,17 +1,17 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as A from './actions';
 import { EMPTY_CHAPTER } from './reducer';
 import type { ChapterState, EditName, RawChapterEdit } from './types';
 
-const getSlice = () => getStore().getState().data.chapter;
+const getSlice = () => getLoadedState().data.chapter;
 
 /** A load that ended without its chapter (a refusal, a failed call, a missing document) is asked again. */
 const failedLoad = (slice: ChapterState): boolean =>
   !slice.isFetching && ((slice.errCode ?? null) !== null || slice.chapter === EMPTY_CHAPTER);
 
 /** The reader's name-edit mode, the default edit-name flag of every chapter request. */
-export const currentEditMode = (): EditName => getStore().getState().data.bookName.isEditMode ?? false;
+export const currentEditMode = (): EditName => getLoadedState().data.bookName.isEditMode ?? false;
 
 /** Part 0 of a chapter from the back end, unless that chapter is held (or loading) with these settings. */
 export const fetchChapterIfNeeded = (

@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { getChapterCommentRequest } from './actions';
 import { chapterCommentList } from './list';
@@ -17,7 +17,7 @@ export const getChapterCommentPageIfNeeded = (dispatch: AppDispatch, chapterId: 
   if (!isChapter(chapterId)) return;
   chapterCommentList.pageIfNeeded(
     dispatch,
-    getStore().getState().data.chapterLobby,
+    getLoadedState().data.chapterLobby,
     { key: chapterId, page },
     {
       request: (params) => {

@@ -1,11 +1,11 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage } from '../lists';
 import * as A from './actions';
 import { pageKey, typeKey } from './reducer';
 
-const getSlice = () => getStore().getState().data.chaptermark;
+const getSlice = () => getLoadedState().data.chaptermark;
 
 /** The marks of one chapter, unless that very question is in flight. */
 export const getUserChaptermarkIfNeeded = (dispatch: AppDispatch, userId: string, chapterId: string): void => {

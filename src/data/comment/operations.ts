@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import type { EntityRecord } from '../lists';
 import { openThread, refreshThread, writePost } from '../thread';
@@ -6,7 +6,7 @@ import * as A from './actions';
 import { COMMENT_THREAD } from './shape';
 import type { CommentEdit, CommentInput } from './types';
 
-const slice = () => getStore().getState().data.comment;
+const slice = () => getLoadedState().data.comment;
 
 /** Opens the thread of a comment with the list's copy of it; nothing while that comment loads. */
 export const getCommentReplyIfNeeded = (dispatch: AppDispatch, id: string, data: EntityRecord) =>

@@ -25,7 +25,7 @@
  *
  * // operations.ts: the refresh operation only dispatches; the page operation applies the in-flight behaviour
  * export const getWorksPageIfNeeded = (dispatch, userId, page) =>
- *   worksList.pageIfNeeded(dispatch, getStore().getState().data.works, { key: userId, page }, {
+ *   worksList.pageIfNeeded(dispatch, getLoadedState().data.works, { key: userId, page }, {
  *     request: (params) => getWorksRequest(userId, params?.gender ?? '', params?.bookType ?? 0, page, params?.sort ?? 0, false),
  *     // change: () => changeXPage(page),   // for the switching behaviours
  *   });

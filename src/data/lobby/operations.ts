@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { ALL_CATEGORY_ID } from '../community/categories';
 import type { CategoryPagers } from '../community/pages';
@@ -8,7 +8,7 @@ import { decidePage, makePageKey } from '../lists';
 import { clearLobby, getCommentRequest, getReviewCategoryRequest, getReviewRequest, updateLobbyType } from './actions';
 import type { LobbyState } from './types';
 
-const lobby = (): LobbyState => getStore().getState().data.lobby;
+const lobby = (): LobbyState => getLoadedState().data.lobby;
 
 /** Asks for the categories unless they are being asked for already (loaded or not). */
 export const getReviewCategoryIfNeeded = (dispatch: AppDispatch) => {

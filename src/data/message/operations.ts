@@ -1,12 +1,12 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, getEntry } from '../lists';
 import * as actions from './actions';
 import { commentNewsPages, inboxList } from './list';
 import * as T from './types';
 
-const slice = (): T.MessageState => getStore().getState().data.message;
+const slice = (): T.MessageState => getLoadedState().data.message;
 
 /** Opens the inbox with a filter: always page 1 anew, dropping the cached pages. */
 export const getNewLastMessageIfNeeded = (dispatch: AppDispatch, filter: number) => {

@@ -1,11 +1,11 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import type { List } from '../lists';
 import * as actions from './actions';
 import { bookNewsPages, chapterNewsPages, followUserPages, recentBookPages, recentBookView } from './list';
 import * as T from './types';
 
-const slice = (): T.NewsState => getStore().getState().data.news;
+const slice = (): T.NewsState => getLoadedState().data.news;
 
 const pageOf = <S>(
   dispatch: AppDispatch,

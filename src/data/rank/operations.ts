@@ -1,10 +1,10 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { requestCatalogueIfNeeded } from '../search/catalogue';
 import * as actions from './actions';
 import { rankBookList } from './list';
 
-const slice = () => getStore().getState().data.rank;
+const slice = () => getLoadedState().data.rank;
 
 /** Asks for the filter catalogue unless a request for it is running; a loaded one is asked again. */
 export const getRankFilterIfNeeded = (dispatch: AppDispatch): void => {

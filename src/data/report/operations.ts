@@ -1,5 +1,5 @@
 import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { createReportRequest, getReportRequest } from './actions';
 import { reportsList } from './list';
@@ -14,7 +14,7 @@ export const getNewReportIfNeeded = (dispatch: AppDispatch, bookId: string | num
 export const getReportPageIfNeeded = (dispatch: AppDispatch, bookId: string | number, page: number) => {
   reportsList.pageIfNeeded(
     dispatch,
-    getStore().getState().data.report,
+    getLoadedState().data.report,
     { key: bookId, page },
     { request: () => getReportRequest(bookId, page, false) },
   );

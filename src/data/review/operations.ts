@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import type { EntityRecord } from '../lists';
 import { openThread, refreshThread, writePost } from '../thread';
@@ -6,7 +6,7 @@ import * as A from './actions';
 import { REVIEW_THREAD } from './shape';
 import type { ReviewEdit, ReviewInput } from './types';
 
-const slice = () => getStore().getState().data.review;
+const slice = () => getLoadedState().data.review;
 
 /** Opens the thread of a review with the list's copy of it; nothing while that review loads. */
 export const getReviewCommentIfNeeded = (dispatch: AppDispatch, id: string, data: EntityRecord) =>

@@ -1,11 +1,11 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
 import { requestCatalogueIfNeeded } from './catalogue';
 import { searchBookList } from './list';
 import { type SearchArgs, searchArgsOf } from './types';
 
-const slice = () => getStore().getState().data.search;
+const slice = () => getLoadedState().data.search;
 
 /** Asks for the filter catalogue unless a request for it is running; a loaded one is asked again. */
 export const getSearchFilterIfNeeded = (dispatch: AppDispatch): void => {

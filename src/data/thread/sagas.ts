@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 import { backIfActive } from '../../navigation/effects';
 import { ERR_BLOCKED, ERR_EXCEED_LIMIT } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import { isPlainMap } from '../../store/deepMerger';
 import type { Worker } from '../../store/saga';
 import { untilSignOut } from '../../store/signOut';
@@ -96,7 +96,7 @@ export const threadSagas = <F extends string, P extends PostInput>(config: Threa
       if (!isPlainMap(data) || !hasRecordId(data)) return [];
       if (isReply(post)) return actions.createSuccess(post, { ...data, parentId: post.parentId });
       // A new top-level post reaches only the book lobby, and only while it holds the post's book.
-      const lobbyBookId = bookLobbySelectors.getBookId(getStore().getState());
+      const lobbyBookId = bookLobbySelectors.getBookId(getLoadedState());
       return post.bookId === lobbyBookId ? mirrors.create(post, data) : [];
     },
     fail: () => actions.createFail(),

@@ -1,10 +1,10 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, makePageKey } from '../lists';
 import { getReviewCategoryRequest, getUserReviewRequest } from './actions';
 import { REVIEW_SORT_NEWEST, type UserReviewState } from './types';
 
-const userReview = (): UserReviewState => getStore().getState().data.userReview;
+const userReview = (): UserReviewState => getLoadedState().data.userReview;
 
 const isKey = (value: string | number | null | undefined): value is string | number =>
   value !== null && value !== undefined;

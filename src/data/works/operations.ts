@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getLoadedState } from '../../store/access';
 import type { AppDispatch } from '../../store/types';
 import { getWorksRequest } from './actions';
 import { worksList } from './list';
@@ -19,7 +19,7 @@ export const getNewWorksIfNeeded = (
 export const getWorksPageIfNeeded = (dispatch: AppDispatch, userId: string | number, page: number) => {
   worksList.pageIfNeeded(
     dispatch,
-    getStore().getState().data.works,
+    getLoadedState().data.works,
     { key: userId, page },
     {
       request: (stored) => {

@@ -15,7 +15,7 @@ import { afterFirstScreen } from '../../firstScreen';
 import type { ScreenNavigation } from '../../navigation/navigation';
 import { handleLink, type LinkProps } from '../../services/deepLink';
 import { timeSince } from '../../services/utils/text';
-import type { RootState } from '../../store/types';
+import type { StartState } from '../../store/types';
 import type { HorzList } from './items';
 
 export const ACCENT = '#26c6da';
@@ -206,11 +206,11 @@ export const HomeBookList = memo(function HomeBookList({ data, navigation, testI
   );
 });
 
-const HORZ_SELECTORS: Readonly<Record<HorzList, (state: RootState) => readonly TileBook[] | null>> = {
-  mostCommentBooks: homeSelectors.selectMostCommentBooks as (state: RootState) => readonly TileBook[] | null,
-  mostLikeBooks: homeSelectors.selectMostLikeBooks as (state: RootState) => readonly TileBook[] | null,
-  mostViewBooks: homeSelectors.selectMostViewBooks as (state: RootState) => readonly TileBook[] | null,
-  mostRecentBooks: homeSelectors.selectMostRecentBooks as (state: RootState) => readonly TileBook[] | null,
+const HORZ_SELECTORS: Readonly<Record<HorzList, (state: StartState) => readonly TileBook[] | null>> = {
+  mostCommentBooks: homeSelectors.selectMostCommentBooks as (state: StartState) => readonly TileBook[] | null,
+  mostLikeBooks: homeSelectors.selectMostLikeBooks as (state: StartState) => readonly TileBook[] | null,
+  mostViewBooks: homeSelectors.selectMostViewBooks as (state: StartState) => readonly TileBook[] | null,
+  mostRecentBooks: homeSelectors.selectMostRecentBooks as (state: StartState) => readonly TileBook[] | null,
 };
 
 export const HomeBooksBlock = memo(function HomeBooksBlock({

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { linkLoads } from '../../appLinks';
 import type { TileBook } from '../../components/tiles';
 import * as homeOps from '../../data/home/operations';
 import * as homeSelectors from '../../data/home/selectors';
@@ -25,8 +26,8 @@ import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
 import { URL_CREATE_BOOK, URL_DEDICATION } from '../../services/utils/links';
 import { getPlatform } from '../../store/access';
-import { laterOperation } from '../../store/later';
-import type { RootState } from '../../store/types';
+import { afterLaterDomains } from '../../store/later';
+import type { StartState } from '../../store/types';
 import {
   ACCENT,
   AppNewsBlock,
@@ -47,17 +48,6 @@ const LOBBY_TYPE_REVIEWS = 2;
 const NEWS_TYPE_FOLLOWED_MEMBERS = 3;
 
 type Section = 2 | 3;
-
-// The links and "more" buttons open later screens: their loads run once those screens' domains
-// are there (at once after start), the screens open at once.
-const getBookIfNeeded = laterOperation((ops) => ops.book.getBookIfNeeded);
-const getNewSearchBookIfNeeded = laterOperation((ops) => ops.search.getNewSearchBookIfNeeded);
-const getNewAuthorBookIfNeeded = laterOperation((ops) => ops.author.getNewAuthorBookIfNeeded);
-const getNewAuthorIfNeeded = laterOperation((ops) => ops.author.getNewAuthorIfNeeded);
-const getRankFilterIfNeeded = laterOperation((ops) => ops.rank.getRankFilterIfNeeded);
-const getNewRankBookIfNeeded = laterOperation((ops) => ops.rank.getNewRankBookIfNeeded);
-const updateLobbyTypeIfNeeded = laterOperation((ops) => ops.lobby.updateLobbyTypeIfNeeded);
-const updateNewsTypeIfNeeded = laterOperation((ops) => ops.news.updateNewsTypeIfNeeded);
 
 /** Where the list's cells report a section marker's offset within the scrolled content. */
 const MarkerLayout = createContext<(section: Section, y: number) => void>(() => {});
@@ -89,9 +79,9 @@ function HomeCell({
 const keyOfItem = (item: HomeItem) => item.key;
 
 const selectCompleted = homeSelectors.selectMostRecentCompletedBooks as (
-  state: RootState,
+  state: StartState,
 ) => readonly TileBook[] | null;
-const selectBookNews = homeSelectors.selectBookNews as (state: RootState) => readonly TileBook[] | null;
+const selectBookNews = homeSelectors.selectBookNews as (state: StartState) => readonly TileBook[] | null;
 
 interface SectionMarks {
   reached: Record<Section, boolean>;
@@ -153,12 +143,12 @@ export function Home({ navigation }: ScreenProps) {
     [dispatch],
   );
 
+  // The links and "more" buttons open later screens: their loads run once those screens' domains
+  // are there (at once after start), the screens open at once.
   const linkProps = useMemo<LinkProps>(
     () => ({
       navigation,
-      getBookIfNeeded: (id) => getBookIfNeeded(dispatch, id),
-      getNewSearchBookIfNeeded: (...args) => getNewSearchBookIfNeeded(dispatch, ...args),
-      getNewAuthorBookIfNeeded: (id, sort) => getNewAuthorBookIfNeeded(dispatch, id, sort),
+      ...linkLoads(dispatch),
     }),
     [navigation, dispatch],
   );
@@ -169,7 +159,7 @@ export function Home({ navigation }: ScreenProps) {
         label: 'Tác giả',
         icon: 'people',
         onPress: () => {
-          getNewAuthorIfNeeded(dispatch, '');
+          afterLaterDomains((ops) => ops.author.getNewAuthorIfNeeded(dispatch, ''));
           navigation.navigate('Author');
         },
       },
@@ -182,17 +172,19 @@ export function Home({ navigation }: ScreenProps) {
   const onPressMore = useMemo<Readonly<Record<HeaderKey, () => void>>>(() => {
     const openRank = (sort: number) => () => {
       const now = new Date();
-      getRankFilterIfNeeded(dispatch);
-      getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), sort);
+      afterLaterDomains((ops) => {
+        ops.rank.getRankFilterIfNeeded(dispatch);
+        ops.rank.getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), sort);
+      });
       navigation.navigate('Rank');
     };
     return {
       review: () => {
-        updateLobbyTypeIfNeeded(dispatch, LOBBY_TYPE_REVIEWS);
+        afterLaterDomains((ops) => ops.lobby.updateLobbyTypeIfNeeded(dispatch, LOBBY_TYPE_REVIEWS));
         navigation.navigate('Lobby');
       },
       follow: () => {
-        updateNewsTypeIfNeeded(dispatch, NEWS_TYPE_FOLLOWED_MEMBERS);
+        afterLaterDomains((ops) => ops.news.updateNewsTypeIfNeeded(dispatch, NEWS_TYPE_FOLLOWED_MEMBERS));
         navigation.navigate('News');
       },
       completed: openRank(RANK_SORTS.completed),

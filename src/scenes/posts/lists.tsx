@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { CommentProps, PostAction, ReviewProps } from '../../components/PostItem';
 import type { EntityRecord } from '../../data/lists';
 import type { ScreenNavigation } from '../../navigation/navigation';
-import type { AppDispatch, AppStore, RootState } from '../../store/types';
+import type { AppDispatch, LoadedStore, RootState } from '../../store/types';
 import {
   type CommentListMethods,
   type ListDialogProps,
@@ -39,7 +39,7 @@ const REVIEW_ACTIONS: readonly PostAction[] = ['view', 'thank'];
 
 const usePaging = ({ selectFetching, isFetching, refresh, getById }: PagedPostsProps) => {
   const dispatch = useDispatch();
-  const store = useStore() as AppStore;
+  const store = useStore() as LoadedStore;
   const refreshing = useRefresh(
     isFetching,
     useCallback(() => refresh(dispatch), [refresh, dispatch]),

@@ -1,5 +1,5 @@
 import { getStore } from '../../store/access';
-import type { RootState } from '../../store/types';
+import type { StartState } from '../../store/types';
 import type { SessionTokens } from './types';
 
 /** The tokens as the store holds them now, as a plain record. */
@@ -8,8 +8,8 @@ export const getTokens = (): SessionTokens => {
   return { access, refresh };
 };
 
-export const getIsRegistering = (state: RootState): boolean => state.services.session.isRegistering;
-export const getIsLoggingIn = (state: RootState): boolean => state.services.session.isLoggingIn;
-export const getIsLoggingInFacebook = (state: RootState): boolean => state.services.session.isLoggingInFacebook;
-export const getIsLoggingInGoogle = (state: RootState): boolean => state.services.session.isLoggingInGoogle;
-export const getIsLoggingOut = (state: RootState): boolean => state.services.session.isLoggingOut;
+export const getIsRegistering = (state: StartState): boolean => state.services.session.isRegistering;
+export const getIsLoggingIn = (state: StartState): boolean => state.services.session.isLoggingIn;
+export const getIsLoggingInFacebook = (state: StartState): boolean => state.services.session.isLoggingInFacebook;
+export const getIsLoggingInGoogle = (state: StartState): boolean => state.services.session.isLoggingInGoogle;
+export const getIsLoggingOut = (state: StartState): boolean => state.services.session.isLoggingOut;
