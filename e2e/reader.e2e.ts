@@ -246,11 +246,18 @@ describe('chapter reader', () => {
       onPage(flick.at, flick.lefts);
       assert.ok(flick.at - back.at <= 1, 'a flick turns one page at most');
 
-      await page.touchscreen.tap(340, 400);
-      const forward = await restingPage(page);
-      assert.equal(forward.at, flick.at + 1);
-      onPage(forward.at, forward.lefts);
-      await page.touchscreen.tap(20, 400);
+      // The taps turn away from the page the flick left and back: forward first, unless that
+      // page is the chapter's last (a slow machine's flick may have reached it).
+      const pages = await readerPage(page).evaluate((element) => {
+        const scroller = element.parentElement as HTMLElement;
+        return Math.round(scroller.scrollWidth / scroller.clientWidth);
+      });
+      const [away, home] = flick.at + 1 < pages ? [340, 20] : [20, 340];
+      await page.touchscreen.tap(away, 400);
+      const turned = await restingPage(page);
+      assert.equal(turned.at, flick.at + (away === 340 ? 1 : -1), `from page ${flick.at} of ${pages}`);
+      onPage(turned.at, turned.lefts);
+      await page.touchscreen.tap(home, 400);
       assert.equal((await restingPage(page)).at, flick.at);
       assert.deepEqual(app.errors, []);
     });
