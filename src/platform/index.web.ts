@@ -3,7 +3,7 @@
 // back button.
 import { Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
-import { getStore } from '../store/access';
+import { getStore } from '../state/access';
 import { afterLaterDomains } from '../store/later';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createHardwareBackButton } from './hardwareBack';
