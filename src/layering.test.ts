@@ -58,7 +58,7 @@ const folderGraph = (list: readonly { file: string; imports: readonly string[] }
   return graph;
 };
 
-/** Each circle once, as the units along it (found by a depth-first walk). */
+/** The circles a depth-first walk meets, each as the units along it: one at least, if there is any. */
 const folderCircles = (graph: ReadonlyMap<string, ReadonlySet<string>>): string[] => {
   const circles = new Set<string>();
   const done = new Set<string>();
@@ -111,6 +111,15 @@ describe('layering', () => {
       .filter(({ file }) => !/\.native\.|\.test\.tsx?$/.test(file) && !file.startsWith('test/'))
       .flatMap(({ file, imports }) =>
         imports.filter((spec) => PHONE_ONLY.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it('keeps the platform layer below the store and the domains, which hand it what it needs', () => {
+    const offenders = files
+      .filter(({ file }) => file.startsWith('platform/') && !isTestCode(file))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => /^\.\.\/(store|data|shell|scenes)\//.test(spec)).map((spec) => `${file} -> ${spec}`),
       );
     expect(offenders).toEqual([]);
   });
