@@ -11,7 +11,7 @@ import { getReportRequest, getReportSuccess } from '../src/data/report/actions';
 import * as reportSel from '../src/data/report/selectors';
 import { getWorksRequest, getWorksSuccess } from '../src/data/works/actions';
 import * as worksSel from '../src/data/works/selectors';
-import { showToast } from '../src/services/toast/actions';
+import { showToast } from '../src/state/toast/actions';
 import { installLaterDomains } from '../src/store/later';
 import * as laterDomains from '../src/store/laterDomains';
 import { rootReducer } from '../src/store/rootReducer';

@@ -10,7 +10,7 @@ import type { ChapterEntry } from '../src/data/bookIndexPaging/types';
 import { createFakePlatform } from '../src/platform/fake';
 import * as bookStore from '../src/services/db/bookStore';
 import * as history from '../src/services/db/historyStore';
-import { getLoadedState } from '../src/store/access';
+import { getLoadedState } from '../src/state/access';
 import { createAppStore } from '../src/store/createAppStore';
 
 const CHAPTERS = 5000;

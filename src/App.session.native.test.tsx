@@ -4,7 +4,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createDocumentStorage, SESSION_DOCUMENT_KEY } from './platform/storage.native';
-import { getStore } from './store/access';
+import { getStore } from './state/access';
 import { keychain } from './test/native/backings';
 import { launchApp } from './test/native/launch';
 

@@ -5,12 +5,16 @@ import { AppRoot } from './AppRoot';
 import { createPlatform } from './platform';
 import { loadWithTimeout, lockPortrait } from './platform/assets';
 import { loadAppFonts } from './platform/fonts';
+import { connectTestDispatch } from './platform/testDispatch';
 import { askFirstSectionEarly, sendVersionCheckEarly } from './startup';
 import { createAppStore, initCrashlytics } from './store/createAppStore';
+import { afterLaterDomains } from './store/later';
 
 const platform = createPlatform();
 initCrashlytics(platform);
 const store = createAppStore(platform);
+// As the app's own code sends them: any domain's actions, once every domain is loaded.
+connectTestDispatch((action) => afterLaterDomains(() => store.dispatch(action)));
 sendVersionCheckEarly();
 askFirstSectionEarly(store.dispatch);
 

@@ -6,7 +6,7 @@ import { navigate } from './navigation/actions';
 import { loadWithTimeout } from './platform/assets';
 import { createFakePlatform, type FakeReply } from './platform/fake';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
-import { getLoadedState } from './store/access';
+import { getLoadedState } from './state/access';
 import { createAppStore } from './store/createAppStore';
 
 // The start-up's report that the first screen is drawn, watched (it still does its work).

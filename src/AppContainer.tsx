@@ -9,13 +9,13 @@ import type { DialogMethods } from './components/dialog';
 import { firstScreenDrawn } from './firstScreen';
 import { frameOperations } from './frameOperations';
 import { back } from './navigation/actions';
-import { preloadRootScreen, rootScreenFor } from './navigation/routeTable';
-import { StackView } from './navigation/StackView';
 import { LoadingScreen } from './scenes/LoadingScreen';
 import { UpdateModal } from './scenes/UpdateModal';
 import { hasNotch } from './services/utils/links';
+import { preloadRootScreen, rootScreenFor } from './shell/routeTable';
+import { StackView } from './shell/StackView';
 import { startApp, takeVersionCheck } from './startup';
-import { getPlatform } from './store/access';
+import { getPlatform } from './state/access';
 import type { AppStore, StartState } from './store/types';
 
 /** The route the root stack shows. */

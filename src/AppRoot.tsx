@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppContainer } from './AppContainer';
+import { PopupMenuHost } from './components/menu';
 import { Toast } from './components/Toast';
-import { RootBoundary } from './navigation/ErrorBoundary';
-import { PopupMenuHost } from './platform/menu';
 import { SafeAreaRoot } from './platform/safeArea';
 import { LoadingScreen } from './scenes/LoadingScreen';
+import { RootBoundary } from './shell/ErrorBoundary';
 import type { AppStore } from './store/types';
 
 interface AppRootProps {

@@ -3,10 +3,10 @@
 // domains in one record that tests can replace. The frame is drawn before the later domains
 // load: their operations run once they are there (asked for at the press).
 import * as notificationOps from './data/notification/operations';
+import type { DeviceRecord } from './data/session/types';
 import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
-import type { DeviceRecord } from './services/session/types';
-import { getLoadedState } from './store/access';
+import { getLoadedState } from './state/access';
 import { afterLaterDomains } from './store/later';
 import type { StartState } from './store/types';
 

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The layers hold only if a tool checks them: the logic never reaches for screens, and only
@@ -32,6 +32,51 @@ const DEVICE_SDK =
 // platform layer's phone variants (*.native.*).
 const PHONE_ONLY =
   /^(expo-sqlite|expo-secure-store|expo-notifications|expo-application|react-native-fbsdk-next|react-native-google-mobile-ads|@react-native-firebase\/|@react-native-google-signin\/)|\.native$/;
+
+// Tests and their helpers wire every layer together on purpose; what ships must not.
+const isTestCode = (file: string): boolean => /\.test\.tsx?$/.test(file) || /^test\//.test(file);
+
+const SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx'];
+
+/** A top folder of src, or the file itself for the app's own files at the top of src. */
+const unitOf = (file: string): string => (file.includes('/') ? `${file.split('/')[0]}/` : file);
+
+const folderGraph = (list: readonly { file: string; imports: readonly string[] }[]): Map<string, Set<string>> => {
+  const graph = new Map<string, Set<string>>();
+  for (const { file, imports } of list) {
+    if (isTestCode(file)) continue;
+    const from = unitOf(file);
+    for (const spec of imports) {
+      if (!spec.startsWith('.')) continue;
+      const target = resolve(root, dirname(file), spec);
+      const found = [target, ...SUFFIXES.map((s) => target + s)].find((p) => existsSync(p) && /\.tsx?$/.test(p));
+      const to = unitOf(relative(root, found ?? target));
+      if (to === from || to.startsWith('..')) continue;
+      graph.set(from, (graph.get(from) ?? new Set()).add(to));
+    }
+  }
+  return graph;
+};
+
+/** The circles a depth-first walk meets, each as the units along it: one at least, if there is any. */
+const folderCircles = (graph: ReadonlyMap<string, ReadonlySet<string>>): string[] => {
+  const circles = new Set<string>();
+  const done = new Set<string>();
+  const walk = (unit: string, path: string[]): void => {
+    const at = path.indexOf(unit);
+    if (at >= 0) {
+      const circle = path.slice(at);
+      const first = circle.indexOf([...circle].sort()[0] ?? unit);
+      circles.add([...circle.slice(first), ...circle.slice(0, first), circle[first]].join(' -> '));
+      return;
+    }
+    if (done.has(unit)) return;
+    for (const next of graph.get(unit) ?? []) walk(next, [...path, unit]);
+    done.add(unit);
+  };
+  for (const unit of graph.keys()) walk(unit, []);
+  return [...circles].sort();
+};
 
 describe('layering', () => {
   it('keeps the logic free of the kit and the screens', () => {
@@ -68,5 +113,18 @@ describe('layering', () => {
         imports.filter((spec) => PHONE_ONLY.test(spec)).map((spec) => `${file} -> ${spec}`),
       );
     expect(offenders).toEqual([]);
+  });
+
+  it('keeps the platform layer below the store and the domains, which hand it what it needs', () => {
+    const offenders = files
+      .filter(({ file }) => file.startsWith('platform/') && !isTestCode(file))
+      .flatMap(({ file, imports }) =>
+        imports.filter((spec) => /^\.\.\/(store|data|shell|scenes)\//.test(spec)).map((spec) => `${file} -> ${spec}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it('keeps the folders in layers: no folder reaches, through others, back to itself', () => {
+    expect(folderCircles(folderGraph(files))).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ const staticImports = (file: string): string[] => {
 };
 
 // The sign-in screen of a first launch loads on its own, without the later domains
-// (navigation/lazyScreen's lazyFirstScreen): its imports are held to the same rule.
+// (shell/lazyScreen's lazyFirstScreen): its imports are held to the same rule.
 const ROOTS = ['index.ts', 'scenes/Login/index.tsx'];
 
 /** Every module the entry reaches statically, with the module that first brought it in. */
@@ -71,7 +71,7 @@ describe('the start-up path', () => {
         'scenes/Home/index.tsx',
         'scenes/Login/index.tsx',
         'components/MainHeader.tsx',
-        'navigation/TabsView.tsx',
+        'shell/TabsView.tsx',
         'store/domains.ts',
         'data/home/reducer.ts',
       ]),
@@ -90,7 +90,7 @@ describe('the start-up path', () => {
   it('reads the state as the tree before the later domains load, their slices optional', () => {
     // Store access hands the whole tree to the later domains' code, once they are there.
     const full = [...reached.keys()].filter(
-      (file) => relative(root, file) !== 'store/access.ts' && /\bRootState\b/.test(codeOf(file)),
+      (file) => relative(root, file) !== 'state/access.ts' && /\bRootState\b/.test(codeOf(file)),
     );
     expect(full.map((file) => relative(root, file))).toEqual([]);
   });

@@ -17,7 +17,7 @@ import {
   takeVersionCheck,
 } from './startup';
 import { createAppStore } from './store/createAppStore';
-import { settle } from './store/testing';
+import { settle } from './test/store';
 
 const setup = () => {
   const platform = createFakePlatform();

@@ -1,6 +1,10 @@
 // The app container's start-up steps and push routing, kept apart from the view so that each
 // step runs against a real store and fake platform services in the tests.
 import { loadFirstSectionAtStart } from './data/home/operations';
+import { loadFromStorage } from './data/session/operations';
+import type { DeviceRecord } from './data/session/types';
+import { APP_LAUNCHED } from './data/settings/constants';
+import { loadAppSettingsFromStorage, loadSettingsFromStorage, updateAppSetting } from './data/settings/operations';
 import type { FrameOperations } from './frameOperations';
 import { navigate, replace } from './navigation/actions';
 import type { Dispatch } from './navigation/navigation';
@@ -8,10 +12,6 @@ import { routeKeys } from './navigation/routes';
 import type { DeviceInfo, Platform, PushData, PushService } from './platform/types';
 import { fetchApi } from './services/api/fetchApi';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT } from './services/db/objectStore';
-import { loadFromStorage } from './services/session/operations';
-import type { DeviceRecord } from './services/session/types';
-import { APP_LAUNCHED } from './services/settings/constants';
-import { loadAppSettingsFromStorage, loadSettingsFromStorage, updateAppSetting } from './services/settings/operations';
 
 export const NOTIFICATION_TYPE_USER_COMMENT = 1;
 export const NOTIFICATION_TYPE_REVIEW_COMMENT = 2;

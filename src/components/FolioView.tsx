@@ -4,7 +4,7 @@
 import { forwardRef, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { FolioPage, type FolioPageProps, type FolioViewHandle, type PageLook } from '../platform/folioView';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 import { type ReadingSetting, readingLook } from './readingTables';
 
 export type { FolioSelection, FolioViewHandle } from '../platform/folioView';

@@ -9,7 +9,7 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 import type { HTMLProps } from './HTML';
 import { POST_DOM_VISITORS, POST_STYLES } from './postMarkup';
 import { textStyles } from './textStyles';

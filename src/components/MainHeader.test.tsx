@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useMemo } from 'react';
 import { Provider, useSelector } from 'react-redux';
+import { update } from '../data/session/actions';
 import { getUserSuccess } from '../data/user/actions';
 import { navigate, replace } from '../navigation/actions';
 import { createNavigation } from '../navigation/navigation';
 import { TABS_ROUTE } from '../navigation/routes';
 import { createFakePlatform } from '../platform/fake';
-import { update } from '../services/session/actions';
-import { getLoadedState } from '../store/access';
+import { getLoadedState } from '../state/access';
 import { createAppStore } from '../store/createAppStore';
 import type { AppStore, RootState } from '../store/types';
 import { MainHeader } from './MainHeader';

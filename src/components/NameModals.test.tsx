@@ -5,10 +5,10 @@ import * as nameOps from '../data/bookName/operations';
 import { selectCheckBookName } from '../data/bookName/selectors';
 import type { NameGroup } from '../data/bookName/types';
 import * as T from '../data/bookName/types';
-import { settle } from '../store/testing';
+import { ok, serve } from '../test/backEnd';
 import { swipeDown } from '../test/gestures';
 import { renderWithStore } from '../test/renderWithStore';
-import { ok, serve } from '../testing/backEnd';
+import { settle } from '../test/store';
 import type { DialogMethods } from './dialog';
 import { EditNameModal, type EditNameModalMethods, NAME_CHECK_DELAY, SuggestNameModal } from './NameModals';
 

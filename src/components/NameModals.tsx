@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import * as nameOps from '../data/bookName/operations';
 import type { NameGroup } from '../data/bookName/types';
 import { Touchable } from '../platform/Touchable';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 import {
   type BindMethods,
   DialogButton,

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { UnknownAction } from 'redux';
+import * as sessionActions from '../data/session/actions';
 import * as userActions from '../data/user/actions';
 import { USER_TYPE_EDITOR, USER_TYPE_NONE, USER_TYPE_SUPER_ADMIN } from '../data/user/types';
-import * as sessionActions from '../services/session/actions';
-import { isPlainMap } from '../store/deepMerger';
-import { createTestStore, type TestStore } from '../store/testing';
+import { isPlainMap } from '../state/deepMerger';
 import type { AppStore } from '../store/types';
 import { type FakeImages, fakeImages } from '../test/images';
 import { chooseOption, openMenu, renderWithMenus } from '../test/menus';
+import { createTestStore, type TestStore } from '../test/store';
 import { Comment, PostItem, type PostRecord, Review } from './PostItem';
 
 const AUTHOR = { id: 'u1', fullname: 'Tác Giả', picture: 'https://img.test/u1.png' };

@@ -10,7 +10,7 @@ import {
   type RichEditorViewHandle,
   type RichEditorViewProps,
 } from '../platform/richEditor/RichEditorView';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 
 export type RichEditorProps = Omit<RichEditorViewProps, 'openUrl'>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { DeviceRecord } from '../data/session/types';
 import type { FinalAnswer } from '../platform/socialSignIn';
-import type { DeviceRecord } from '../services/session/types';
-import { settle } from '../store/testing';
 import { glyph } from '../test/icons';
 import { renderWithStore } from '../test/renderWithStore';
+import { settle } from '../test/store';
 import { FBLoginButton, GGLoginButton } from './SocialLoginButtons';
 
 const device: DeviceRecord = {

@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { socialConfig } from '../config';
+import { loginFacebook, loginGoogle } from '../data/session/operations';
+import type { DeviceRecord } from '../data/session/types';
 import { Icon } from '../platform/icons';
 import { Touchable } from '../platform/Touchable';
-import { loginFacebook, loginGoogle } from '../services/session/operations';
-import type { DeviceRecord } from '../services/session/types';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 
 const APP_NAME = 'Lorvanta';
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { login, register } from '../data/session/operations';
 import { navigate } from '../navigation/actions';
 import { createFakePlatform, type FakeReply } from '../platform/fake';
-import { login, register } from '../services/session/operations';
-import { hideToast, showToast } from '../services/toast/actions';
+import { hideToast, showToast } from '../state/toast/actions';
 import { createAppStore } from '../store/createAppStore';
-import { createTestStore, settle } from '../store/testing';
+import { createTestStore, settle } from '../test/store';
 import { TOAST_DURATION_MS, Toast } from './Toast';
 
 const renderToast = () => {

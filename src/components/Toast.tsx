@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
-import { hideToast } from '../services/toast/actions';
+import { hideToast } from '../state/toast/actions';
 import type { AppStore, StartState } from '../store/types';
 import { Text } from './Text';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { updateAd } from '../services/ads/actions';
-import { AD_TYPE_GAM_BANNER, AD_TYPE_GAM_INTERSTITIAL } from '../services/ads/constants';
-import { selectAds } from '../services/ads/selectors';
-import { createTestStore, settle } from '../store/testing';
+import { updateAd } from '../data/ads/actions';
+import { AD_TYPE_GAM_BANNER, AD_TYPE_GAM_INTERSTITIAL } from '../data/ads/constants';
+import { selectAds } from '../data/ads/selectors';
 import { renderWithStore } from '../test/renderWithStore';
+import { createTestStore, settle } from '../test/store';
 import { useBookBanner, useReaderAds } from './ads';
 
 const banner = (unit: string) => ({

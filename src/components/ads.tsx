@@ -4,18 +4,18 @@
 // the interstitial. Both work on an ad screen: the slots, the ad state and its setter.
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AdBanner } from '../platform/AdBanner';
 import {
   AD_SLOT_BOOK_BANNER,
   AD_SLOT_CHAPTER_BANNER,
   AD_SLOT_CHAPTER_INTERSTITIAL,
   AD_TYPE_GAM_BANNER,
   AD_TYPE_GAM_INTERSTITIAL,
-} from '../services/ads/constants';
-import * as adOps from '../services/ads/operations';
-import { selectAds } from '../services/ads/selectors';
-import type { AdRecord } from '../services/ads/types';
-import { getPlatform } from '../store/access';
+} from '../data/ads/constants';
+import * as adOps from '../data/ads/operations';
+import { selectAds } from '../data/ads/selectors';
+import type { AdRecord } from '../data/ads/types';
+import { AdBanner } from '../platform/AdBanner';
+import { getPlatform } from '../state/access';
 import type { RootState } from '../store/types';
 
 /** The slots by id, as `selectAds` gives them. */

@@ -8,13 +8,13 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { firstScreenDrawn, IDLE_WAIT_MS } from '../firstScreen';
-import { TabsView } from '../navigation/TabsView';
 import { createFakePlatform } from '../platform/fake';
 import { SafeAreaRoot } from '../platform/safeArea';
-import { createPickerOwner, WheelPickerHost, wheelPicker } from '../platform/wheelPicker';
 import { ReaderBottomBar, SelectionBar, TopBar } from '../scenes/Chapter/ReaderBars';
+import { TabsView } from '../shell/TabsView';
 import { createAppStore } from '../store/createAppStore';
 import { BottomBar } from './BottomBar';
+import { createPickerOwner, WheelPickerHost, wheelPicker } from './wheelPicker';
 
 const INSETS = { top: 24, right: 20, bottom: 48, left: 30 };
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { ErrorBoundary, ErrorView, TEXT_ERROR_MAIN, TEXT_ERROR_TITLE } from '../navigation/ErrorBoundary';
+import { ErrorBoundary, ErrorView, TEXT_ERROR_MAIN, TEXT_ERROR_TITLE } from '../shell/ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 
 const gate = () => {

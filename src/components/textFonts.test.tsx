@@ -3,11 +3,11 @@
 // field's font).
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/menu';
 import { IconInput } from '../scenes/Login/form';
 import { ReportModal } from '../scenes/ReportModal';
 import { openMenu, renderWithMenus } from '../test/menus';
 import type { DialogMethods } from './dialog';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from './menu';
 import { SwipeRow } from './toolkit/SwipeRow';
 
 const fontOf = (element: HTMLElement) => getComputedStyle(element).fontFamily;

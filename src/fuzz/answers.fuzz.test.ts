@@ -7,12 +7,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DevApi } from '../../devserver/api';
 import { SAMPLE_PASSWORD } from '../../devserver/sample';
 import { apiConfig } from '../config';
+import { update } from '../data/session/actions';
 import { createFakePlatform, type FakeReply, type RecordedRequest } from '../platform/fake';
-import { update } from '../services/session/actions';
 import { firstSagas, sessionSaga } from '../store/domains';
 import { type LaterDomain, laterDomains } from '../store/laterDomains';
-import { createTestStore, type TestStore } from '../store/testing';
 import type { RootState } from '../store/types';
+import { createTestStore, type TestStore } from '../test/store';
 import { sampleIds } from './devApiRun';
 import { DEVICE_KINDS, type Ids, NOT_REQUESTS, PRELOADS, requestTable } from './requestTable';
 

@@ -25,10 +25,10 @@ import * as rank from '../data/rank/actions';
 import * as report from '../data/report/actions';
 import * as review from '../data/review/actions';
 import * as search from '../data/search/actions';
+import * as session from '../data/session/actions';
 import * as user from '../data/user/actions';
 import * as userReview from '../data/userReview/actions';
 import * as works from '../data/works/actions';
-import * as session from '../services/session/actions';
 
 /** The entities one request names. */
 export interface Ids {

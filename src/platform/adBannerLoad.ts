@@ -1,7 +1,7 @@
 // What both builds' banner views share: asking the ad facility for a banner once, when the
 // view mounts, and reporting a refusal. Neither the phone's ad library nor the DOM comes in here.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 
 export type AdBannerProps = Readonly<Record<string, unknown>> & {
   readonly onAdLoaded?: () => void;

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { type AdScreenState, type AdStateUpdate, renderAd } from '../components/ads';
-import { setStore } from '../store/access';
+import { setStore } from '../state/access';
 import type { AppStore } from '../store/types';
 import { adState, resetAds } from '../test/native/mobileAds';
 import { AdBanner } from './AdBanner';

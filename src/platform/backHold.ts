@@ -2,7 +2,7 @@
 // closes, so back (on the web: the browser's back and Escape) closes only the topmost of dialog,
 // menu or screen, as the hardware back does on a phone.
 import { useEffect, useRef } from 'react';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 import type { BackButton } from './types';
 
 const backButton = (): BackButton | null => {

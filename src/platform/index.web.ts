@@ -3,14 +3,13 @@
 // back button.
 import { Dimensions, PixelRatio, Platform as RNPlatform, StatusBar } from 'react-native';
 import appJson from '../../app.json';
-import { getStore } from '../store/access';
-import { afterLaterDomains } from '../store/later';
 import { type AdAnswers, type AdControls, createAdStandIn } from './ads';
 import { createHardwareBackButton } from './hardwareBack';
 import { fetchTransport } from './http';
 import { idleScheduler } from './idle';
 import { createFacebookStandIn, createGoogleStandIn, type StandInControls } from './socialSignIn';
 import { createWebStorage } from './storage.web';
+import { dispatchFromTest } from './testDispatch';
 import type { Analytics, Clipboard, DeviceInfo, Platform, ScreenView } from './types';
 import { createWebBackButton } from './webBackButton';
 import { createWebUrlOpener } from './webOpener';
@@ -132,10 +131,7 @@ export const createPlatform = (): Platform => {
       facebook: facebook.controls,
       google: google.controls,
       ads: ads.controls,
-      // As the app's own code sends them: any domain's actions, once every domain is loaded.
-      dispatch: (action) => {
-        afterLaterDomains(() => getStore().dispatch(action));
-      },
+      dispatch: dispatchFromTest,
     };
   }
   return {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Linking } from 'react-native';
 import { appLinkProps } from '../appLinks';
 import { handleLink } from '../services/deepLink';
-import { setStore } from '../store/access';
+import { setStore } from '../state/access';
 import type { AppStore } from '../store/types';
 import { type LinkSource, listenForAppLinks } from './appLinks.native';
 import { createFakePlatform } from './fake';

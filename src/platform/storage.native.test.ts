@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { BOOK_INDEX_SCHEMA, db as books, CHAPTER_SCHEMA } from '../services/db/bookStore';
 import { APP_DOCUMENT, db, OBJECT_SCHEMA, SESSION_DOCUMENT, SETTINGS_DOCUMENT } from '../services/db/objectStore';
-import { setStore } from '../store/access';
+import { setStore } from '../state/access';
 import type { AppStore } from '../store/types';
 import {
   AppStopped,

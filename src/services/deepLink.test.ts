@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { navigate } from '../navigation/actions';
 import type { RouteParams } from '../navigation/types';
-import { createTestStore } from '../store/testing';
+import { createTestStore } from '../test/store';
 import { handleLink, type LinkProps } from './deepLink';
 import { WEB_HOST_NAMES } from './utils/links';
 

@@ -2,7 +2,7 @@
 // matching screen inside the app; every other link opens outside it.
 import { routeKeys } from '../navigation/routes';
 import type { RouteParams } from '../navigation/types';
-import { getPlatform } from '../store/access';
+import { getPlatform } from '../state/access';
 import { WEB_HOST_NAMES } from './utils/links';
 import { base64ToHex } from './utils/text';
 

@@ -1,15 +1,15 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { renewAndResend } from '../data/session/renewal';
 import { IDLE_WAIT_MS } from '../firstScreen';
 import type { Platform } from '../platform/types';
 import { setUnauthorizedHandler } from '../services/api/fetchApi';
-import { renewAndResend } from '../services/api/renewal';
-import { setStore } from './access';
+import { setStore } from '../state/access';
+import { logSagaError } from '../state/saga';
 import { laterDomainsIfLoaded, onLaterDomains, preloadLaterDomains } from './later';
 import { createNavigationMiddleware, createScreenViewMiddleware } from './middleware';
 import { LATER_SLICES_ADDED, rootReducer } from './rootReducer';
 import { laterSaga, rootSaga } from './rootSaga';
-import { logSagaError } from './saga';
 import type { AppStore } from './types';
 
 export const NAVIGATION_KEY = 'root';

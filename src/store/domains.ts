@@ -3,16 +3,16 @@
 // Every other domain's reducer and sagas are in ./laterDomains, loaded after start (./later),
 // whose table also holds the order of the state tree and of the domains' watchers.
 
+import { adReducer } from '../data/ads/reducer';
 import { homeReducer } from '../data/home/reducer';
 import { homeSaga } from '../data/home/sagas';
 import { notificationReducer } from '../data/notification/reducer';
 import { notificationSaga } from '../data/notification/sagas';
+import { sessionReducer } from '../data/session/reducer';
+import { sessionSaga as sessionWatchers } from '../data/session/sagas';
+import { settingsReducer } from '../data/settings/reducer';
 import { userReducer } from '../data/user/reducer';
-import { adReducer } from '../services/ads/reducer';
-import { sessionReducer } from '../services/session/reducer';
-import { sessionSaga as sessionWatchers } from '../services/session/sagas';
-import { settingsReducer } from '../services/settings/reducer';
-import { toastReducer } from '../services/toast/reducer';
+import { toastReducer } from '../state/toast/reducer';
 
 /**
  * `data` at start: the home tab's lists, the signed-in member's record (the header's avatar),

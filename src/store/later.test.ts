@@ -1,12 +1,12 @@
 // The app's first store: the later domains' reducers and sagas are not loaded when it starts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_BOOK } from '../testing/answers';
+import { SAMPLE_BOOK } from '../test/answers';
 
 const freshApp = async () => {
   vi.resetModules();
-  const testing = await import('./testing');
+  const testing = await import('../test/store');
   const later = await import('./later');
-  const access = await import('./access');
+  const access = await import('../state/access');
   const { LOGOUT_SUCCESS } = await import('./rootReducer');
   const bookActions = await import('../data/book/actions');
   const bookOps = await import('../data/book/operations');
@@ -14,7 +14,7 @@ const freshApp = async () => {
   const homeOps = await import('../data/home/operations');
   const rankOps = await import('../data/rank/operations');
   const { appLinkProps } = await import('../appLinks');
-  const { envelope, requestLine } = await import('../testing/answers');
+  const { envelope, requestLine } = await import('../test/answers');
   return {
     ...testing,
     ...later,

@@ -3,7 +3,7 @@
 // their slices are absent and their sagas not started; as they load, every store built before
 // gets their reducers (the slices start from their initial state) and starts their sagas. Code
 // on the start-up path reaches them only through here, so it can't send them anything before.
-import { setLaterDomainsLoaded } from './access';
+import { setLaterDomainsLoaded } from '../state/access';
 import type * as LaterModule from './laterDomains';
 import type { LaterDomain } from './laterDomains';
 import { addLaterReducers } from './rootReducer';

@@ -1,8 +1,8 @@
 import { all } from 'redux-saga/effects';
+import { logSagaError } from '../state/saga';
 import { firstSagas, sessionSaga } from './domains';
 import type { LaterDomains } from './later';
 import type { LaterDomain } from './laterDomains';
-import { logSagaError } from './saga';
 
 type SagaLists = Readonly<Record<string, readonly unknown[]>>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { back, navigate, replace } from '../navigation/actions';
 import { createFakePlatform } from '../platform/fake';
-import { showToast } from '../services/toast/actions';
+import { showToast } from '../state/toast/actions';
 import { createAppStore } from './createAppStore';
 import { firstDataReducers, firstSagas } from './domains';
 import { type LaterDomain, laterDomains } from './laterDomains';

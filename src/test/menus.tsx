@@ -3,10 +3,10 @@
 // size like the root component's.
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { PopupMenuHost } from '../platform/menu';
-import type { TestStore } from '../store/testing';
+import { PopupMenuHost } from '../components/menu';
 import { layOut } from './layout';
 import { renderWithStore } from './renderWithStore';
+import type { TestStore } from './store';
 
 export const renderWithMenus = async (ui: ReactElement, testStore?: TestStore) => {
   const view = renderWithStore(<PopupMenuHost>{ui}</PopupMenuHost>, testStore);

@@ -2,15 +2,15 @@
 // test names; every other route draws a stand-in with its name, so no other screen loads data.
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
+import { PopupMenuHost } from '../components/menu';
 import { navigate, replace } from '../navigation/actions';
 import type { ScreenProps } from '../navigation/navigation';
-import { rootScreenFor } from '../navigation/routeTable';
-import type { ScreenComponent } from '../navigation/StackView';
-import { StackView } from '../navigation/StackView';
-import { PopupMenuHost } from '../platform/menu';
-import { createTestStore, type TestStore } from '../store/testing';
+import { rootScreenFor } from '../shell/routeTable';
+import type { ScreenComponent } from '../shell/StackView';
+import { StackView } from '../shell/StackView';
 import type { AppStore, RootState } from '../store/types';
 import { renderWithStore } from './renderWithStore';
+import { createTestStore, type TestStore } from './store';
 
 function OtherScreen({ navigation }: ScreenProps) {
   return <Text>{`route ${navigation.state.routeName}`}</Text>;

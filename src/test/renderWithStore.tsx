@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createTestStore, type TestStore } from '../store/testing';
+import { createTestStore, type TestStore } from './store';
 
 export const renderWithStore = (ui: ReactElement, testStore: TestStore = createTestStore()) => {
   const view = render(<Provider store={testStore.store}>{ui}</Provider>);

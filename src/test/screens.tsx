@@ -2,13 +2,13 @@
 // and a fake back end, one screen rendered with its navigation, and taps that let answers in.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { update } from '../data/session/actions';
 import { getUserSuccess } from '../data/user/actions';
 import { replace } from '../navigation/actions';
 import { createNavigation, type ScreenProps } from '../navigation/navigation';
-import { update } from '../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../store/testing';
-import { type Route, serve } from '../testing/backEnd';
+import { type Route, serve } from './backEnd';
 import { renderWithMenus } from './menus';
+import { createTestStore, settle, type TestStore } from './store';
 
 export const ME = { id: 'me', fullname: 'Độc Giả Thử', picture: 'https://img.example/me.png', type: 0 };
 

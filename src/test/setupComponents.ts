@@ -3,9 +3,9 @@
 // test rendered and fail a test that logged a console error.
 import { format } from 'node:util';
 import { cleanup, configure } from '@testing-library/react';
-import { preloadScreens } from '../navigation/lazyScreen';
 import { loadAppFonts } from '../platform/fonts';
 import { loadIconFonts } from '../platform/icons';
+import { preloadScreens } from '../shell/lazyScreen';
 import { loadLaterDomains } from '../store/later';
 import { installFakeLayout } from './layout';
 

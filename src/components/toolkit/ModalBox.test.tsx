@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { createTestStore } from '../../store/testing';
 import { swipeDown } from '../../test/gestures';
+import { createTestStore } from '../../test/store';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
 
 describe('ModalBox', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import { TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { settle } from '../../store/testing';
-import { noAnswer } from '../../testing/answers';
-import { memberStore } from '../../testing/memberStore';
+import { noAnswer } from '../../test/answers';
+import { memberStore } from '../../test/memberStore';
+import { settle } from '../../test/store';
 import * as userOps from '../user/operations';
 import { blockUserSuccess } from './actions';
 import * as ops from './operations';

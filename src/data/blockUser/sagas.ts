@@ -1,6 +1,6 @@
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { takeEverySafe } from '../../state/saga';
 import { codeTestedWorker } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import * as actions from './actions';
 import * as api from './api';
 import * as T from './types';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { normalizeField, normalizeRecord } from '../lists/normalize';
 import { pageCount } from '../lists/pager';
 import * as schemas from './schemas';

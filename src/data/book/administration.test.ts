@@ -15,10 +15,10 @@ import {
   TEXT_PARAMS_INVALID,
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
-import * as sessionActions from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
 import type { AppDispatch } from '../../store/types';
-import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
+import { envelope, noAnswer, requestLine, summary } from '../../test/answers';
+import { createTestStore, settle } from '../../test/store';
+import * as sessionActions from '../session/actions';
 import * as actions from './actions';
 import {
   ADMIN_TYPE_ADMIN,

@@ -7,8 +7,8 @@ import {
   ERR_TAG_H,
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
-import { createTestStore, settle } from '../../store/testing';
-import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
+import { envelope, noAnswer, requestLine, summary } from '../../test/answers';
+import { createTestStore, settle } from '../../test/store';
 import * as actions from './actions';
 import * as ops from './operations';
 import * as selectors from './selectors';

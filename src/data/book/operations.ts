@@ -1,6 +1,6 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch as Dispatch } from '../../store/types';
+import { requireLogin } from '../session/operations';
 import * as actions from './actions';
 import type { AbuseReport, BookChange, BookDetails } from './types';
 

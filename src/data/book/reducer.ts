@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_OWNER } from './constants';
 import * as T from './types';
 

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
-import { updateAdFrom } from '../../services/ads/actions';
 import {
   ERR_BLOCKED,
   ERR_COPYRIGHT,
@@ -20,11 +19,12 @@ import {
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { getLoadedState } from '../../store/access';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { getLoadedState } from '../../state/access';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
+import { updateAdFrom } from '../ads/actions';
 import { answerAsDataWorker, type CodeTestedSpec, codeTestedWorker, withLimit } from '../lists/workers';
+import { untilSignOut } from '../session/signOut';
 import * as actions from './actions';
 import * as api from './api';
 import { ADMIN_TYPE_EDITOR } from './constants';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { mergeEntities, normalizeField, normalizeList } from '../lists';
 import { attrList, attrTypeList, tagGroupList } from './schemas';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/fake';
-import { settle, setupStore } from '../lists/testStore';
+import { settle, setupStore } from '../../test/listStore';
 import { getBookAttrIfNeeded } from './operations';
 import { selectBookAttrs, selectBookAttrsByType } from './selectors';
 import { BOOK_ATTR_TYPE_GENDER, BOOK_ATTR_TYPE_STATUS } from './types';

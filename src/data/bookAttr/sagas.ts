@@ -1,4 +1,4 @@
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import { answerAsDataWorker } from '../lists';
 import { getBookAttrFail, getBookAttrSuccess } from './actions';
 import * as api from './api';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { requestPath, settle, setupStore } from '../lists/testStore';
+import { requestPath, settle, setupStore } from '../../test/listStore';
 import { getBookHistoryIfNeeded, getNewBookHistoryIfNeeded } from './operations';
 import * as sel from './selectors';
 

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import type { RootState } from '../../store/types';
 import { routeParam, type ScreenProps } from '../lists';
 import { historyList } from './list';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import * as T from './types';
 
 export const fetchBookIndexRequest = (id: string, page: number): T.FetchBookIndexRequestAction => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../platform/fake';
-import { createTestStore, settle } from '../../store/testing';
-import { requestPath } from '../lists/testStore';
+import { requestPath } from '../../test/listStore';
+import { createTestStore, settle } from '../../test/store';
 import { fetchBookIndexIfNeeded, fetchMoreBookIndexIfNeeded } from './operations';
 import { appendVolumes } from './reducer';
 import { selectBookIndex } from './selectors';

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
 import * as A from './actions';
 import * as api from './api';
 import * as T from './types';

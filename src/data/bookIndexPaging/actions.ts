@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { normalizeRecordList, pageCount } from '../lists';
 import { volumeList } from './schemas';
 import * as T from './types';

@@ -1,5 +1,5 @@
 import { findReadingRecord } from '../../services/db/historyStore';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, type Pager } from '../lists';
 import * as A from './actions';

@@ -2,8 +2,8 @@ import { ERR_NOT_FOUND, ERR_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../ser
 import * as bookStore from '../../services/db/bookStore';
 import type { Document } from '../../services/db/Db';
 import { findReadingRecord } from '../../services/db/historyStore';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
 import { codeTestedWorker, deviceStoreWorker } from '../lists';
 import * as A from './actions';
 import * as api from './api';

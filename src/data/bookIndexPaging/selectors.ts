@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import type { RootState } from '../../store/types';
 import { pageKey } from './reducer';
 import type { ChapterEntry } from './types';

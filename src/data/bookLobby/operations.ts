@@ -1,4 +1,4 @@
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../community/types';
 import type { EntityRecord } from '../lists';

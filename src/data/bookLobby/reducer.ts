@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { mirrorTypesOf, reduceMirror, showsLoadedFirstPage, withIdFirstOnPageOne } from '../community/mirrors';
 import { LOBBY_TYPE_COMMENT } from '../community/types';
 import { type Entities, mergeEntities } from '../lists';

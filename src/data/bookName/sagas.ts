@@ -10,7 +10,7 @@ import {
   TEXT_PARAMS_INVALID,
   TEXT_UNKNOWN_ERROR,
 } from '../../services/api/errors';
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import { codeTestedWorker, MalformedAnswerError, type ToastTable } from '../lists';
 import * as A from './actions';
 import * as api from './api';

@@ -1,5 +1,5 @@
 import { fetchBookIndexRequest } from '../../services/db/bookStore';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { type Entities, hasRecordId, normalizeList } from '../lists';
 import { bookList } from './schemas';
 import * as T from './types';

@@ -17,19 +17,19 @@ import {
   db,
   OBJECT_SCHEMA,
 } from '../../services/db/bookStore';
-import { LOGOUT_SUCCESS } from '../../services/session/actions';
-import { SHOW } from '../../services/toast/actions';
+import { SHOW } from '../../state/toast/actions';
 import { rootReducer } from '../../store/rootReducer';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import type { RootState } from '../../store/types';
-import { code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
-import { memberStore } from '../../testing/memberStore';
+import { code, deferred, networkError, ok, type Route, sent, serve, toasts } from '../../test/backEnd';
+import { memberStore } from '../../test/memberStore';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
 import * as tableOps from '../bookIndexPaging/operations';
 import * as tableSel from '../bookIndexPaging/selectors';
 import { LOAD_BOOK_INDEX_REQUEST, LOAD_BOOK_INDEX_SUCCESS } from '../bookIndexPaging/types';
 import { loadChapterRequest } from '../chapter/actions';
 import { LOAD_CHAPTER_REQUEST, LOAD_CHAPTER_SUCCESS } from '../chapter/types';
+import { LOGOUT_SUCCESS } from '../session/actions';
 import * as A from './actions';
 import * as ops from './operations';
 import * as sel from './selectors';

@@ -1,8 +1,8 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
 import { decidePage } from '../lists';
+import { requireLogin } from '../session/operations';
 import * as A from './actions';
 import { pageKey } from './reducer';
 

@@ -11,10 +11,9 @@ import {
   OBJECT_SCHEMA,
 } from '../../services/db/bookStore';
 import type { BatchEntry, Document } from '../../services/db/Db';
-import { showToast } from '../../services/toast/actions';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
+import { showToast } from '../../state/toast/actions';
 import type { RootState } from '../../store/types';
 import { loadBookIndexRequest } from '../bookIndexPaging/actions';
 import { loadChapterRequest } from '../chapter/actions';
@@ -26,6 +25,7 @@ import {
   type ToastTable,
   withLimit,
 } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import * as A from './actions';
 import * as api from './api';
 import * as T from './types';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { normalizeList, normalizeRecord } from '../lists';
 import { bookmarkBooksList } from './list';
 import { bookmark, bookmarkList } from './schemas';

@@ -1,6 +1,6 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
+import { requireLogin } from '../session/operations';
 import * as A from './actions';
 import { bookmarkBooksList } from './list';
 import { BOOKMARK_TYPE_FOLLOW, BOOKMARK_TYPE_STORE, type BookmarkChange, type BookmarkInput } from './types';

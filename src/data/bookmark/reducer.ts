@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 import { changeCurrentIds, EMPTY_ENTITIES, mergeEntities } from '../lists';
 import { bookmarkBooksList } from './list';
 import * as T from './types';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 import * as T from './types';
 
 /** What a new request shows until its chapter arrives: nothing of the previous one. */

@@ -1,13 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
 import { backIfActive } from '../../navigation/effects';
-import { updateAdFrom } from '../../services/ads/actions';
 import { ERR_EXCEED_LIMIT, ERR_NETWORK, ERR_NO_PERMISSION, ERR_SUCCESS, ERR_UNKNOWN } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
 import * as bookStore from '../../services/db/bookStore';
 import type { Document } from '../../services/db/Db';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
 import type { RootState } from '../../store/types';
+import { updateAdFrom } from '../ads/actions';
 import { codeTestedWorker, deviceStoreWorker, MalformedAnswerError, withLimit } from '../lists';
 import * as A from './actions';
 import * as api from './api';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { navigate, replace } from '../../navigation/actions';
+import { data, post, setupHeldStore } from '../../test/community';
+import { settle } from '../../test/listStore';
 import * as commentActions from '../comment/actions';
-import { data, post, setupHeldStore } from '../community/testing';
-import { settle } from '../lists/testStore';
 import * as ops from './operations';
 import * as sel from './selectors';
 

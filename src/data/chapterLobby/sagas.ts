@@ -1,4 +1,4 @@
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import { chapterCommentPages } from './actions';
 import * as api from './api';
 import * as T from './types';

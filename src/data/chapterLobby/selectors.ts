@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { getActiveParam } from '../../navigation/router';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import type { RootState } from '../../store/types';
 import { denormalizeRecord, EMPTY_ENTITIES, type EntityRecord, routeRecordId, type ScreenProps } from '../lists';
 import { chapterCommentList } from './list';

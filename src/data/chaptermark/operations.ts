@@ -1,7 +1,7 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage } from '../lists';
+import { requireLogin } from '../session/operations';
 import * as A from './actions';
 import { pageKey, typeKey } from './reducer';
 

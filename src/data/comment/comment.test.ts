@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDispatch, RootState } from '../../store/types';
-import * as bookLobby from '../bookLobby/selectors';
-import type { EntityRecord } from '../lists';
-import * as lobby from '../lobby/selectors';
 import {
   answer,
   itAnswersEachWrite,
@@ -12,7 +9,10 @@ import {
   threadStore,
   tree,
   type WriteCase,
-} from '../thread/testing';
+} from '../../test/thread';
+import * as bookLobby from '../bookLobby/selectors';
+import type { EntityRecord } from '../lists';
+import * as lobby from '../lobby/selectors';
 import * as ops from './operations';
 import { selectComment } from './selectors';
 

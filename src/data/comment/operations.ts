@@ -1,4 +1,4 @@
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import type { EntityRecord } from '../lists';
 import { openThread, refreshThread, writePost } from '../thread';

@@ -1,4 +1,4 @@
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import * as bookLobby from '../bookLobby/actions';
 import * as lobby from '../lobby/actions';
 import { threadSagas } from '../thread';

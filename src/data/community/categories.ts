@@ -3,8 +3,7 @@
 // soon as the categories are in.
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
-import { isPlainMap } from '../../store/deepMerger';
-import { untilSignOut } from '../../store/signOut';
+import { isPlainMap } from '../../state/deepMerger';
 import {
   answerAsDataWorker,
   denormalizeList,
@@ -14,6 +13,7 @@ import {
   mergeEntities,
   normalizeList,
 } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import { getReviewCategory } from './api';
 import { categoryList } from './schemas';
 import type { Category } from './types';

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { book, post } from '../../test/community';
 import * as B from '../bookLobby/actions';
 import { bookLobbyReducer } from '../bookLobby/reducer';
 import * as L from '../lobby/actions';
@@ -7,7 +8,6 @@ import { lobbyReducer } from '../lobby/reducer';
 import * as U from '../userReview/actions';
 import { userReviewReducer } from '../userReview/reducer';
 import { getIn } from './mirrors';
-import { book, post } from './testing';
 
 type Kind = 'reviews' | 'comments';
 type Slice = Readonly<Record<string, unknown>> & { readonly entities: Readonly<Record<string, unknown>> };

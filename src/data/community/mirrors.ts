@@ -2,7 +2,7 @@
 // thread's edit, delete, thank or new post). A list only changes what it holds: every patch
 // returns its input itself when the path it needs is missing or nothing would change.
 import type { UnknownAction } from 'redux';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { makePageKey, type PageInput, type PageKeyForm, type Pager, toPage } from '../lists';
 
 type Path = readonly string[];

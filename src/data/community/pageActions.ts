@@ -2,8 +2,8 @@
 // (a category, a book, a chapter), and the saga worker that joins them to the list's API call.
 // Every answer is data; one without the list fails, and nothing lands after a sign-out.
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { untilSignOut } from '../../store/signOut';
 import { answerAsDataWorker, type Entities, type ListSchema } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import { normalizePageAnswer } from './pages';
 
 type Keyed<K extends string> = { readonly [P in K]: string };

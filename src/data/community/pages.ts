@@ -2,7 +2,7 @@
 // member's reviews) with the shared pager's transitions filed under the category, the page
 // answer normalised, and the selectors of the page a list shows.
 import { createSelector } from 'reselect';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import {
   denormalizeList,
   type Entities,

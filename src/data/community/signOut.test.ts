@@ -2,11 +2,11 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { LOGOUT_SUCCESS } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
+import { book, data, post, setupHeldStore } from '../../test/community';
 import * as bookLobby from '../bookLobby/operations';
 import * as chapterLobby from '../chapterLobby/operations';
 import * as lobby from '../lobby/operations';
 import * as userReview from '../userReview/operations';
-import { book, data, post, setupHeldStore } from './testing';
 
 // The answers carry the signed-in member's own flags (`user_stats.is_thanked`): nothing asked
 // before a sign-out may land in the state of whoever uses the app next.

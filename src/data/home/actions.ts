@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { EMPTY_ENTITIES, type Entities, mergeEntities, normalizeList, normalizeRecord } from '../lists';
 import { appNewsList, bookList, review } from './schemas';
 import {

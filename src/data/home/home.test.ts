@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../services/api/errors';
-import { requestPath, settle, setupStore } from '../lists/testStore';
+import { requestPath, settle, setupStore } from '../../test/listStore';
 import { loadHomeIfNeeded } from './operations';
 import * as sel from './selectors';
 

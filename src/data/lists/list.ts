@@ -3,7 +3,7 @@
 // piece, the page operation, the success fields and the memoised selectors.
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import type { AppDispatch } from '../../store/types';
 import {
   denormalizeList,

@@ -1,7 +1,7 @@
 // The one door to normalizr: domains declare schemas and (de)normalise only through here, so
 // the library can be replaced in one place. Ids come out as text, whatever the back end sent.
 import { denormalize, normalize, schema } from 'normalizr';
-import { deepMerger, isPlainMap } from '../../store/deepMerger';
+import { deepMerger, isPlainMap } from '../../state/deepMerger';
 
 /** A plain record of the back end: fields stay as they came, only `id` is relied on. */
 export type EntityRecord = Readonly<Record<string, unknown>>;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
-import { ok, serve } from '../../testing/backEnd';
+import { ok, serve } from '../../test/backEnd';
+import { createTestStore, settle } from '../../test/store';
 import * as chaptermarkOps from '../chaptermark/operations';
 import * as chaptermarkSel from '../chaptermark/selectors';
 import * as lobbyOps from '../lobby/operations';
 import * as lobbySel from '../lobby/selectors';
 import * as rankOps from '../rank/operations';
 import * as rankSel from '../rank/selectors';
+import { update } from '../session/actions';
 import { MAX_PAGES, pageCount } from './pager';
 
 describe('page counts of answers', () => {

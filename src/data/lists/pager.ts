@@ -1,6 +1,6 @@
 // The pages of one list: the current page, the number of pages and an entry per page key.
 // Pure transitions; every paged list reduces through these.
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 
 export type PageEntry = {
   readonly isFetching?: boolean;

@@ -1,5 +1,5 @@
 // Screen selectors find their record through a parameter of the screen's route.
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 
 /** The part of a screen's properties that selectors read. */
 export interface ScreenProps {

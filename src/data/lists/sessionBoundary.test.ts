@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LOGOUT_SUCCESS, update } from '../../services/session/actions';
 import type { AppDispatch } from '../../store/types';
+import { book, data, post, setupHeldStore } from '../../test/community';
+import { settle } from '../../test/listStore';
 import * as bookmark from '../bookmark/operations';
 import * as chaptermark from '../chaptermark/operations';
-import { book, data, post, setupHeldStore } from '../community/testing';
 import * as home from '../home/operations';
 import * as lobby from '../lobby/operations';
 import * as lobbySel from '../lobby/selectors';
-import { settle } from './testStore';
+import { LOGOUT_SUCCESS, update } from '../session/actions';
 
 const signedIn = () => {
   const held = setupHeldStore();

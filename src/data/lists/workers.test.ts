@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakeReply } from '../../platform/fake';
 import { ERR_BLOCKED, ERR_EXCEED_LIMIT, ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../services/api/errors';
 import { fetchApi } from '../../services/api/fetchApi';
-import { SHOW } from '../../services/toast/actions';
+import type { Worker } from '../../state/saga';
+import { SHOW } from '../../state/toast/actions';
 import { createAppStore } from '../../store/createAppStore';
-import type { Worker } from '../../store/saga';
 import { entity, listOf, MalformedAnswerError, normalizeField, normalizeRecord } from './normalize';
 import { answerAsDataWorker, codeTestedWorker, deviceStoreWorker, failureText, withLimit } from './workers';
 

@@ -4,9 +4,9 @@ import type { UnknownAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
 import { ERR_PARAMS_INVALID, ERR_SUCCESS, TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
 import type { ApiResponse, Envelope } from '../../services/api/fetchApi';
-import { showToast } from '../../services/toast/actions';
-import { isPlainMap } from '../../store/deepMerger';
-import type { Worker } from '../../store/saga';
+import { isPlainMap } from '../../state/deepMerger';
+import type { Worker } from '../../state/saga';
+import { showToast } from '../../state/toast/actions';
 
 /** A toast text, or one made from the refusal's `data`. */
 export type ToastText = string | ((data: unknown) => string);

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { ALL_CATEGORY_ID } from '../community/categories';
 import type { CategoryPagers } from '../community/pages';

@@ -1,4 +1,4 @@
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import { categoryWorker } from '../community/categories';
 import {
   commentPages,

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { normalizeField, normalizeRecord, pageCount } from '../lists';
 import { commentNewsPages, inboxList } from './list';
 import { messageList, message as messageSchema } from './schemas';

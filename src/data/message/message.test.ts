@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import { TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { LOGOUT_SUCCESS, update } from '../../services/session/actions';
-import { SHOW } from '../../services/toast/actions';
-import { createTestStore, settle } from '../../store/testing';
-import { requestPath } from '../lists/testStore';
+import { SHOW } from '../../state/toast/actions';
+import { requestPath } from '../../test/listStore';
+import { createTestStore, settle } from '../../test/store';
+import { LOGOUT_SUCCESS, update } from '../session/actions';
 import * as ops from './operations';
 import { TEXT_MESSAGE_SENT, TEXT_MESSAGE_UPDATED, TEXT_VERIFY_EMAIL } from './sagas';
 import * as sel from './selectors';

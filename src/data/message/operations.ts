@@ -1,7 +1,7 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, getEntry } from '../lists';
+import { requireLogin } from '../session/operations';
 import * as actions from './actions';
 import { commentNewsPages, inboxList } from './list';
 import * as T from './types';

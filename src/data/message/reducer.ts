@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger, isPlainMap } from '../../store/deepMerger';
+import { deepMerger, isPlainMap } from '../../state/deepMerger';
 import { changePage, EMPTY_ENTITIES, type Entities, failPage, loadPage, mergeEntities, requestPage } from '../lists';
 import { commentNewsPages, inboxList } from './list';
 import * as T from './types';

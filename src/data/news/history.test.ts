@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import * as history from '../../services/db/historyStore';
-import { settle } from '../../store/testing';
-import { requestLine } from '../../testing/answers';
-import { memberStore } from '../../testing/memberStore';
+import { requestLine } from '../../test/answers';
+import { memberStore } from '../../test/memberStore';
+import { settle } from '../../test/store';
 import { UPDATE_CHAPTER_VISIT } from '../bookIndexPaging/types';
 import * as ops from './operations';
 import * as sel from './selectors';

@@ -12,7 +12,7 @@ import {
   type RecentBooksDocument,
 } from '../../services/db/historyStore';
 import { searchInsertedIndex } from '../../services/utils/text';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { NEWS_PAGE_SIZE } from './types';
 
 type BookFields = Readonly<Record<string, unknown>>;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply, RecordedRequest } from '../../platform/fake';
-import { LOGOUT_SUCCESS } from '../../services/session/actions';
-import { settle } from '../../store/testing';
 import type { RootState } from '../../store/types';
-import { noAnswer } from '../../testing/answers';
-import { memberStore } from '../../testing/memberStore';
+import { noAnswer } from '../../test/answers';
+import { memberStore } from '../../test/memberStore';
+import { settle } from '../../test/store';
+import { LOGOUT_SUCCESS } from '../session/actions';
 import * as userOps from '../user/operations';
 import { removeBookFromFollowSuccess } from './actions';
 import * as ops from './operations';

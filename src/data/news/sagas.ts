@@ -1,12 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 import { ERR_SUCCESS } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { isPlainMap } from '../../store/deepMerger';
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { isPlainMap } from '../../state/deepMerger';
+import { takeEverySafe } from '../../state/saga';
 import type { RootState } from '../../store/types';
 import { updateChapterVisit } from '../bookIndexPaging/actions';
 import { answerAsDataWorker, deviceStoreWorker } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import * as actions from './actions';
 import * as api from './api';
 import { readRecentPage, recordReading } from './history';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { MalformedAnswerError } from '../lists';
 import { notificationList } from './list';
 import * as T from './types';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { SHOW } from '../../services/toast/actions';
-import { createTestStore, settle } from '../../store/testing';
-import { requestPath } from '../lists/testStore';
+import { SHOW } from '../../state/toast/actions';
+import { requestPath } from '../../test/listStore';
+import { createTestStore, settle } from '../../test/store';
 import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';

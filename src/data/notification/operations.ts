@@ -1,4 +1,4 @@
-import { getStore } from '../../store/access';
+import { getStore } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
 import { notificationList } from './list';

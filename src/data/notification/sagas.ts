@@ -1,7 +1,7 @@
 import { ERR_SUCCESS } from '../../services/api/errors';
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { takeEverySafe } from '../../state/saga';
 import { answerAsDataWorker } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import * as actions from './actions';
 import * as api from './api';
 import * as T from './types';

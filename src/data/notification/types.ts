@@ -1,9 +1,9 @@
 // Notifications and the device's registration for push messages.
 
-import type { DeviceRecord } from '../../services/session/types';
 import type { Entities, Pager } from '../lists';
+import type { DeviceRecord } from '../session/types';
 
-export type { DeviceRecord } from '../../services/session/types';
+export type { DeviceRecord } from '../session/types';
 
 export type Id = string;
 

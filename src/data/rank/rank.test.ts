@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { createTestStore, settle } from '../../store/testing';
-import { envelope, noAnswer, requestLine, summary } from '../../testing/answers';
+import { envelope, noAnswer, requestLine, summary } from '../../test/answers';
+import { createTestStore, settle } from '../../test/store';
 import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';

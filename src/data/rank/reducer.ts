@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 import { EMPTY_PAGER } from '../lists';
 import { reduceCatalogue } from '../search/catalogue';
 import { isHeldQuery } from '../search/query';

@@ -1,6 +1,6 @@
-import { requireLogin } from '../../services/session/operations';
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
+import { requireLogin } from '../session/operations';
 import { createReportRequest, getReportRequest } from './actions';
 import { reportsList } from './list';
 import type { ReportInput } from './types';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ERR_BLOCKED, ERR_NOT_FOUND, ERR_PARAMS_INVALID } from '../../services/api/errors';
-import { update } from '../../services/session/actions';
-import { requestPath, settle, setupStore } from '../lists/testStore';
+import { requestPath, settle, setupStore } from '../../test/listStore';
+import { update } from '../session/actions';
 import { createReport, getNewReportIfNeeded, getReportPageIfNeeded } from './operations';
 import * as sel from './selectors';
 

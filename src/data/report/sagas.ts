@@ -1,5 +1,5 @@
 import { ERR_BLOCKED } from '../../services/api/errors';
-import { takeEverySafe } from '../../store/saga';
+import { takeEverySafe } from '../../state/saga';
 import { answerAsDataWorker, codeTestedWorker } from '../lists';
 import { createReportFail, createReportSuccess, getReportFail, getReportSuccess } from './actions';
 import * as api from './api';

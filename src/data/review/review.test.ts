@@ -2,10 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/fake';
 import { LOGOUT_SUCCESS } from '../../store/rootReducer';
 import type { AppDispatch, RootState } from '../../store/types';
-import * as bookLobby from '../bookLobby/selectors';
-import type { EntityRecord } from '../lists';
-import * as lobby from '../lobby/selectors';
-import { replyParentId } from '../thread';
 import {
   answer,
   book,
@@ -19,7 +15,11 @@ import {
   threadStore,
   tree,
   type WriteCase,
-} from '../thread/testing';
+} from '../../test/thread';
+import * as bookLobby from '../bookLobby/selectors';
+import type { EntityRecord } from '../lists';
+import * as lobby from '../lobby/selectors';
+import { replyParentId } from '../thread';
 import * as userReview from '../userReview/selectors';
 import * as ops from './operations';
 import { selectReview } from './selectors';

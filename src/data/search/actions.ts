@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { normalizeName } from './fold';
 import { searchBookList } from './list';
 import * as T from './types';

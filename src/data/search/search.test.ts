@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
-import { createTestStore, settle } from '../../store/testing';
 import type { AppDispatch } from '../../store/types';
-import { envelope, requestLine, summary } from '../../testing/answers';
+import { envelope, requestLine, summary } from '../../test/answers';
+import { createTestStore, settle } from '../../test/store';
 import { normalizeName, suggestTags } from './fold';
 import * as ops from './operations';
 import * as sel from './selectors';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
-import { requireLogin } from '../../services/session/operations';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import type { AppDispatch } from '../../store/types';
 import { getIn } from '../community/mirrors';
 import type { EntityRecord } from '../lists';
+import { requireLogin } from '../session/operations';
 import type { PostInput, ThreadShape, ThreadSlice } from './types';
 
 const rootOf = (slice: ThreadSlice, shape: ThreadShape): string | null => {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { withMessage } from '../community/mirrors';
 import { type Entities, type EntityRecord, type EntitySchema, mergeEntities, normalizeRecord } from '../lists';
 import { addReply, markDeleted, removeReply, withThank } from './tree';

@@ -6,12 +6,12 @@ import type { UnknownAction } from 'redux';
 import { backIfActive } from '../../navigation/effects';
 import { ERR_BLOCKED, ERR_EXCEED_LIMIT } from '../../services/api/errors';
 import type { ApiResponse } from '../../services/api/fetchApi';
-import { getLoadedState } from '../../store/access';
-import { isPlainMap } from '../../store/deepMerger';
-import type { Worker } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { getLoadedState } from '../../state/access';
+import { isPlainMap } from '../../state/deepMerger';
+import type { Worker } from '../../state/saga';
 import * as bookLobbySelectors from '../bookLobby/selectors';
 import { codeTestedWorker, hasRecordId, type ToastText } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import { withParentIds } from './tree';
 import { COMPOSER_ROUTE, type PostEdit, type PostInput, TEXT_POST_LENGTH, TEXT_REPORTED } from './types';
 

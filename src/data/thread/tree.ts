@@ -2,7 +2,7 @@
 // reply knows its parent, and `stats.comment_total` of a post counts every reply below it, so a
 // change to one reply moves the totals of its parent and of that parent's parent.
 import { ERR_NOT_FOUND } from '../../services/api/errors';
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { getIn, thankedPost, updateIn } from '../community/mirrors';
 import { type Entities, type EntityRecord, mergeEntities } from '../lists';
 

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/deepMerger';
+import { isPlainMap } from '../../state/deepMerger';
 import { MalformedAnswerError } from '../lists';
 import * as T from './types';
 

@@ -1,6 +1,6 @@
-import { requireLogin } from '../../services/session/operations';
-import { getStore } from '../../store/access';
+import { getStore } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
+import { requireLogin } from '../session/operations';
 import * as actions from './actions';
 import type * as T from './types';
 

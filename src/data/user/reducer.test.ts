@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../store/testing';
+import { createTestStore } from '../../test/store';
 import { getUserSuccess } from './actions';
 
 describe('getUserSuccess', () => {

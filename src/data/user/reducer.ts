@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { deepMerger } from '../../store/deepMerger';
+import { deepMerger } from '../../state/deepMerger';
 import * as T from './types';
 
 const initialUserState: T.UserState = { currentId: null, username: null, users: {}, usernames: {} };

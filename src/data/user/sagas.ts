@@ -1,10 +1,10 @@
 import { ERR_BLOCKED, ERR_NOT_FOUND, ERR_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { takeEverySafe } from '../../state/saga';
 import * as blockUserActions from '../blockUser/actions';
 import * as bookActions from '../book/actions';
 import { codeTestedWorker } from '../lists';
 import * as newsActions from '../news/actions';
+import { untilSignOut } from '../session/signOut';
 import * as actions from './actions';
 import * as api from './api';
 import * as T from './types';

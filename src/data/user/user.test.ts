@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHandler, FakeReply } from '../../platform/fake';
 import { TEXT_PARAMS_INVALID, TEXT_UNKNOWN_ERROR } from '../../services/api/errors';
-import { LOGOUT_SUCCESS } from '../../services/session/actions';
-import { settle } from '../../store/testing';
-import { noAnswer } from '../../testing/answers';
-import { memberStore } from '../../testing/memberStore';
+import { noAnswer } from '../../test/answers';
+import { memberStore } from '../../test/memberStore';
+import { settle } from '../../test/store';
+import { LOGOUT_SUCCESS } from '../session/actions';
 import * as ops from './operations';
 import { TEXT_FOLLOW_BLOCKED, TEXT_USER_NOT_FOUND } from './sagas';
 import * as sel from './selectors';

@@ -1,4 +1,4 @@
-import { getLoadedState } from '../../store/access';
+import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import { decidePage, makePageKey } from '../lists';
 import { getReviewCategoryRequest, getUserReviewRequest } from './actions';

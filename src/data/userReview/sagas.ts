@@ -1,7 +1,7 @@
-import { takeEverySafe } from '../../store/saga';
-import { untilSignOut } from '../../store/signOut';
+import { takeEverySafe } from '../../state/saga';
 import { categoryWorker } from '../community/categories';
 import { answerAsDataWorker } from '../lists';
+import { untilSignOut } from '../session/signOut';
 import {
   getReviewCategoryFail,
   getReviewCategorySuccess,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDispatch } from '../../store/types';
-import { data, post, setupHeldStore } from '../community/testing';
-import { settle } from '../lists/testStore';
+import { data, post, setupHeldStore } from '../../test/community';
+import { settle } from '../../test/listStore';
 import * as ops from './operations';
 import * as sel from './selectors';
 import * as T from './types';

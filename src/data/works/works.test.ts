@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { showToast } from '../../services/toast/actions';
-import { requestPath, settle, setupStore } from '../lists/testStore';
+import { showToast } from '../../state/toast/actions';
+import { requestPath, settle, setupStore } from '../../test/listStore';
 import { getNewWorksIfNeeded, getWorksPageIfNeeded } from './operations';
 import * as sel from './selectors';
 

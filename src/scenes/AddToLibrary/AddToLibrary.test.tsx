@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as bookmarkOps from '../../data/bookmark/operations';
+import { update } from '../../data/session/actions';
 import { navigate, replace } from '../../navigation/actions';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { bodies, ok, type Route, sent, serve } from '../../test/backEnd';
 import { renderRootStack } from '../../test/renderRootStack';
-import { bodies, ok, type Route, sent, serve } from '../../testing/backEnd';
+import { createTestStore, settle } from '../../test/store';
 
 const STORE_LISTS = [
   { id: 'l1', type: 2, name: 'Tủ truyện', is_private: false, book_bookmark_total: 3, is_added: true },

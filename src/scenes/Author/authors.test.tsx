@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as authorOps from '../../data/author/operations';
 import { navigate } from '../../navigation/actions';
 import { routeKeys } from '../../navigation/routes';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { bookRows, pairs, queriesTo } from '../../test/bookLists';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { bookRows, pairs, queriesTo } from '../bookLists/testing';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const authors = [
   { id: '天蚕土豆', name_cv: 'Thiên Tằm Thổ Đậu', book_total: 5 },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as bookOps from '../../data/book/operations';
+import { update } from '../../data/session/actions';
 import { getUserSuccess } from '../../data/user/actions';
 import { navigate, replace } from '../../navigation/actions';
 import { ERR_NETWORK, ERR_NOT_FOUND, ERR_PRIVATE_BOOK, ERR_TAG_H } from '../../services/api/errors';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { bodies, code, ok, type Route, sent, serve, toasts } from '../../test/backEnd';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { bodies, code, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const uploader = { id: 'u9', fullname: 'Minh Anh', picture: '', type: 0, follower_total: 12, is_follower: false };
 

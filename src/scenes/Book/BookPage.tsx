@@ -18,6 +18,7 @@ import { Divider } from '../../components/Divider';
 import type { DialogMethods } from '../../components/dialog';
 import { HeaderIcon, HeaderTouchableIcon } from '../../components/Header';
 import { Image } from '../../components/Image';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../components/menu';
 import { Text } from '../../components/Text';
 import { ParallaxScrollView, type ParallaxScrollViewHandle } from '../../components/toolkit/ParallaxScrollView';
 import * as authorOps from '../../data/author/operations';
@@ -29,9 +30,8 @@ import * as searchOps from '../../data/search/operations';
 import type { SearchArgs } from '../../data/search/types';
 import { getSessionUserId, selectSessionUser } from '../../data/user/selectors';
 import { DEFAULT_COVER } from '../../images';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { handleLink } from '../../services/deepLink';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 import type { RootState } from '../../store/types';
 import { ReportModal } from '../ReportModal';
 import {

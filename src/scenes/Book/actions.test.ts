@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { DialogMethods } from '../../components/dialog';
 import type { Book } from '../../data/book/types';
+import { update } from '../../data/session/actions';
 import { navigate } from '../../navigation/actions';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
-import { bodies, ok, sent, serve, toasts } from '../../testing/backEnd';
+import { bodies, ok, sent, serve, toasts } from '../../test/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { type BookDialogs, type BookPageContext, onSelectMoreMenu } from './actions';
 import { roleFlags } from './roles';
 

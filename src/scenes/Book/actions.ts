@@ -13,12 +13,12 @@ import * as chapterOps from '../../data/chapter/operations';
 import { LOBBY_TYPE_REVIEW } from '../../data/community/types';
 import * as reportOps from '../../data/report/operations';
 import * as searchOps from '../../data/search/operations';
+import { requireLogin } from '../../data/session/operations';
 import * as userOps from '../../data/user/operations';
 import { routeKeys } from '../../navigation/routes';
 import type { RouteParams } from '../../navigation/types';
-import { requireLogin } from '../../services/session/operations';
-import { showToast } from '../../services/toast/operations';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
+import { showToast } from '../../state/toast/operations';
 import type { AppDispatch } from '../../store/types';
 import {
   ID_BTN_COMMENT,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as bookOps from '../../data/book/operations';
+import { update } from '../../data/session/actions';
 import { getUserSuccess } from '../../data/user/actions';
 import { navigate, replace } from '../../navigation/actions';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { bodies, ok, type Route, sent, serve } from '../../test/backEnd';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { bodies, ok, type Route, sent, serve } from '../../testing/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const OWNER = { id: 'u1', fullname: 'Minh Anh', picture: '', type: 0, admin_type: 1 };
 const COADMIN = { id: 'u2', fullname: 'Lan Hương', picture: '', type: 0, admin_type: 2 };

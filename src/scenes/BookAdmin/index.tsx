@@ -16,13 +16,13 @@ import { ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR, ADMIN_TYPE_OWNER } from '../../dat
 import * as bookOps from '../../data/book/operations';
 import * as bookSelectors from '../../data/book/selectors';
 import type { BookRef, BookUser } from '../../data/book/types';
+import { requireLogin } from '../../data/session/operations';
 import * as userOps from '../../data/user/operations';
 import * as userSelectors from '../../data/user/selectors';
 import { USER_TYPE_EDITOR, USER_TYPE_SUPER_ADMIN } from '../../data/user/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
-import { requireLogin } from '../../services/session/operations';
 import type { RootState } from '../../store/types';
 import { AddBookAdminModal, ApplyBookAdminModal } from './dialogs';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import * as historyOps from '../../data/bookHistory/operations';
 import { navigate, replace } from '../../navigation/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { ok, type Route, sent, serve } from '../../test/backEnd';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { ok, type Route, sent, serve } from '../../testing/backEnd';
+import { createTestStore, settle } from '../../test/store';
 
 const actor = { id: 'u1', fullname: 'Minh Anh' };
 const at = '2024-05-03T08:00:00Z';

@@ -15,7 +15,7 @@ import * as chapterOps from '../../data/chapter/operations';
 import * as userOps from '../../data/user/operations';
 import type { ScreenProps } from '../../navigation/navigation';
 import { formatDate } from '../../services/utils/text';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 import type { RootState } from '../../store/types';
 import { type ActivityLinks, activityText, actorOf, Link } from './activities';
 

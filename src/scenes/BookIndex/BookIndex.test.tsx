@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import * as indexOps from '../../data/bookIndex/operations';
 import { navigate } from '../../navigation/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { ok, serve } from '../../test/backEnd';
 import { renderRootStack } from '../../test/renderRootStack';
-import { ok, serve } from '../../testing/backEnd';
+import { createTestStore, settle } from '../../test/store';
 
 const volume = (id: string, name: string, chapters: readonly string[]) => ({
   id,

@@ -9,10 +9,10 @@ import {
   CHAPTER_SCHEMA,
 } from '../../services/db/bookStore';
 import { BOOK_SCHEMA as HISTORY_BOOK, db as historyDb } from '../../services/db/historyStore';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { deferred, ok, type Route, sent, serve, toasts } from '../../test/backEnd';
 import { pressAndSettle, stripNumbers } from '../../test/paging';
 import { renderRootStack } from '../../test/renderRootStack';
-import { deferred, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { sectionListLayout } from './layout';
 
 const BOOK = { id: 'b1', title_vi: 'Đấu Phá' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as bookLobbyOps from '../../data/bookLobby/operations';
-import { createTestStore, settle } from '../../store/testing';
-import { answer, renderScreen, sent, signIn } from '../posts/testing';
+import { answer, renderScreen, sent, signIn } from '../../test/posts';
+import { createTestStore, settle } from '../../test/store';
 import { BookLobby } from '.';
 
 const book = { id: 'b1', title_vi: 'Truyện Một' };

@@ -10,8 +10,8 @@ import * as bookLobbyOps from '../../data/bookLobby/operations';
 import * as bookLobby from '../../data/bookLobby/selectors';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../../data/community/types';
 import type { EntityRecord } from '../../data/lists';
+import { requireLogin } from '../../data/session/operations';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
-import { requireLogin } from '../../services/session/operations';
 import {
   type CommentListMethods,
   type ListDialogProps,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import * as nameOps from '../../data/bookName/operations';
+import { update } from '../../data/session/actions';
 import { navigate } from '../../navigation/actions';
 import type { FakeHandler } from '../../platform/fake';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const book = { id: 'b1', title_vi: 'Kiếm Lai' };
 const names = [

@@ -15,11 +15,11 @@ import { HISTORY_GROUP_NAME } from '../../data/bookHistory/types';
 import * as nameOps from '../../data/bookName/operations';
 import { selectBookName, selectCheckBookName } from '../../data/bookName/selectors';
 import type { NameRecord } from '../../data/bookName/types';
+import { requireLogin } from '../../data/session/operations';
 import type { ScreenProps } from '../../navigation/navigation';
 import { routeKeys } from '../../navigation/routes';
-import { requireLogin } from '../../services/session/operations';
-import { showToast } from '../../services/toast/operations';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
+import { showToast } from '../../state/toast/operations';
 import type { RootState } from '../../store/types';
 import { formatNames } from '../PasteName/names';
 

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import * as offlineOps from '../../data/bookOffline/operations';
 import { navigate } from '../../navigation/actions';
 import { BOOK_SCHEMA, BOOKS_DOCUMENT, db as bookDb, OBJECT_SCHEMA } from '../../services/db/bookStore';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { code, ok, sent, serve, toasts } from '../../test/backEnd';
 import { pressAndSettle, stripNumbers } from '../../test/paging';
 import { renderRootStack } from '../../test/renderRootStack';
-import { code, ok, sent, serve, toasts } from '../../testing/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const book = (n: number) => ({ id: `b${n}`, title_vi: `Truyện số ${n}` });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as attrOps from '../../data/bookAttr/operations';
 import * as bookmarkOps from '../../data/bookmark/operations';
+import { update } from '../../data/session/actions';
 import { navigate, replace } from '../../navigation/actions';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { bodies, ok, sent, serve } from '../../test/backEnd';
 import { renderRootStack } from '../../test/renderRootStack';
-import { bodies, ok, sent, serve } from '../../testing/backEnd';
+import { createTestStore, settle } from '../../test/store';
 
 const BOOKS = [
   { id: 'b1', title_vi: 'Đấu Phá Thương Khung' },

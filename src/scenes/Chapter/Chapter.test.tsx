@@ -5,13 +5,13 @@ import * as chapterOps from '../../data/chapter/operations';
 import type { ChapterRecord } from '../../data/chapter/types';
 import { getUserChaptermarkRequest, getUserChaptermarkSuccess } from '../../data/chaptermark/actions';
 import { selectChaptermarkMap } from '../../data/chaptermark/selectors';
+import { update } from '../../data/session/actions';
 import { getUserSuccess } from '../../data/user/actions';
 import { navigate, replace } from '../../navigation/actions';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import { db, OBJECT_SCHEMA } from '../../services/db/objectStore';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import * as reader from './readerActions';
 
 const book = { id: 'b1', title_vi: 'Đấu Phá Thương Khung', author_cv: 'Thiên Tằm Thổ Đậu' };

@@ -2,9 +2,9 @@
 // entries. It knows nothing of the chapter; it draws its entries by its flags and reports ids.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../components/menu';
 import { Text } from '../../components/Text';
 import { Icon } from '../../platform/icons';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import {
   ID_BTN_ADD_TO_LIBRARY,
   ID_BTN_CHAPTERMARK_FAVORITE,

@@ -21,6 +21,14 @@ import { selectChapter } from '../../data/chapter/selectors';
 import { selectChaptermarkMap } from '../../data/chaptermark/selectors';
 import * as newsOps from '../../data/news/operations';
 import * as reportOps from '../../data/report/operations';
+import {
+  READING_MODE_BACKGROUND_COLOR,
+  READING_MODE_DIRECTION,
+  READING_MODE_FONT,
+  READING_MODE_FONT_SIZE,
+  READING_MODE_LINE_HEIGHT,
+} from '../../data/settings/constants';
+import { updateSetting } from '../../data/settings/operations';
 import { getSessionUserId, selectSessionUser } from '../../data/user/selectors';
 import { USER_TYPE_SUPER_ADMIN } from '../../data/user/types';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -29,14 +37,6 @@ import { Icon } from '../../platform/icons';
 import { useReaderFont } from '../../platform/readerFonts';
 import { Touchable } from '../../platform/Touchable';
 import { ERR_NOT_FOUND } from '../../services/api/errors';
-import {
-  READING_MODE_BACKGROUND_COLOR,
-  READING_MODE_DIRECTION,
-  READING_MODE_FONT,
-  READING_MODE_FONT_SIZE,
-  READING_MODE_LINE_HEIGHT,
-} from '../../services/settings/constants';
-import { updateSetting } from '../../services/settings/operations';
 import type { RootState } from '../../store/types';
 import { ReportModal } from '../ReportModal';
 import {

@@ -8,11 +8,11 @@ import * as bookNameOps from '../../data/bookName/operations';
 import * as chapterOps from '../../data/chapter/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
+import { requireLogin } from '../../data/session/operations';
 import { routeKeys } from '../../navigation/routes';
 import type { RouteParams } from '../../navigation/types';
-import { requireLogin } from '../../services/session/operations';
-import { showToast } from '../../services/toast/operations';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
+import { showToast } from '../../state/toast/operations';
 import type { AppDispatch } from '../../store/types';
 import { type BookRecord, nextStep, partNumber, previousStep, type ShownChapter } from './page';
 

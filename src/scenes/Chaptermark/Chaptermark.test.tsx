@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import type { DialogMethods } from '../../components/dialog';
+import { PopupMenuHost } from '../../components/menu';
 import * as markOps from '../../data/chaptermark/operations';
 import { navigate } from '../../navigation/actions';
 import { createNavigation } from '../../navigation/navigation';
-import { PopupMenuHost } from '../../platform/menu';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { code, ok, sent, serve, toasts } from '../../test/backEnd';
 import { pressAndSettle } from '../../test/paging';
 import { renderWithStore } from '../../test/renderWithStore';
-import { code, ok, sent, serve, toasts } from '../../testing/backEnd';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { Chaptermark } from '.';
 import { ChaptermarkPickerModal } from './ChaptermarkPickerModal';
 

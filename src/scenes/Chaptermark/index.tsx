@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
 import { Header, HeaderIcon } from '../../components/Header';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../components/menu';
 import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import { ThumbBook, type TileBook } from '../../components/tiles';
@@ -20,7 +21,6 @@ import {
   type MarkedChapter,
 } from '../../data/chaptermark/types';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { Touchable } from '../../platform/Touchable';
 
 const CHAPTERMARK_TABS = [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import * as chapterOps from '../../data/chapter/operations';
+import { update } from '../../data/session/actions';
 import { navigate } from '../../navigation/actions';
 import type { FakeHandler } from '../../platform/fake';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const chapter = { id: 'c1', name_vi: 'Chương 1', content: 'Nội dung' };
 const raw = { name_cn: '第一章', content_cn: '原文内容' };

@@ -8,9 +8,9 @@ import { TouchableText } from '../../components/TouchableText';
 import * as chapterOps from '../../data/chapter/operations';
 import { selectChapter } from '../../data/chapter/selectors';
 import type { ChapterRecord } from '../../data/chapter/types';
+import { requireLogin } from '../../data/session/operations';
 import type { ScreenProps } from '../../navigation/navigation';
 import { focusWithSelection } from '../../platform/textInput';
-import { requireLogin } from '../../services/session/operations';
 import type { RootState } from '../../store/types';
 
 /** How long after the raw text arrives the field takes the focus. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { update } from '../../data/session/actions';
 import { navigate, replace } from '../../navigation/actions';
 import type { RouteParams } from '../../navigation/types';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle } from '../../store/testing';
+import { bodies, code, ok, type Route, sent, serve, toasts } from '../../test/backEnd';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { bodies, code, ok, type Route, sent, serve, toasts } from '../../testing/backEnd';
+import { createTestStore, settle } from '../../test/store';
 import { toPostHtml } from './message';
 
 describe('toPostHtml', () => {

@@ -14,7 +14,7 @@ import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../../data/community/type
 import * as reviewOps from '../../data/review/operations';
 import type { ScreenProps } from '../../navigation/navigation';
 import { hasNotch } from '../../services/utils/links';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 import { useDialogMethods } from '../Library/dialogs';
 import { toPostHtml } from './message';
 

@@ -6,9 +6,9 @@ import type { FakeHandler } from '../../platform/fake';
 import { PULL_TO_REFRESH_DISTANCE } from '../../platform/refresh';
 import { ERR_PARAMS_INVALID } from '../../services/api/errors';
 import { WEB_HOST_NAMES } from '../../services/utils/links';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { layOut } from '../../test/layout';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 // The tab's report that the start-up's first screen is drawn, watched (it still does its work).
 const firstScreenDrawn = vi.hoisted(() => vi.fn());

@@ -21,11 +21,11 @@ import * as homeSelectors from '../../data/home/selectors';
 import * as notificationOps from '../../data/notification/operations';
 import { afterFirstScreen, firstScreenDrawn } from '../../firstScreen';
 import type { ScreenProps } from '../../navigation/navigation';
-import { preloadRootScreen } from '../../navigation/routeTable';
+import { preloadRootScreen } from '../../navigation/screenPreload';
 import { PullToRefresh } from '../../platform/refresh';
 import type { LinkProps } from '../../services/deepLink';
 import { URL_CREATE_BOOK, URL_DEDICATION } from '../../services/utils/links';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 import { afterLaterDomains } from '../../store/later';
 import type { StartState } from '../../store/types';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import * as messageOps from '../../data/message/operations';
+import { ok, sent } from '../../test/backEnd';
 import { chooseOption, openMenu } from '../../test/menus';
 import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { ok, sent } from '../../testing/backEnd';
 import { Inbox } from '.';
 
 const conversations = [

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../components/Avatar';
 import { Header, HeaderIcon } from '../../components/Header';
 import { ReadMoreHTML } from '../../components/HTML';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../components/menu';
 import { openBook } from '../../components/openers';
 import { Text } from '../../components/Text';
 import * as messageOps from '../../data/message/operations';
@@ -19,7 +20,6 @@ import {
   type LastMessageRecord,
 } from '../../data/message/types';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from '../../platform/menu';
 import { Touchable } from '../../platform/Touchable';
 import { shownText, timeSince } from '../../services/utils/text';
 import { PagedRows } from '../News/PagedRows';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as lobbyOps from '../../data/lobby/operations';
 import { navigate, replace } from '../../navigation/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { chooseOption, openMenu } from '../../test/menus';
-import { answer, renderScreen, sent, signIn } from '../posts/testing';
+import { answer, renderScreen, sent, signIn } from '../../test/posts';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { Lobby } from '.';
 
 const categories = [

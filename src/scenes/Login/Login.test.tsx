@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { FakeReply, RecordedRequest } from '../../platform/fake';
 import type { StandInControls } from '../../platform/socialSignIn';
 import { URL_FORUM } from '../../services/utils/links';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { FAKE_DEVICE_RECORD, openLoginFromBook, renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const member = { id: 'u1', username: 'docgia' };
 const signedIn = { code: 0, data: { access_token: 'a1', refresh_token: 'r1', user: member, profile: {} } };

@@ -6,17 +6,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FBLoginButton, GGLoginButton } from '../../components/SocialLoginButtons';
 import { Text } from '../../components/Text';
 import { TouchableText } from '../../components/TouchableText';
+import { login } from '../../data/session/operations';
+import { getIsLoggingIn } from '../../data/session/selectors';
+import type { DeviceRecord } from '../../data/session/types';
 import { replace } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/navigation';
 import { routeKeys } from '../../navigation/routes';
 import { TEXT_PARAMS_INVALID } from '../../services/api/errors';
-import { login } from '../../services/session/operations';
-import { getIsLoggingIn } from '../../services/session/selectors';
-import type { DeviceRecord } from '../../services/session/types';
-import { showToast } from '../../services/toast/operations';
 import { URL_FORUM } from '../../services/utils/links';
 import { readDeviceRecord } from '../../startup';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
+import { showToast } from '../../state/toast/operations';
 import { AuthBackground, AuthColumn, IconInput, OutlineButton } from './form';
 
 /** The forum's password-reset page. */

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import * as blockUserOps from '../../data/blockUser/operations';
 import * as newsOps from '../../data/news/operations';
+import { bodies, code, ok, sent, toasts } from '../../test/backEnd';
 import { swipeLeft } from '../../test/gestures';
 import { pressButton, pressButtonIn, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { BlockUser, FollowUser } from '.';
 
 const members = [

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import * as newsOps from '../../data/news/operations';
+import { bodies, code, ok, sent, toasts } from '../../test/backEnd';
 import { swipeLeft } from '../../test/gestures';
 import { pressButtonIn, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { News } from '.';
 
 const book = (id: string, fields = {}) => ({ id, title_vi: `Truyện ${id}`, cover: null, ...fields });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import * as notificationOps from '../../data/notification/operations';
 import { DEFAULT_AVATAR } from '../../images';
+import { ok, sent } from '../../test/backEnd';
 import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { ok, sent } from '../../testing/backEnd';
 import { Notification } from '.';
 
 const rows = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { update } from '../../data/session/actions';
 import { navigate } from '../../navigation/actions';
-import { update } from '../../services/session/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const open = async (code = 0) => {
   const t = createTestStore();

@@ -6,9 +6,9 @@ import { useDispatch } from 'react-redux';
 import { Header } from '../../components/Header';
 import { TouchableText } from '../../components/TouchableText';
 import * as nameOps from '../../data/bookName/operations';
+import { requireLogin } from '../../data/session/operations';
 import type { ScreenProps } from '../../navigation/navigation';
-import { requireLogin } from '../../services/session/operations';
-import { showToast } from '../../services/toast/operations';
+import { showToast } from '../../state/toast/operations';
 import { parseNames } from './names';
 
 const TEXT_EMPTY_NAMES = 'Vui lòng nhập nội dung!';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { URL_CONTACT, URL_FORUM, URL_POLICY, URL_RULE, URL_TUTORIAL } from '../../services/utils/links';
+import { ok, sent, toasts } from '../../test/backEnd';
 import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { ok, sent, toasts } from '../../testing/backEnd';
 import { ProfileTab } from '.';
 
 const open = (setup: Parameters<typeof screenStore>[0] = {}) => {

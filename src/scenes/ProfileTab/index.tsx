@@ -10,6 +10,7 @@ import * as blockUserOps from '../../data/blockUser/operations';
 import * as bookmarkOps from '../../data/bookmark/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import * as messageOps from '../../data/message/operations';
+import { logout, requireLogin } from '../../data/session/operations';
 import * as userOps from '../../data/user/operations';
 import { selectSessionUser } from '../../data/user/selectors';
 import * as userReviewOps from '../../data/userReview/operations';
@@ -19,9 +20,8 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { routeKeys } from '../../navigation/routes';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
-import { logout, requireLogin } from '../../services/session/operations';
 import { URL_CONTACT, URL_FORUM, URL_POLICY, URL_RULE, URL_TUTORIAL } from '../../services/utils/links';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 import type { AppDispatch, RootState } from '../../store/types';
 
 export const ID_INBOX = 1;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as rankOps from '../../data/rank/operations';
 import { createNavigation } from '../../navigation/navigation';
-import { runTabPress } from '../../navigation/tabPress';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { runTabPress } from '../../shell/tabPress';
+import { answerByPath, bookRows, pairs, queriesTo } from '../../test/bookLists';
 import { layOut } from '../../test/layout';
 import { renderWithStore } from '../../test/renderWithStore';
-import { answerByPath, bookRows, pairs, queriesTo } from '../bookLists/testing';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { Rank } from '.';
 
 const NOW = new Date(2024, 4, 15);

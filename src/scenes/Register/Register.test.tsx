@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigate } from '../../navigation/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { FAKE_DEVICE_RECORD, openLoginFromBook, renderRootStack, stackOf } from '../../test/renderRootStack';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const device = FAKE_DEVICE_RECORD;
 const registered = {

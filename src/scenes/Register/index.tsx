@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTouchableIcon } from '../../components/Header';
+import { register } from '../../data/session/operations';
+import { getIsRegistering } from '../../data/session/selectors';
+import type { DeviceRecord } from '../../data/session/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { TEXT_PARAMS_INVALID } from '../../services/api/errors';
-import { register } from '../../services/session/operations';
-import { getIsRegistering } from '../../services/session/selectors';
-import type { DeviceRecord } from '../../services/session/types';
-import { showToast } from '../../services/toast/operations';
+import { showToast } from '../../state/toast/operations';
 import { AuthBackground, AuthColumn, IconInput, OutlineButton } from '../Login/form';
 import { isValidConfirmation, isValidEmail, isValidPassword, isValidUsername } from './rules';
 

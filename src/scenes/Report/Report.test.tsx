@@ -3,9 +3,9 @@ import * as reportOps from '../../data/report/operations';
 import { navigate } from '../../navigation/actions';
 import { routeKeys } from '../../navigation/routes';
 import type { FakeHandler } from '../../platform/fake';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { noAnswer } from '../../test/answers';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { noAnswer } from '../../testing/answers';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const book = { id: 'b1', title_vi: 'Kiếm Lai' };
 const reports = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as userReviewOps from '../../data/userReview/operations';
-import { createTestStore, settle } from '../../store/testing';
 import { chooseOption, openMenu } from '../../test/menus';
-import { answer, renderScreen, sent } from '../posts/testing';
+import { answer, renderScreen, sent } from '../../test/posts';
+import { createTestStore, settle } from '../../test/store';
 import { Review } from '.';
 
 const review = (id: string) => ({

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Header, HeaderIcon } from '../../components/Header';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../components/menu';
 import { LOBBY_TYPE_REVIEW } from '../../data/community/types';
 import * as userReviewOps from '../../data/userReview/operations';
 import * as userReview from '../../data/userReview/selectors';
 import { REVIEW_SORT_NEWEST, REVIEW_SORT_OLDEST } from '../../data/userReview/types';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/menu';
 import { type ListDialogProps, type ReviewListMethods, useLobbyDialogs } from '../posts/dialogs';
 import { ReviewPostList } from '../posts/lists';
 import { postBook } from '../posts/rows';

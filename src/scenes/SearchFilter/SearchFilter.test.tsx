@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as searchOps from '../../data/search/operations';
 import { back, navigate } from '../../navigation/actions';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
+import { answerByPath, pairs, queriesTo } from '../../test/bookLists';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
-import { answerByPath, pairs, queriesTo } from '../bookLists/testing';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 
 const catalogue = {
   attr_types: [

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Header } from '../../components/Header';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { TouchableText } from '../../components/TouchableText';
+import { createPickerOwner, WheelPickerHost, wheelPicker } from '../../components/wheelPicker';
 import {
   BOOK_ATTR_TYPE_AGE,
   BOOK_ATTR_TYPE_ENDING,
@@ -20,7 +21,6 @@ import * as searchSel from '../../data/search/selectors';
 import { type FilterAttr, TOTAL_CHAPTER_BANDS, TOTAL_CHAPTER_NONE } from '../../data/search/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Icon } from '../../platform/icons';
-import { createPickerOwner, WheelPickerHost, wheelPicker } from '../../platform/wheelPicker';
 import { monthPickerSetup } from '../bookLists/monthPicker';
 import { ChipGroup, FilterChip, FilterSectionHeader } from './parts';
 

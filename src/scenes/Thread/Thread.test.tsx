@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as commentOps from '../../data/comment/operations';
 import * as reviewOps from '../../data/review/operations';
-import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { chooseOption, openMenu } from '../../test/menus';
-import { answer, renderScreen, sent, signIn, toasts } from '../posts/testing';
+import { answer, renderScreen, sent, signIn, toasts } from '../../test/posts';
+import { createTestStore, settle, type TestStore } from '../../test/store';
 import { CommentReply, ReviewReply, replyHtml } from '.';
 
 const user = (id: string, username: string) => ({ id, username, fullname: `Tên ${username}`, picture: '' });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { getUserSuccess } from '../../data/user/actions';
+import { bodies, code, ok, sent, toasts } from '../../test/backEnd';
 import { glyph } from '../../test/icons';
 import { pressButton, renderScreen, type ScreenSetup, screenStore, topRoute } from '../../test/screens';
-import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { describeMember, User } from '.';
 
 const other = { id: 'u2', fullname: 'Minh Anh', picture: '', type: 3, join_date: '2023-01-05T08:00:00Z' };

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import * as messageOps from '../../data/message/operations';
 import * as M from '../../data/message/types';
+import { bodies, code, ok, sent, toasts } from '../../test/backEnd';
 import { pressButton, renderScreen, run, screenStore, topRoute } from '../../test/screens';
-import { bodies, code, ok, sent, toasts } from '../../testing/backEnd';
 import { UserMessage } from '.';
 import { answerButtons, type Line, messageHead, messageTail } from './parts';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as worksOps from '../../data/works/operations';
 import { navigate } from '../../navigation/actions';
 import { routeKeys } from '../../navigation/routes';
-import { createTestStore, settle } from '../../store/testing';
+import { answerByPath, bookRows, pairs, queriesTo } from '../../test/bookLists';
 import { renderRootStack } from '../../test/renderRootStack';
-import { answerByPath, bookRows, pairs, queriesTo } from '../bookLists/testing';
+import { createTestStore, settle } from '../../test/store';
 
 const member = { id: 'u7', fullname: 'Minh Anh' };
 

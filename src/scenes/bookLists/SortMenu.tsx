@@ -2,8 +2,8 @@
 // when `current` is given, its option is drawn in the accent colour.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../components/menu';
 import { Text } from '../../components/Text';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/menu';
 
 export interface SortOption {
   readonly value: number;

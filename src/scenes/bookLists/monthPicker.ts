@@ -1,6 +1,6 @@
 // The month picker of the search filter and the ranking: months 1 to 12 and years from 2016 to
 // this year, both ascending.
-import type { WheelPickerSetup } from '../../platform/wheelPicker';
+import type { WheelPickerSetup } from '../../components/wheelPicker';
 
 const FIRST_PICKER_YEAR = 2016;
 

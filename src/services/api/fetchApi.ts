@@ -1,6 +1,6 @@
 import { apiConfig } from '../../config';
-import { getPlatform, getStore } from '../../store/access';
-import { showToast } from '../toast/actions';
+import { getPlatform, getStore } from '../../state/access';
+import { showToast } from '../../state/toast/actions';
 import { TEXT_SERVER_ERROR } from './errors';
 import { buildQuery, type QueryRecord } from './query';
 import { sign } from './signature';

@@ -2,7 +2,7 @@
 // model, over the platform's synchronous key-value storage. Every operation completes before
 // it returns.
 import type { KeyValueStorage } from '../../platform/types';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 
 export type IndexType = 'string';
 

@@ -1,5 +1,5 @@
 import { siteConfig } from '../../config';
-import { getPlatform } from '../../store/access';
+import { getPlatform } from '../../state/access';
 
 export const DEFAULT_TEXT_COLOR = '#333';
 
