@@ -1,11 +1,11 @@
 // Draws a stack from its navigation state: every screen stays mounted, only the top one shows.
-import { type ComponentType, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenBoundary } from './ErrorBoundary';
-import { createNavigation, type Dispatch, type ScreenProps } from './navigation';
+import { createNavigation, type Dispatch, type ScreenComponent, type ScreenProps } from './navigation';
 import type { NavRoute, NavState } from './types';
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+export type { ScreenComponent };
 
 interface CardProps {
   readonly route: NavRoute;

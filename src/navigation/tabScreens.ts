@@ -1,10 +1,9 @@
-// The screens of the main tabs. Every tab has its screen; a name outside the table draws an
-// empty view.
+// The screens of the main tabs; a name outside the table draws an empty view.
 import { Home } from '../scenes/Home';
 import { EmptyScreen } from './EmptyScreen';
 import { lazyScreen } from './lazyScreen';
-import type { TabRouteName } from './routes';
-import type { ScreenComponent } from './StackView';
+import type { RouteScreen, ScreenComponent } from './navigation';
+import { isTabRoute, type TabRouteName } from './routes';
 
 // The home tab is the first screen shown; the others load when first opened.
 const Lobby = lazyScreen(() => import('../scenes/postScreens').then((m) => m.Lobby));
@@ -12,7 +11,7 @@ const News = lazyScreen(() => import('../scenes/News').then((m) => m.News));
 const ProfileTab = lazyScreen(() => import('../scenes/ProfileTab').then((m) => m.ProfileTab));
 const Rank = lazyScreen(() => import('../scenes/filterScreens').then((m) => m.Rank));
 
-export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>> = {
+export const tabScreens: { readonly [R in TabRouteName]: RouteScreen<R> } = {
   Home,
   Rank,
   News,
@@ -21,4 +20,5 @@ export const tabScreens: Readonly<Partial<Record<TabRouteName, ScreenComponent>>
 };
 
 export const tabScreenFor = (routeName: string): ScreenComponent =>
-  tabScreens[routeName as TabRouteName] ?? EmptyScreen;
+  // The stacks give each screen the navigation of the route it was looked up for.
+  isTabRoute(routeName) ? (tabScreens[routeName] as ScreenComponent) : EmptyScreen;

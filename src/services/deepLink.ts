@@ -72,7 +72,7 @@ const openInApp = (url: URL, props: LinkProps): boolean => {
   if (path.startsWith('/tim-kiem')) {
     const q = url.searchParams.get('q');
     if (!q) return false;
-    props.navigation.navigate('QuickSearch', { q }, routeKeys.quickSearch);
+    props.navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
     props.getNewSearchBookIfNeeded(q, [], [], [], [], [], [], [], -1, false, 0, 0);
     return true;
   }

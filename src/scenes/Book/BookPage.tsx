@@ -70,7 +70,7 @@ const BAR_HEIGHT = 45;
 export interface BookPageProps {
   readonly navigation: PageNavigation & { goBack(): void };
   /** The screen's properties, as the book selectors read them. */
-  readonly selectorProps: bookSelectors.ScreenProps;
+  readonly selectorProps: bookSelectors.RouteProps;
   readonly routeBook: BookRef;
   readonly shownBook: BookRef;
   readonly loadedBook: Book | null;

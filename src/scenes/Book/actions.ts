@@ -73,7 +73,7 @@ export interface BookPageContext {
 
 /** A new search on the text alone: no attribute or tag filter, any chapter count, any time. */
 export const searchTitle = (dispatch: AppDispatch, navigation: PageNavigation, q: string): void => {
-  navigation.navigate('QuickSearch', { q }, routeKeys.quickSearch);
+  navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
   searchOps.getNewSearchBookIfNeeded(dispatch, q, [], [], [], [], [], [], [], -1, false, 0, 0);
 };
 

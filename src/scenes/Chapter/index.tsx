@@ -40,7 +40,6 @@ import { updateSetting } from '../../services/settings/operations';
 import type { RootState } from '../../store/types';
 import { ReportModal } from '../ReportModal';
 import {
-  type BookRecord,
   buildChapterPage,
   namePair,
   nextStep,
@@ -77,7 +76,7 @@ function ChapterNotFound({ navigation, title }: ScreenProps & { readonly title: 
         title="Tìm truyện bị mất"
         textProps={{ style: styles.findText }}
         containerStyle={styles.findButton}
-        onPress={() => navigation.navigate('QuickSearch', { q: title }, routeKeys.quickSearch)}
+        onPress={() => navigation.navigate('QuickSearch', { q: title }, routeKeys.quickSearchWithText)}
       />
     </View>
   );
@@ -108,7 +107,7 @@ const FloatingButton = ({ testID, icon, colour, onPress }: FloatingButtonProps) 
   />
 );
 
-export function Chapter({ navigation }: ScreenProps) {
+export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
   const dispatch = useDispatch();
   const held = useSelector(selectChapter) as ShownChapter;
   const part = useSelector(selectPart);
@@ -124,8 +123,8 @@ export function Chapter({ navigation }: ScreenProps) {
   // the document, so the page's font-family finds it; a phone's page takes its `fontFaceCss`.
   const readerFont = useReaderFont(fontName(settings.READING_MODE_FONT));
 
-  const routeBook = navigation.getParam<BookRecord>('book');
-  const routeChapter = navigation.getParam<ShownChapter>('chapter');
+  const routeBook = navigation.getParam('book');
+  const routeChapter = navigation.getParam('chapter');
 
   const [nameCn, setNameCn] = useState('');
   const [nameVi, setNameVi] = useState('');

@@ -8,8 +8,8 @@ import * as bookNameOps from '../../data/bookName/operations';
 import * as chapterOps from '../../data/chapter/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
-import { routeKeys } from '../../navigation/routes';
-import type { RouteParams } from '../../navigation/types';
+import type { ScreenNavigation } from '../../navigation/navigation';
+import { type ParamsOf, routeKeys } from '../../navigation/routes';
 import { requireLogin } from '../../services/session/operations';
 import { showToast } from '../../services/toast/operations';
 import { getPlatform } from '../../store/access';
@@ -39,7 +39,7 @@ type ChaptermarkMap = Readonly<Record<string, { readonly is_added?: boolean }>> 
 
 export interface ReaderContext {
   readonly dispatch: AppDispatch;
-  readonly navigate: (routeName: string, params?: RouteParams, key?: string) => void;
+  readonly navigate: ScreenNavigation['navigate'];
   /** The chapter of the store. */
   readonly chapter: ShownChapter;
   /** The chapter drawn (the route's record until the store's has arrived). */
@@ -61,7 +61,7 @@ export interface ReaderContext {
 
 const shownPart = (ctx: ReaderContext): number => partNumber(ctx.part, ctx.shown.total_part);
 
-const readerParams = (ctx: ReaderContext, chapter: ShownChapter): RouteParams => ({ book: ctx.book, chapter });
+const readerParams = (ctx: ReaderContext, chapter: ShownChapter): ParamsOf<'Chapter'> => ({ book: ctx.book, chapter });
 
 /** Asks for one part of a chapter, from the device when the reader reads offline. */
 const askPart = (ctx: ReaderContext, chapterId: string, part: number): void => {
@@ -146,7 +146,7 @@ export const openIndex = (ctx: ReaderContext): void => {
   const page = typeof ctx.shown.index_page === 'number' && ctx.shown.index_page > 0 ? ctx.shown.index_page : 1;
   if (ctx.isOffline) bookIndexOps.loadNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
   else bookIndexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
-  ctx.navigate('BookIndexPaging', { book }, routeKeys.bookIndexPaging);
+  ctx.navigate('BookIndexPaging', { book }, routeKeys.bookIndexPagingFromReader);
 };
 
 /** The member's marks of the chapter, so the menu can show them; guests have none. */

@@ -16,7 +16,7 @@ import * as userReviewOps from '../../data/userReview/operations';
 import * as worksOps from '../../data/works/operations';
 import { PROFILE_COVER } from '../../images';
 import type { ScreenProps } from '../../navigation/navigation';
-import { routeKeys } from '../../navigation/routes';
+import { type ParamsOf, routeKeys } from '../../navigation/routes';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
 import { logout, requireLogin } from '../../services/session/operations';
@@ -112,7 +112,8 @@ const runEntry = (
     case ID_WORKS:
       return requireLogin(() => {
         worksOps.getNewWorksIfNeeded(dispatch, userId, '', 0, 0);
-        navigate('Works', { user }, routeKeys.works(userId));
+        // The signed-in member's record always carries its id.
+        navigate('Works', { user: user as ParamsOf<'Works'>['user'] }, routeKeys.works(userId));
       });
     case ID_REVIEW:
       return requireLogin(() => {

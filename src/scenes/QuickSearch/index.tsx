@@ -11,10 +11,10 @@ import { useSearchResults } from '../SearchBook';
 
 const NONE: readonly string[] = [];
 
-export function QuickSearch({ navigation }: ScreenProps) {
+export function QuickSearch({ navigation }: ScreenProps<'QuickSearch'>) {
   const { dispatch, list, onPage } = useSearchResults();
   // The parameter is read once: a caller that comes back under the same key keeps the text.
-  const [q, setQ] = useState(() => navigation.getParam<string>('q') ?? '');
+  const [q, setQ] = useState(() => navigation.getParam('q') ?? '');
 
   const search = () =>
     searchOps.getNewSearchBookIfNeeded(

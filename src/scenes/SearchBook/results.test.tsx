@@ -131,12 +131,12 @@ describe('search results', () => {
   it('QuickSearch takes its text from the parameter at mount only', async () => {
     const t = setup();
     renderRootStack(['QuickSearch'], t);
-    await show(t, 'QuickSearch', { q: 'Kiếm Lai' }, routeKeys.quickSearch);
+    await show(t, 'QuickSearch', { q: 'Kiếm Lai' }, routeKeys.quickSearchWithText);
     const field = visible('quick-search-q') as HTMLInputElement;
     expect(field.value).toBe('Kiếm Lai');
     expect(queriesTo(t, '/search/book')).toEqual([]);
     await act(() => fireEvent.change(field, { target: { value: 'Kiếm' } }));
-    await show(t, 'QuickSearch', { q: 'Phàm Nhân' }, routeKeys.quickSearch);
+    await show(t, 'QuickSearch', { q: 'Phàm Nhân' }, routeKeys.quickSearchWithText);
     expect((visible('quick-search-q') as HTMLInputElement).value).toBe('Kiếm');
   });
 });

@@ -11,20 +11,15 @@ import type { RootState } from '../../store/types';
 import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { SortMenu } from '../bookLists/SortMenu';
 
-interface WorksUser {
-  readonly id: string | number;
-  readonly fullname?: string;
-}
-
 const WORKS_LIST = {
   books: worksSel.selectWorksBooks,
   page: worksSel.selectWorksPage,
   lastPage: worksSel.selectWorksLastPage,
 };
 
-export function Works({ navigation }: ScreenProps) {
+export function Works({ navigation }: ScreenProps<'Works'>) {
   const dispatch = useDispatch();
-  const user = navigation.getParam<WorksUser>('user') ?? { id: '' };
+  const user = navigation.getParam('user') ?? { id: '' };
   const props = { navigation };
   const params = useSelector((state: RootState) => worksSel.selectWorksParams(state, props));
   const list = useBookListPage(WORKS_LIST, props);
