@@ -61,7 +61,7 @@ export function BookHistory({ navigation }: ScreenProps<'BookHistory'>) {
         navigation.navigate('User');
       },
       openChapter: (id) => {
-        chapterOps.fetchChapterIfNeeded(dispatch, id, 0, isEditMode);
+        chapterOps.fetchChapterIfNeeded(dispatch, id, { editName: isEditMode });
         navigation.navigate('Chapter', { book });
       },
       openUrl: (url) => getPlatform().linking.openUrl(url),

@@ -117,6 +117,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
   const userId = useSelector(getSessionUserId);
   const sessionUser = useSelector(selectSessionUser);
   const isEditMode = useSelector(selectEditMode);
+  const nameEditOn = isEditMode === 1;
   const chaptermarkMap = useSelector(selectChaptermarkMap);
   const ads = useReaderAds();
   // The chosen font's face, fetched only now that someone reads with it: on the web it joins
@@ -208,7 +209,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
   const onSelectionChanged = ({ nativeEvent }: { nativeEvent: FolioSelection }) => {
     const text = nativeEvent.selectedText.trim();
     if (text === '') return;
-    if (isEditMode === 1) {
+    if (nameEditOn) {
       const pair = namePair(held, nativeEvent.start, nativeEvent.end);
       setNameCn(pair.nameCn);
       setNameVi(pair.nameVi);
@@ -242,7 +243,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
   const onToggleTransType = () => {
     const next = 1 - transType;
     setTransType(next);
-    if (held.id !== undefined) chapterOps.fetchChapterIfNeeded(dispatch, held.id, next);
+    if (held.id !== undefined) chapterOps.fetchChapterIfNeeded(dispatch, held.id, { transType: next });
   };
 
   if (shown.errCode === ERR_NOT_FOUND) {
@@ -267,7 +268,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
           lineHeight: settings.READING_MODE_LINE_HEIGHT,
           direction: settings.READING_MODE_DIRECTION,
         }}
-        editMode={isEditMode === 1}
+        editMode={nameEditOn}
         onSelectionChanged={onSelectionChanged}
         onSelectionEnd={onSelectionEnd}
         onPress={onPress}
@@ -276,7 +277,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
       {isFloatingActionBarVisible ? (
         <SelectionBar>
           <FloatingButton testID="reader-copy" icon="copy" colour="#26c6da" onPress={onCopy} />
-          {isEditMode === 1 ? (
+          {nameEditOn ? (
             <FloatingButton testID="reader-edit-name" icon="pencil" colour="#ff8737" onPress={onEditName} />
           ) : null}
         </SelectionBar>
@@ -285,7 +286,7 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
         <>
           <TopBar
             showEditMode={isBookAdmin || isSuperAdmin}
-            isEditMode={isEditMode === 1}
+            isEditMode={nameEditOn}
             isThanked={isThanked}
             isLiked={stats?.is_liked === true}
             onBack={() => navigation.goBack()}

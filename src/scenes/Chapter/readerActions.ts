@@ -5,6 +5,7 @@ import * as bookIndexOps from '../../data/bookIndexPaging/operations';
 import * as bookLobbyOps from '../../data/bookLobby/operations';
 import * as bookmarkOps from '../../data/bookmark/operations';
 import * as bookNameOps from '../../data/bookName/operations';
+import type { NameEditMode } from '../../data/bookName/types';
 import * as chapterOps from '../../data/chapter/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
@@ -52,7 +53,7 @@ export interface ReaderContext {
   readonly part: number;
   readonly isOffline: boolean;
   readonly transType: number;
-  readonly isEditMode: number;
+  readonly isEditMode: NameEditMode;
   readonly userId: string | null;
   readonly chaptermarkMap: ChaptermarkMap;
   readonly openReport: () => void;
@@ -69,7 +70,7 @@ const askPart = (ctx: ReaderContext, chapterId: string, part: number): void => {
   if (ctx.isOffline) {
     if (bookId !== undefined) chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, bookId, part);
   } else {
-    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, ctx.transType);
+    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, { transType: ctx.transType });
   }
 };
 
@@ -96,7 +97,7 @@ export const stepNext = (ctx: ReaderContext): void => {
       ctx.navigate('Chapter', readerParams(ctx, ctx.shown));
     } else {
       const bookId = ctx.book?.id;
-      if (!ctx.isOffline) chapterOps.fetchChapterIfNeeded(ctx.dispatch, step.chapter.id, ctx.transType);
+      if (!ctx.isOffline) chapterOps.fetchChapterIfNeeded(ctx.dispatch, step.chapter.id, { transType: ctx.transType });
       else if (bookId !== undefined) chapterOps.loadChapterIfNeeded(ctx.dispatch, step.chapter.id, bookId);
       ctx.navigate('Chapter', readerParams(ctx, step.chapter));
     }
@@ -106,10 +107,11 @@ export const stepNext = (ctx: ReaderContext): void => {
 
 /** "Nm": switches name-edit mode and asks for the same part again in the new mode. */
 export const toggleEditMode = (ctx: ReaderContext): void => {
-  const mode = 1 - ctx.isEditMode;
+  const mode: NameEditMode = ctx.isEditMode === 1 ? 0 : 1;
   bookNameOps.updateEditMode(ctx.dispatch, mode);
   const id = ctx.shown.id;
-  if (id !== undefined) chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, id, shownPart(ctx), ctx.transType, mode);
+  if (id !== undefined)
+    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, id, shownPart(ctx), { transType: ctx.transType, editName: mode });
 };
 
 const userStat = (chapter: ShownChapter, field: 'is_thanked' | 'is_liked'): boolean =>
@@ -216,7 +218,11 @@ export const selectMoreMenu = (ctx: ReaderContext, id: number): void => {
       if (ctx.isOffline) {
         if (book !== undefined) chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, book.id, part, true);
       } else {
-        chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, ctx.transType, ctx.isEditMode, true);
+        chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, {
+          transType: ctx.transType,
+          editName: ctx.isEditMode,
+          force: true,
+        });
       }
       return;
     }
