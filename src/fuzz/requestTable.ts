@@ -25,6 +25,7 @@ import * as rank from '../data/rank/actions';
 import * as report from '../data/report/actions';
 import * as review from '../data/review/actions';
 import * as search from '../data/search/actions';
+import { textSearch } from '../data/search/types';
 import * as user from '../data/user/actions';
 import * as userReview from '../data/userReview/actions';
 import * as works from '../data/works/actions';
@@ -134,7 +135,7 @@ export const requestTable = (signIn: SignIn): Readonly<Record<string, (ids: Ids)
   'news/LOAD_RECENT_BOOK_REQUEST': () => news.loadRecentBookRequest(1),
   'search/GET_SEARCH_FILTER_REQUEST': () => search.getSearchFilterRequest(),
   'search/GET_SEARCH_BOOK_REQUEST': () =>
-    search.getSearchBookRequest('a', [], [], [], [], [], [], [], 0, false, 0, 0, 1, 0, true),
+    search.getSearchBookRequest({ ...textSearch('a'), totalChapter: 0 }, { page: 1, sort: 0, newSearch: true }),
   'rank/GET_RANK_FILTER_REQUEST': () => rank.getRankFilterRequest(),
   'rank/GET_RANK_BOOK_REQUEST': () => rank.getRankBookRequest('', 0, 0, 0, 1, 0, true),
   'book_lobby/GET_REVIEW_REQUEST': (i) => bookLobby.getReviewRequest(i.book, 1, 0, true),

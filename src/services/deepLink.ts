@@ -1,5 +1,6 @@
 // Links in texts the app shows: the site's own pages of a book, a search or an author open the
 // matching screen inside the app; every other link opens outside it.
+import { type SearchParams, textSearch } from '../data/search/types';
 import { routeKeys } from '../navigation/routes';
 import type { RouteParams } from '../navigation/types';
 import { getPlatform } from '../store/access';
@@ -10,20 +11,7 @@ export interface LinkProps {
   /** The calling screen's navigation. */
   readonly navigation: { navigate(routeName: string, params?: RouteParams, key?: string): unknown };
   readonly getBookIfNeeded: (id: string) => unknown;
-  readonly getNewSearchBookIfNeeded: (
-    q: string,
-    status: readonly string[],
-    official: readonly string[],
-    gender: readonly string[],
-    age: readonly string[],
-    ending: readonly string[],
-    genre: readonly string[],
-    tag: readonly string[],
-    totalChapter: number,
-    timeFilter: boolean,
-    month: number,
-    year: number,
-  ) => unknown;
+  readonly getNewSearchBookIfNeeded: (search: SearchParams) => unknown;
   readonly getNewAuthorBookIfNeeded: (id: string, sort: number) => unknown;
 }
 
@@ -73,7 +61,7 @@ const openInApp = (url: URL, props: LinkProps): boolean => {
     const q = url.searchParams.get('q');
     if (!q) return false;
     props.navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
-    props.getNewSearchBookIfNeeded(q, [], [], [], [], [], [], [], -1, false, 0, 0);
+    props.getNewSearchBookIfNeeded(textSearch(q));
     return true;
   }
   if (path.startsWith('/tac-gia')) {

@@ -1,19 +1,14 @@
 import { fetchApi } from '../../services/api/fetchApi';
-import {
-  SEARCH_PAGE_SIZE,
-  SEARCH_PARAM_FIELDS,
-  type SearchArgs,
-  type SearchFilters,
-  searchParamsFromArgs,
-} from './types';
+import { SEARCH_PAGE_SIZE, type SearchFilters, type SearchParams } from './types';
 
 export const getSearchFilter = () => fetchApi<Omit<SearchFilters, 'tag_attrs'>>('/search/filter');
 
 /** GET /search/book with the twelve parameters, `page`, `sort` and `count`; each list goes as one query pair per element. */
-export const getSearchBook = (...args: readonly [...SearchArgs, page: number, sort: number, count?: number]) => {
-  const p = searchParamsFromArgs(args);
-  const [page, sort, count = SEARCH_PAGE_SIZE] = args.slice(SEARCH_PARAM_FIELDS.length) as [number, number, number?];
-  return fetchApi('/search/book', {
+export const getSearchBook = (
+  p: SearchParams,
+  { page, sort, count = SEARCH_PAGE_SIZE }: { readonly page: number; readonly sort: number; readonly count?: number },
+) =>
+  fetchApi('/search/book', {
     q: p.q,
     status: p.status,
     official: p.official,
@@ -30,4 +25,3 @@ export const getSearchBook = (...args: readonly [...SearchArgs, page: number, so
     sort,
     count,
   });
-};

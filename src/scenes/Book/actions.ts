@@ -13,6 +13,7 @@ import * as chapterOps from '../../data/chapter/operations';
 import { LOBBY_TYPE_REVIEW } from '../../data/community/types';
 import * as reportOps from '../../data/report/operations';
 import * as searchOps from '../../data/search/operations';
+import { textSearch } from '../../data/search/types';
 import * as userOps from '../../data/user/operations';
 import { routeKeys } from '../../navigation/routes';
 import type { RouteParams } from '../../navigation/types';
@@ -74,7 +75,7 @@ export interface BookPageContext {
 /** A new search on the text alone: no attribute or tag filter, any chapter count, any time. */
 export const searchTitle = (dispatch: AppDispatch, navigation: PageNavigation, q: string): void => {
   navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
-  searchOps.getNewSearchBookIfNeeded(dispatch, q, [], [], [], [], [], [], [], -1, false, 0, 0);
+  searchOps.getNewSearchBookIfNeeded(dispatch, textSearch(q));
 };
 
 export const openAuthor = (dispatch: AppDispatch, navigation: PageNavigation, book: BookRef): void => {

@@ -21,7 +21,6 @@ import { sectionListLayout } from './layout';
 
 export const ROW_HEIGHT = 40;
 
-
 /** Text colour and weight of a chapter row. */
 export const rowLook = (chapter: ChapterEntry, isOffline: boolean): { color: string; bold: boolean } => {
   if (isOffline && !chapter.isSaved) return { color: chapter.is_offline ? '#ff8400' : '#999', bold: false };

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as searchOps from '../../data/search/operations';
+import { textSearch } from '../../data/search/types';
 import { navigate } from '../../navigation/actions';
 import { routeKeys } from '../../navigation/routes';
 import { createTestStore, settle, type TestStore } from '../../store/testing';
 import { renderRootStack } from '../../test/renderRootStack';
 import { answerByPath, bookRows, pairs, queriesTo } from '../bookLists/testing';
-
-const none: string[] = [];
 
 /** A store whose results are named after the search's text, sort and page. */
 const setup = () => {
@@ -23,21 +22,7 @@ const setup = () => {
 };
 
 const filterSearch = (t: TestStore) =>
-  searchOps.getNewSearchBookIfNeeded(
-    t.store.dispatch,
-    '',
-    ['s1'],
-    none,
-    none,
-    none,
-    none,
-    none,
-    none,
-    -1,
-    false,
-    5,
-    2024,
-  );
+  searchOps.getNewSearchBookIfNeeded(t.store.dispatch, { ...textSearch(''), status: ['s1'], month: 5, year: 2024 });
 
 const show = async (t: TestStore, routeName: string, params?: Record<string, unknown>, key?: string) => {
   await act(async () => {
