@@ -137,7 +137,8 @@ export const requestTable = (signIn: SignIn): Readonly<Record<string, (ids: Ids)
   'search/GET_SEARCH_BOOK_REQUEST': () =>
     search.getSearchBookRequest({ ...textSearch('a'), totalChapter: 0 }, { page: 1, sort: 0, newSearch: true }),
   'rank/GET_RANK_FILTER_REQUEST': () => rank.getRankFilterRequest(),
-  'rank/GET_RANK_BOOK_REQUEST': () => rank.getRankBookRequest('', 0, 0, 0, 1, 0, true),
+  'rank/GET_RANK_BOOK_REQUEST': () =>
+    rank.getRankBookRequest({ gender: '', timeRange: 0, month: 0, year: 0, sort: 0 }, { page: 1, refresh: true }),
   'book_lobby/GET_REVIEW_REQUEST': (i) => bookLobby.getReviewRequest(i.book, 1, 0, true),
   'book_lobby/GET_COMMENT_REQUEST': (i) => bookLobby.getCommentRequest(i.book, 1, 0, true),
   'comment/GET_COMMENT_REPLY_REQUEST': (i) => comment.getCommentReplyRequest(i.comment, { id: i.comment }, true),
