@@ -79,8 +79,9 @@ export const requestTable = (signIn: SignIn): Readonly<Record<string, (ids: Ids)
   'book/RENUMBER_CHAPTER_REQUEST': (i) => book.renumberChapterRequest(i.book),
   'book/CREATE_REPORT_ABUSE_REQUEST': (i) => book.createReportAbuseRequest(i.book, { reason: i.tag }),
   'book_index/FETCH_REQUEST': (i) => bookIndex.fetchBookIndexRequest(i.book, 1),
-  'book_index_paging/FETCH_REQUEST': (i) => paging.fetchBookIndexRequest(i.book, 1, 0, true),
-  'book_index_paging/LOAD_BOOK_INDEX_REQUEST': (i) => paging.loadBookIndexRequest(i.book, 1, 0, true),
+  'book_index_paging/FETCH_REQUEST': (i) => paging.fetchBookIndexRequest(i.book, { page: 1, sort: 0, refresh: true }),
+  'book_index_paging/LOAD_BOOK_INDEX_REQUEST': (i) =>
+    paging.loadBookIndexRequest(i.book, { page: 1, sort: 0, refresh: true }),
   'chapter/FETCH_REQUEST': (i) => chapter.fetchChapterRequest(i.chapter, { part: 0, transType: 0, editName: false }),
   'chapter/LIKE_CHAPTER_REQUEST': (i) => chapter.likeChapterRequest(i.chapter, true),
   'chapter/THANK_CHAPTER_REQUEST': (i) => chapter.thankChapterRequest(i.chapter, true),

@@ -108,7 +108,7 @@ describe('chapter operations', () => {
       held: heldOffline,
       call: (d) => {
         ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2);
-        ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2, true);
+        ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2, { force: true });
       },
       sends: { type: T.LOAD_CHAPTER_REQUEST, part: 2 },
     },

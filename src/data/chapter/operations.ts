@@ -88,7 +88,7 @@ export const loadChapterPartIfNeeded = (
   id: string,
   bookId: string,
   part: number,
-  force = false,
+  { force = false }: { readonly force?: boolean } = {},
 ): void => {
   const slice = getSlice();
   if (!force && slice.id === id && slice.part === part && !failedLoad(slice)) return;

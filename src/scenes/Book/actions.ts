@@ -127,7 +127,7 @@ export const followUploader = (ctx: BookPageContext): void => {
 
 /** The table of contents opens where this device last read the book. */
 export const openIndex = (ctx: BookPageContext): void => {
-  indexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, ctx.shownBook.id, 0, 1, true);
+  indexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, ctx.shownBook.id, { sort: 0, page: 1, useReadingPage: true });
   ctx.navigation.navigate('BookIndexPaging', { book: ctx.shownBook });
 };
 

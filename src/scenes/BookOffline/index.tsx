@@ -44,7 +44,7 @@ export function BookOffline({ navigation }: ScreenProps) {
 
   const onOpen = useCallback(
     (book: OfflineBook) => {
-      indexOps.loadNewBookIndexIfNeeded(dispatch, String(book.id), 0);
+      indexOps.loadNewBookIndexIfNeeded(dispatch, String(book.id), { sort: 0 });
       // A downloaded book's record is the book as it was fetched, its id included.
       navigation.navigate('BookIndexPaging', { book: book as BookRef });
     },

@@ -146,8 +146,8 @@ export const openIndex = (ctx: ReaderContext): void => {
   const book = ctx.book;
   if (book === undefined) return;
   const page = typeof ctx.shown.index_page === 'number' && ctx.shown.index_page > 0 ? ctx.shown.index_page : 1;
-  if (ctx.isOffline) bookIndexOps.loadNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
-  else bookIndexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
+  if (ctx.isOffline) bookIndexOps.loadNewBookIndexIfNeeded(ctx.dispatch, book.id, { sort: 0, page });
+  else bookIndexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, book.id, { sort: 0, page });
   ctx.navigate('BookIndexPaging', { book }, routeKeys.bookIndexPagingFromReader);
 };
 
@@ -216,7 +216,8 @@ export const selectMoreMenu = (ctx: ReaderContext, id: number): void => {
       if (chapterId === undefined) return;
       const part = partNumber(ctx.part, ctx.chapter.total_part);
       if (ctx.isOffline) {
-        if (book !== undefined) chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, book.id, part, true);
+        if (book !== undefined)
+          chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, book.id, part, { force: true });
       } else {
         chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, {
           transType: ctx.transType,

@@ -111,7 +111,7 @@ const runEntry = (
       });
     case ID_WORKS:
       return requireLogin(() => {
-        worksOps.getNewWorksIfNeeded(dispatch, userId, '', 0, 0);
+        worksOps.getNewWorksIfNeeded(dispatch, userId, { gender: '', bookType: 0, sort: 0 });
         // The signed-in member's record always carries its id.
         navigate('Works', { user: user as ParamsOf<'Works'>['user'] }, routeKeys.works(userId));
       });

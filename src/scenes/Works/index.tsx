@@ -26,7 +26,7 @@ export function Works({ navigation }: ScreenProps<'Works'>) {
   const sort = params?.sort;
 
   const onSort = (value: number) => {
-    if (value !== sort) worksOps.getNewWorksIfNeeded(dispatch, user.id, '', 0, value);
+    if (value !== sort) worksOps.getNewWorksIfNeeded(dispatch, user.id, { gender: '', bookType: 0, sort: value });
   };
   const onPage = useCallback((n: number) => worksOps.getWorksPageIfNeeded(dispatch, user.id, n), [dispatch, user.id]);
 
