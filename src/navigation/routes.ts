@@ -3,7 +3,7 @@
 import type { Author } from '../data/author/types';
 import type { BookRef } from '../data/book/types';
 import type { ChapterRecord } from '../data/chapter/types';
-import type { DeviceRecord } from '../services/session/types';
+import type { DeviceRecord } from '../data/notification/types';
 
 export const ROOT_ROUTES = [
   'Main',

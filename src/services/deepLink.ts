@@ -1,17 +1,17 @@
 // Links in texts the app shows: the site's own pages of a book, a search or an author open the
 // matching screen inside the app; every other link opens outside it.
-import { type SearchParams, textSearch } from '../data/search/types';
 import { routeKeys } from '../navigation/routes';
 import type { RouteParams } from '../navigation/types';
 import { getPlatform } from '../store/access';
 import { WEB_HOST_NAMES } from './utils/links';
+import { type TextSearch, textSearch } from './utils/search';
 import { base64ToHex } from './utils/text';
 
 export interface LinkProps {
   /** The calling screen's navigation. */
   readonly navigation: { navigate(routeName: string, params?: RouteParams, key?: string): unknown };
   readonly getBookIfNeeded: (id: string) => unknown;
-  readonly getNewSearchBookIfNeeded: (search: SearchParams) => unknown;
+  readonly getNewSearchBookIfNeeded: (search: TextSearch) => unknown;
   readonly getNewAuthorBookIfNeeded: (id: string, sort: number) => unknown;
 }
 

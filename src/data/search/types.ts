@@ -89,21 +89,7 @@ export const searchParamsOf = (p: SearchParams): SearchParams => ({
   year: p.year,
 });
 
-/** A new search on the text alone: no attribute or tag filter, any chapter count, no time filter. */
-export const textSearch = (q: string): SearchParams => ({
-  q,
-  status: [],
-  official: [],
-  gender: [],
-  age: [],
-  ending: [],
-  genre: [],
-  tag: [],
-  totalChapter: TOTAL_CHAPTER_NONE,
-  timeFilter: false,
-  month: 0,
-  year: 0,
-});
+export { textSearch } from '../../services/utils/search';
 
 // ---- Slice --------------------------------------------------------------------------------
 
