@@ -82,7 +82,7 @@ const signedHeaders = (path: string, query = '', time = Date.now()) => ({
 describe('request checks', () => {
   it('answers requests signed by the app client, with and without a query', async () => {
     appClient();
-    const version = await client.fetchApi('/version', {}, 'get', {}, {}, true);
+    const version = await client.fetchApi('/version', {}, { appAgent: true });
     expect(version?.body.code).toBe(0);
     const home = await client.fetchApi<Record<string, unknown>>('/home/section', { section: 1 });
     expect(home?.body.code).toBe(0);
@@ -118,7 +118,7 @@ describe('request checks', () => {
 describe('auth', () => {
   const signIn = async (username: string, password: string) => {
     appClient();
-    return client.fetchApi<Record<string, unknown>>('/auth', { username, password, device: null }, 'post');
+    return client.fetchApi<Record<string, unknown>>('/auth', { username, password, device: null }, { method: 'post' });
   };
 
   it('signs in a sample member by name or e-mail and refuses a wrong password with its message', async () => {
@@ -158,9 +158,9 @@ describe('auth', () => {
   it('registers a new member and refuses a taken name', async () => {
     appClient();
     const body = { username: 'banmoi', password: 'matkhau1', email: 'banmoi@example.vn', device: null };
-    const created = await client.fetchApi<Record<string, unknown>>('/auth/register', body, 'post');
+    const created = await client.fetchApi<Record<string, unknown>>('/auth/register', body, { method: 'post' });
     expect(created?.body.code).toBe(0);
-    const again = await client.fetchApi<Record<string, unknown>>('/auth/register', body, 'post');
+    const again = await client.fetchApi<Record<string, unknown>>('/auth/register', body, { method: 'post' });
     expect(again?.body).toEqual({ code: -3, data: { message: 'Tên đăng nhập đã tồn tại' } });
   });
 });

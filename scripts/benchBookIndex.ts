@@ -64,13 +64,13 @@ export const benchBookIndex = (runs: number): void => {
   ]);
   history.db.save(history.BOOK_SCHEMA, record);
   const turnPages = () => {
-    loadNewBookIndexIfNeeded(store.dispatch, 'b1', 0);
+    loadNewBookIndexIfNeeded(store.dispatch, 'b1', { sort: 0 });
     for (let page = 2; page <= 50; page++) loadBookIndexPageIfNeeded(store.dispatch, page);
     for (let page = 50; page >= 1; page--) loadBookIndexPageIfNeeded(store.dispatch, page); // back, from the store
   };
   const turnTimes: number[] = [];
   for (let run = 0; run < Math.max(5, Math.floor(runs / 50)); run++) {
-    loadNewBookIndexIfNeeded(store.dispatch, 'b1', run % 2);
+    loadNewBookIndexIfNeeded(store.dispatch, 'b1', { sort: run % 2 });
     for (let page = 2; page <= 50; page++) {
       const start = performance.now();
       loadBookIndexPageIfNeeded(store.dispatch, page);

@@ -12,8 +12,8 @@ import type { AppDispatch } from './store/types';
  */
 export const linkLoads = (dispatch: AppDispatch): Omit<LinkProps, 'navigation'> => ({
   getBookIfNeeded: (id) => afterLaterDomains((ops) => ops.book.getBookIfNeeded(dispatch, id)),
-  getNewSearchBookIfNeeded: (...args) =>
-    afterLaterDomains((ops) => ops.search.getNewSearchBookIfNeeded(dispatch, ...args)),
+  getNewSearchBookIfNeeded: (search) =>
+    afterLaterDomains((ops) => ops.search.getNewSearchBookIfNeeded(dispatch, search)),
   getNewAuthorBookIfNeeded: (id, sort) =>
     afterLaterDomains((ops) => ops.author.getNewAuthorBookIfNeeded(dispatch, id, sort)),
 });

@@ -3,6 +3,7 @@
 // domains in one record that tests can replace. The frame is drawn before the later domains
 // load: their operations run once they are there (asked for at the press).
 import * as notificationOps from './data/notification/operations';
+import type { RankParams } from './data/rank/types';
 import type { DeviceRecord } from './data/session/types';
 import * as userSelectors from './data/user/selectors';
 import type { Dispatch } from './navigation/navigation';
@@ -28,7 +29,7 @@ export interface FrameOperations {
   readonly getNotificationNewsIfNeeded: Op<[page: number]>;
   readonly updateNewsTypeIfNeeded: Op<[type: number]>;
   readonly getRankFilterIfNeeded: Op<[]>;
-  readonly getNewRankBookIfNeeded: Op<[gender: string, timeRange: number, month: number, year: number, sort: number]>;
+  readonly getNewRankBookIfNeeded: Op<[ranking: RankParams]>;
   readonly updateLobbyTypeIfNeeded: Op<[type: number]>;
   readonly getUserIfNeeded: Op<[userId: string]>;
   /** The signed-in member's record ({`user`, `profile`, ...}), null for a guest. */

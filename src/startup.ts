@@ -35,7 +35,7 @@ interface VersionAnswer {
 export const checkVersion = async (): Promise<VersionOutcome> => {
   let data: unknown;
   try {
-    data = (await fetchApi<VersionAnswer>('/version', {}, 'get', {}, {}, true))?.body?.data;
+    data = (await fetchApi<VersionAnswer>('/version', {}, { appAgent: true }))?.body?.data;
   } catch {
     return { kind: 'failed' };
   }

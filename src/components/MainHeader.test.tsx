@@ -5,7 +5,7 @@ import { update } from '../data/session/actions';
 import { getUserSuccess } from '../data/user/actions';
 import { navigate, replace } from '../navigation/actions';
 import { createNavigation } from '../navigation/navigation';
-import { TABS_ROUTE } from '../navigation/routes';
+import { MAIN_TABS_ROUTE } from '../navigation/routes';
 import { createFakePlatform } from '../platform/fake';
 import { getLoadedState } from '../state/access';
 import { createAppStore } from '../store/createAppStore';
@@ -21,7 +21,7 @@ const signIn = (store: AppStore) => {
 
 function HeaderHost({ store }: { store: AppStore }) {
   const main = useSelector((state: RootState) => state.nav.routes.find((route) => route.routeName === 'Main'));
-  const tabs = main?.routes?.find((route) => route.routeName === TABS_ROUTE);
+  const tabs = main?.routes?.find((route) => route.routeName === MAIN_TABS_ROUTE);
   const navigation = useMemo(() => (tabs ? createNavigation(tabs, store.dispatch, null) : null), [tabs, store]);
   return navigation ? <MainHeader navigation={navigation} /> : null;
 }

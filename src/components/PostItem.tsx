@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import * as commentOps from '../data/comment/operations';
 import { LOBBY_TYPE_COMMENT, LOBBY_TYPE_REVIEW } from '../data/community/types';
 import type { EntityRecord } from '../data/lists';
-import { routeParam, type ScreenProps } from '../data/lists/route';
+import { type RouteProps, routeParam } from '../data/lists/route';
 import * as reviewOps from '../data/review/operations';
 import { requireLogin } from '../data/session/operations';
 import { selectSessionUser } from '../data/user/selectors';
@@ -49,7 +49,7 @@ export type PostRecord = {
 export type PostAction = 'thank' | 'view' | 'reply';
 
 /** The screen's navigation; the item reads its route parameters and navigates through the store. */
-export type PostNavigation = ScreenProps['navigation'];
+export type PostNavigation = RouteProps['navigation'];
 
 export interface PostItemProps {
   readonly navigation?: PostNavigation;

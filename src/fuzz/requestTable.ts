@@ -25,6 +25,7 @@ import * as rank from '../data/rank/actions';
 import * as report from '../data/report/actions';
 import * as review from '../data/review/actions';
 import * as search from '../data/search/actions';
+import { textSearch } from '../data/search/types';
 import * as session from '../data/session/actions';
 import * as user from '../data/user/actions';
 import * as userReview from '../data/userReview/actions';
@@ -78,9 +79,10 @@ export const requestTable = (signIn: SignIn): Readonly<Record<string, (ids: Ids)
   'book/RENUMBER_CHAPTER_REQUEST': (i) => book.renumberChapterRequest(i.book),
   'book/CREATE_REPORT_ABUSE_REQUEST': (i) => book.createReportAbuseRequest(i.book, { reason: i.tag }),
   'book_index/FETCH_REQUEST': (i) => bookIndex.fetchBookIndexRequest(i.book, 1),
-  'book_index_paging/FETCH_REQUEST': (i) => paging.fetchBookIndexRequest(i.book, 1, 0, true),
-  'book_index_paging/LOAD_BOOK_INDEX_REQUEST': (i) => paging.loadBookIndexRequest(i.book, 1, 0, true),
-  'chapter/FETCH_REQUEST': (i) => chapter.fetchChapterRequest(i.chapter, 0, 0, false),
+  'book_index_paging/FETCH_REQUEST': (i) => paging.fetchBookIndexRequest(i.book, { page: 1, sort: 0, refresh: true }),
+  'book_index_paging/LOAD_BOOK_INDEX_REQUEST': (i) =>
+    paging.loadBookIndexRequest(i.book, { page: 1, sort: 0, refresh: true }),
+  'chapter/FETCH_REQUEST': (i) => chapter.fetchChapterRequest(i.chapter, { part: 0, transType: 0, editName: false }),
   'chapter/LIKE_CHAPTER_REQUEST': (i) => chapter.likeChapterRequest(i.chapter, true),
   'chapter/THANK_CHAPTER_REQUEST': (i) => chapter.thankChapterRequest(i.chapter, true),
   'chapter/UPDATE_CHAPTER_REQUEST': (i) =>
@@ -134,9 +136,10 @@ export const requestTable = (signIn: SignIn): Readonly<Record<string, (ids: Ids)
   'news/LOAD_RECENT_BOOK_REQUEST': () => news.loadRecentBookRequest(1),
   'search/GET_SEARCH_FILTER_REQUEST': () => search.getSearchFilterRequest(),
   'search/GET_SEARCH_BOOK_REQUEST': () =>
-    search.getSearchBookRequest('a', [], [], [], [], [], [], [], 0, false, 0, 0, 1, 0, true),
+    search.getSearchBookRequest({ ...textSearch('a'), totalChapter: 0 }, { page: 1, sort: 0, newSearch: true }),
   'rank/GET_RANK_FILTER_REQUEST': () => rank.getRankFilterRequest(),
-  'rank/GET_RANK_BOOK_REQUEST': () => rank.getRankBookRequest('', 0, 0, 0, 1, 0, true),
+  'rank/GET_RANK_BOOK_REQUEST': () =>
+    rank.getRankBookRequest({ gender: '', timeRange: 0, month: 0, year: 0, sort: 0 }, { page: 1, refresh: true }),
   'book_lobby/GET_REVIEW_REQUEST': (i) => bookLobby.getReviewRequest(i.book, 1, 0, true),
   'book_lobby/GET_COMMENT_REQUEST': (i) => bookLobby.getCommentRequest(i.book, 1, 0, true),
   'comment/GET_COMMENT_REPLY_REQUEST': (i) => comment.getCommentReplyRequest(i.comment, { id: i.comment }, true),

@@ -1,12 +1,12 @@
 // The root stack's router: pure functions from (state, action) to the next state, or null
 // when the action does not concern the router.
 import { BACK, NAVIGATE, type NavigationAction, REPLACE } from './actions';
-import { isRootRoute, isTabRoute, routeKeys, TAB_ROUTES, TABS_ROUTE } from './routes';
+import { isRootRoute, isTabRoute, MAIN_TABS_ROUTE, routeKeys, TAB_ROUTES } from './routes';
 import type { NavRoute, NavState, RouteParams } from './types';
 
 const tabsRoute = (index = 0): NavRoute => ({
-  key: TABS_ROUTE,
-  routeName: TABS_ROUTE,
+  key: MAIN_TABS_ROUTE,
+  routeName: MAIN_TABS_ROUTE,
   index,
   routes: TAB_ROUTES.map((name) => ({ key: name, routeName: name })),
 });
@@ -37,10 +37,11 @@ const navigateToTab = (state: NavState, routeName: string, params?: RouteParams)
   const mainAt = state.routes.findIndex((r) => r.routeName === 'Main');
   const main = state.routes[mainAt];
   if (!main?.routes) return null;
-  const tabsAt = main.routes.findIndex((r) => r.routeName === TABS_ROUTE);
+  const tabsAt = main.routes.findIndex((r) => r.routeName === MAIN_TABS_ROUTE);
   const tabs = main.routes[tabsAt];
   if (!tabs?.routes) return null;
-  const tabAt = routeName === TABS_ROUTE ? (tabs.index ?? 0) : tabs.routes.findIndex((r) => r.routeName === routeName);
+  const tabAt =
+    routeName === MAIN_TABS_ROUTE ? (tabs.index ?? 0) : tabs.routes.findIndex((r) => r.routeName === routeName);
   const tab = tabs.routes[tabAt];
   if (!tab) return null;
   if (mainAt === state.index && main.index === tabsAt && tabs.index === tabAt && params === undefined) return state;
@@ -58,7 +59,7 @@ const navigateToTab = (state: NavState, routeName: string, params?: RouteParams)
 };
 
 const navigateTo = (state: NavState, routeName: string, params?: RouteParams, key?: string): NavState | null => {
-  if (routeName === TABS_ROUTE || isTabRoute(routeName)) return navigateToTab(state, routeName, params);
+  if (routeName === MAIN_TABS_ROUTE || isTabRoute(routeName)) return navigateToTab(state, routeName, params);
   if (!isRootRoute(routeName)) return null;
   const at =
     key !== undefined

@@ -8,6 +8,22 @@ import { WEB_HOST_NAMES } from './utils/links';
 const site = WEB_HOST_NAMES[0] ?? '';
 const otherSite = WEB_HOST_NAMES[1] ?? '';
 
+/** The search a site search link starts: its text, no filter, any chapter count, no time filter. */
+const textOnly = (q: string) => ({
+  q,
+  status: [],
+  official: [],
+  gender: [],
+  age: [],
+  ending: [],
+  genre: [],
+  tag: [],
+  totalChapter: -1,
+  timeFilter: false,
+  month: 0,
+  year: 0,
+});
+
 /** A screen's link props over a real store, recording every call in order. */
 const setup = () => {
   const t = createTestStore();
@@ -21,7 +37,7 @@ const setup = () => {
       },
     },
     getBookIfNeeded: (id) => calls.push(['getBookIfNeeded', id]),
-    getNewSearchBookIfNeeded: (...args) => calls.push(['getNewSearchBookIfNeeded', ...args]),
+    getNewSearchBookIfNeeded: (search) => calls.push(['getNewSearchBookIfNeeded', search]),
     getNewAuthorBookIfNeeded: (id, sort) => calls.push(['getNewAuthorBookIfNeeded', id, sort]),
   };
   return { ...t, props, calls };
@@ -50,7 +66,7 @@ describe('handleLink', () => {
       `https://${site}/tim-kiem?q=abc&sort=1`,
       [
         ['navigate', 'QuickSearch', { q: 'abc' }, 'QuickSearch2'],
-        ['getNewSearchBookIfNeeded', 'abc', [], [], [], [], [], [], [], -1, false, 0, 0],
+        ['getNewSearchBookIfNeeded', textOnly('abc')],
       ],
     ],
     [
@@ -58,7 +74,7 @@ describe('handleLink', () => {
       `https://${site}/tim-kiem?q=%C4%91%E1%BA%A5u+ph%C3%A1`,
       [
         ['navigate', 'QuickSearch', { q: 'đấu phá' }, 'QuickSearch2'],
-        ['getNewSearchBookIfNeeded', 'đấu phá', [], [], [], [], [], [], [], -1, false, 0, 0],
+        ['getNewSearchBookIfNeeded', textOnly('đấu phá')],
       ],
     ],
     [

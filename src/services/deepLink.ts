@@ -4,26 +4,14 @@ import { routeKeys } from '../navigation/routes';
 import type { RouteParams } from '../navigation/types';
 import { getPlatform } from '../state/access';
 import { WEB_HOST_NAMES } from './utils/links';
+import { type TextSearch, textSearch } from './utils/search';
 import { base64ToHex } from './utils/text';
 
 export interface LinkProps {
   /** The calling screen's navigation. */
   readonly navigation: { navigate(routeName: string, params?: RouteParams, key?: string): unknown };
   readonly getBookIfNeeded: (id: string) => unknown;
-  readonly getNewSearchBookIfNeeded: (
-    q: string,
-    status: readonly string[],
-    official: readonly string[],
-    gender: readonly string[],
-    age: readonly string[],
-    ending: readonly string[],
-    genre: readonly string[],
-    tag: readonly string[],
-    totalChapter: number,
-    timeFilter: boolean,
-    month: number,
-    year: number,
-  ) => unknown;
+  readonly getNewSearchBookIfNeeded: (search: TextSearch) => unknown;
   readonly getNewAuthorBookIfNeeded: (id: string, sort: number) => unknown;
 }
 
@@ -72,8 +60,8 @@ const openInApp = (url: URL, props: LinkProps): boolean => {
   if (path.startsWith('/tim-kiem')) {
     const q = url.searchParams.get('q');
     if (!q) return false;
-    props.navigation.navigate('QuickSearch', { q }, routeKeys.quickSearch);
-    props.getNewSearchBookIfNeeded(q, [], [], [], [], [], [], [], -1, false, 0, 0);
+    props.navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
+    props.getNewSearchBookIfNeeded(textSearch(q));
     return true;
   }
   if (path.startsWith('/tac-gia')) {

@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MainHeader } from '../components/MainHeader';
 import { createNavigation, type ScreenProps } from '../navigation/navigation';
-import { TABS_ROUTE } from '../navigation/routes';
+import { MAIN_TABS_ROUTE } from '../navigation/routes';
 import { TabsView } from './TabsView';
 import { tabScreenFor } from './tabScreens';
 
 export function MainScreen({ navigation }: ScreenProps) {
   const main = navigation.state;
-  const tabs = main.routes?.find((route) => route.routeName === TABS_ROUTE);
+  const tabs = main.routes?.find((route) => route.routeName === MAIN_TABS_ROUTE);
   const { dispatch } = navigation;
   const tabsNavigation = useMemo(() => (tabs ? createNavigation(tabs, dispatch, null) : null), [tabs, dispatch]);
   if (!tabs || !tabsNavigation) return null;

@@ -1,11 +1,11 @@
 // Draws a stack from its navigation state: every screen stays mounted, only the top one shows.
-import { type ComponentType, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createNavigation, type Dispatch, type ScreenProps } from '../navigation/navigation';
+import { createNavigation, type Dispatch, type ScreenComponent, type ScreenProps } from '../navigation/navigation';
 import type { NavRoute, NavState } from '../navigation/types';
 import { ScreenBoundary } from './ErrorBoundary';
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+export type { ScreenComponent };
 
 interface CardProps {
   readonly route: NavRoute;

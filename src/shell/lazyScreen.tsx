@@ -5,17 +5,21 @@
 import type { ComponentType } from 'react';
 import { type LazyComponent, lazyComponent, preloadLazyComponents } from '../components/lazyComponent';
 import type { ScreenProps } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { loadLaterDomains } from '../store/later';
 
-export const lazyScreen = (load: () => Promise<ComponentType<ScreenProps>>): LazyComponent<ScreenProps> =>
+export const lazyScreen = <R extends RouteName>(
+  load: () => Promise<ComponentType<ScreenProps<R>>>,
+): LazyComponent<ScreenProps<R>> =>
   lazyComponent(() => Promise.all([load(), loadLaterDomains()]).then(([screen]) => screen));
 
 /**
  * A lazy screen that reads only the domains the store starts with (the sign-in screen of a first
  * launch): it doesn't wait for the others.
  */
-export const lazyFirstScreen = (load: () => Promise<ComponentType<ScreenProps>>): LazyComponent<ScreenProps> =>
-  lazyComponent(load);
+export const lazyFirstScreen = <R extends RouteName>(
+  load: () => Promise<ComponentType<ScreenProps<R>>>,
+): LazyComponent<ScreenProps<R>> => lazyComponent(load);
 
 /** Loads every lazy screen (and lazy component) declared so far (tests draw screens at once). */
 export const preloadScreens = preloadLazyComponents;

@@ -1,13 +1,13 @@
 // The route table of the root stack and of the main tabs: each route's path, and the screen
-// that draws each root route (the tabs' screens are in tabScreens.ts). Every route has its screen;
-// a name outside the table draws an empty view.
+// that draws each root route (the tabs' screens are in tabScreens.ts). Each screen is checked
+// against its own route's parameters; a name outside the table draws an empty view.
 
-import type { RootRouteName, TabRouteName } from '../navigation/routes';
+import type { RouteScreen, ScreenComponent } from '../navigation/navigation';
+import { isRootRoute, type RootRouteName, type TabRouteName } from '../navigation/routes';
 import { setScreenPreloader } from '../navigation/screenPreload';
 import { EmptyScreen } from './EmptyScreen';
 import { lazyFirstScreen, lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
-import type { ScreenComponent } from './StackView';
 
 // Screens off the start-up path load when first opened, keeping the start-up script small.
 const AddToLibrary = lazyScreen(() => import('../scenes/AddToLibrary').then((m) => m.AddToLibrary));
@@ -91,7 +91,7 @@ export const ROUTE_PATHS: Readonly<Record<RootRouteName | TabRouteName, string>>
   ProfileTab: '/profile',
 };
 
-export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent>>> = {
+export const rootScreens: { readonly [R in RootRouteName]: RouteScreen<R> } = {
   Main: MainScreen,
   Book,
   Login,
@@ -131,7 +131,8 @@ export const rootScreens: Readonly<Partial<Record<RootRouteName, ScreenComponent
 };
 
 export const rootScreenFor = (routeName: string): ScreenComponent =>
-  rootScreens[routeName as RootRouteName] ?? EmptyScreen;
+  // The stacks give each screen the navigation of the route it was looked up for.
+  isRootRoute(routeName) ? (rootScreens[routeName] as ScreenComponent) : EmptyScreen;
 
 /** Fetches the code of a lazy root screen before it is drawn (the start-up's first screen). */
 export const preloadRootScreen = (routeName: string): void => {

@@ -51,7 +51,7 @@ describe('tab presses', () => {
   ])('Rank on %s asks for the filter and page 1 of month %i of %i', (now, month, year) => {
     expect(press('Rank', { now })).toEqual([
       ['getRankFilterIfNeeded'],
-      ['getNewRankBookIfNeeded', '', 0, month, year, 0],
+      ['getNewRankBookIfNeeded', { gender: '', timeRange: 0, month, year, sort: 0 }],
     ]);
   });
 });

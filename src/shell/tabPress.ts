@@ -12,7 +12,13 @@ const STEPS: Readonly<Record<TabRouteName, TabPressStep>> = {
   News: (ops, dispatch) => ops.updateNewsTypeIfNeeded(dispatch, 1),
   Rank: (ops, dispatch, _state, now) => {
     ops.getRankFilterIfNeeded(dispatch);
-    ops.getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), 0);
+    ops.getNewRankBookIfNeeded(dispatch, {
+      gender: '',
+      timeRange: 0,
+      month: now.getMonth() + 1,
+      year: now.getFullYear(),
+      sort: 0,
+    });
   },
   Lobby: (ops, dispatch) => ops.updateLobbyTypeIfNeeded(dispatch, 2),
   ProfileTab: (ops, dispatch, state) => {

@@ -26,7 +26,8 @@ function Probe({ navigation }: ScreenProps) {
       mounts.push(`-${key}`);
     };
   }, [key]);
-  return <Text>{`${navigation.state.routeName}:${String(navigation.getParam('q', 'none'))}`}</Text>;
+  const quickSearch = navigation as ScreenNavigation<'QuickSearch'>;
+  return <Text>{`${navigation.state.routeName}:${String(quickSearch.getParam('q', 'none'))}`}</Text>;
 }
 
 let platform = createFakePlatform();
@@ -88,9 +89,10 @@ describe('stack view', () => {
     const store = setup((s) => <Root store={s} />);
     act(() => navigations.get('Main')?.navigate('Book', { book: { id: 'b1' } }, 'Bookb1'));
     act(() => navigations.get('Bookb1')?.navigate('Author'));
-    const book = navigations.get('Bookb1');
+    const book = navigations.get('Bookb1') as ScreenNavigation<'Book'> | undefined;
     expect(book?.getParam('book')).toEqual({ id: 'b1' });
-    expect(book?.getParam('missing', 'fallback')).toBe('fallback');
+    const asReader = book as ScreenNavigation<'Chapter'> | undefined;
+    expect(asReader?.getParam('chapter', { id: 'c0' })).toEqual({ id: 'c0' });
     expect(keys(store)).toEqual(['Main', 'Bookb1', 'id-2-Author']);
     // goBack() closes its own screen (and any above it); null closes the top one.
     act(() => book?.goBack());

@@ -1,12 +1,11 @@
 // Test support for the community screens: a signed-in member, a screen rendered on its own
 // route with the popup-menu host, and the requests the screen made.
 import { act } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import * as sessionActions from '../data/session/actions';
 import * as userActions from '../data/user/actions';
 import { USER_TYPE_NONE } from '../data/user/types';
-import { createNavigation, type ScreenProps } from '../navigation/navigation';
-import type { RouteParams } from '../navigation/types';
+import { createNavigation, type RouteScreen, type ScreenComponent } from '../navigation/navigation';
+import type { ParamsOf, RouteName } from '../navigation/routes';
 import type { RecordedRequest } from '../platform/fake';
 import { renderWithMenus } from './menus';
 import { createTestStore, settle, type TestStore } from './store';
@@ -17,10 +16,10 @@ export const signIn = (t: TestStore, id: string, type = USER_TYPE_NONE, username
   t.store.dispatch(userActions.getUserSuccess({ user, profile: {} }));
 };
 
-export const renderScreen = async (
-  Screen: ComponentType<ScreenProps>,
-  routeName: string,
-  params: RouteParams | undefined,
+export const renderScreen = async <R extends RouteName>(
+  Screen: RouteScreen<R>,
+  routeName: R,
+  params: ParamsOf<R> | undefined,
   t: TestStore = createTestStore(),
 ) => {
   const navigation = createNavigation(
@@ -28,7 +27,8 @@ export const renderScreen = async (
     t.store.dispatch,
     routeName,
   );
-  const view = await renderWithMenus(<Screen navigation={navigation} />, t);
+  const Drawn = Screen as ScreenComponent;
+  const view = await renderWithMenus(<Drawn navigation={navigation} />, t);
   await act(() => settle());
   return { ...view, t };
 };

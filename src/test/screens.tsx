@@ -1,11 +1,11 @@
 // Screens of the member area in component tests: a store with a signed-in member (or a guest)
 // and a fake back end, one screen rendered with its navigation, and taps that let answers in.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { update } from '../data/session/actions';
 import { getUserSuccess } from '../data/user/actions';
 import { replace } from '../navigation/actions';
-import { createNavigation, type ScreenProps } from '../navigation/navigation';
+import { createNavigation, type RouteScreen, type ScreenComponent } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { type Route, serve } from './backEnd';
 import { renderWithMenus } from './menus';
 import { createTestStore, settle, type TestStore } from './store';
@@ -32,9 +32,10 @@ export const screenStore = ({ member = true, profile, routes = {} }: ScreenSetup
 };
 
 /** Renders one screen as the route `routeName` on top of the store's stack. */
-export const renderScreen = async (Screen: ComponentType<ScreenProps>, routeName: string, t: TestStore) => {
+export const renderScreen = async <R extends RouteName>(Screen: RouteScreen<R>, routeName: R, t: TestStore) => {
   const navigation = createNavigation({ key: routeName, routeName }, t.store.dispatch, null);
-  const view = await renderWithMenus(<Screen navigation={navigation} />, t);
+  const Drawn = Screen as ScreenComponent;
+  const view = await renderWithMenus(<Drawn navigation={navigation} />, t);
   await act(() => settle());
   return view;
 };

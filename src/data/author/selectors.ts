@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
-import { type Entities, type Pager, routeRecordId, type ScreenProps } from '../lists';
+import { type Entities, type Pager, type RouteProps, routeRecordId } from '../lists';
 import { authorBookPages, authorPages } from './list';
 import type { Author, AuthorNames, AuthorParams, AuthorRecord, AuthorState, Book } from './types';
 
@@ -11,7 +11,7 @@ export const getAuthorPager = (state: RootState): Pager => getAuthorSlice(state)
 export const getEntities = (state: RootState): Entities => getAuthorSlice(state).entities;
 
 /** The record of the author in the screen's `author` parameter, absent when there is none. */
-const getAuthorBook = (state: RootState, props?: ScreenProps): AuthorRecord | undefined =>
+const getAuthorBook = (state: RootState, props?: RouteProps): AuthorRecord | undefined =>
   authorBookPages.recordOf(getAuthorSlice(state), routeRecordId(props, 'author')) as AuthorRecord | undefined;
 
 const authors = authorPages.selectors<Author, RootState>(getAuthorSlice);
@@ -26,7 +26,7 @@ export const selectAuthor = createSelector([getAuthorBook], (record): AuthorName
   record?.author ? { ...record.author } : null,
 );
 
-const books = authorBookPages.selectors<Book, RootState, ScreenProps>(getAuthorBook);
+const books = authorBookPages.selectors<Book, RootState, RouteProps>(getAuthorBook);
 
 /** Null without a record; else the current page's books, joined with the record's own entities, once loaded. */
 export const selectAuthorBooks = books.selectRecords;

@@ -12,7 +12,7 @@ import type {
   SimilarBookAnswer,
 } from './types';
 
-export const getBook = (id: string) => fetchApi<BookRef | null>(apiPath`/book/${id}`, {}, 'get', {}, {}, true);
+export const getBook = (id: string) => fetchApi<BookRef | null>(apiPath`/book/${id}`, {}, { appAgent: true });
 
 export const getBookAdmin = (id: string) => fetchApi<BookAdminAnswer>(apiPath`/book/${id}/admin`);
 
@@ -25,34 +25,38 @@ export const getSimilarBook = (id: string, page: number, count = 10) =>
 // The writes. Bodies are JSON; a field whose value is undefined is left out by JSON itself.
 
 export const addBookAdmin = (id: string, userId: string) =>
-  fetchApi<BookUser>(apiPath`/book/${id}/admin`, { user_id: userId }, 'post');
+  fetchApi<BookUser>(apiPath`/book/${id}/admin`, { user_id: userId }, { method: 'post' });
 
 export const removeBookAdmin = (id: string, userId: string) =>
-  fetchApi(apiPath`/book/${id}/admin`, { user_id: userId }, 'delete');
+  fetchApi(apiPath`/book/${id}/admin`, { user_id: userId }, { method: 'delete' });
 
 export const applyBookAdmin = (id: string, message: string) =>
-  fetchApi<ApplyBookAdminAnswer>(apiPath`/book/${id}/admin/apply`, { message }, 'post');
+  fetchApi<ApplyBookAdminAnswer>(apiPath`/book/${id}/admin/apply`, { message }, { method: 'post' });
 
 export const changeBookOwner = (id: string, userId: string) =>
-  fetchApi(apiPath`/book/${id}/owner`, { user_id: userId }, 'put');
+  fetchApi(apiPath`/book/${id}/owner`, { user_id: userId }, { method: 'put' });
 
-export const joinBookEditor = (id: string) => fetchApi<BookUser>(apiPath`/book/${id}/editor`, {}, 'post');
+export const joinBookEditor = (id: string) => fetchApi<BookUser>(apiPath`/book/${id}/editor`, {}, { method: 'post' });
 
 /** No member id is sent: the back end takes the signed-in member. */
-export const leaveBookEditor = (id: string) => fetchApi(apiPath`/book/${id}/editor`, {}, 'delete');
+export const leaveBookEditor = (id: string) => fetchApi(apiPath`/book/${id}/editor`, {}, { method: 'delete' });
 
 export const applySharedViewer = (id: string, message: string) =>
-  fetchApi(apiPath`/book/${id}/viewer/apply`, { message }, 'post');
+  fetchApi(apiPath`/book/${id}/viewer/apply`, { message }, { method: 'post' });
 
 export const updateBook = (id: string, book: BookChange) =>
-  fetchApi<LimitAnswer>(apiPath`/book/${id}`, { is_private: book.isPrivate }, 'put');
+  fetchApi<LimitAnswer>(apiPath`/book/${id}`, { is_private: book.isPrivate }, { method: 'put' });
 
-export const deleteBook = (id: string) => fetchApi<LimitAnswer>(apiPath`/book/${id}`, {}, 'delete');
+export const deleteBook = (id: string) => fetchApi<LimitAnswer>(apiPath`/book/${id}`, {}, { method: 'delete' });
 
 export const updateChapter = (id: string, updateType: number) =>
-  fetchApi<LimitAnswer>(apiPath`/book/${id}/update_chapter`, { type: updateType }, 'post');
+  fetchApi<LimitAnswer>(apiPath`/book/${id}/update_chapter`, { type: updateType }, { method: 'post' });
 
-export const renumberChapter = (id: string) => fetchApi(apiPath`/book/${id}/renumber`, {}, 'post');
+export const renumberChapter = (id: string) => fetchApi(apiPath`/book/${id}/renumber`, {}, { method: 'post' });
 
 export const createReportAbuse = (id: string, report: AbuseReport) =>
-  fetchApi(apiPath`/book/${id}/report_abuse`, { chapter_id: report.chapterId, reason: report.reason }, 'post');
+  fetchApi(
+    apiPath`/book/${id}/report_abuse`,
+    { chapter_id: report.chapterId, reason: report.reason },
+    { method: 'post' },
+  );

@@ -1,16 +1,16 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/types';
-import { denormalizeList, denormalizeRecord, type Entities, routeRecordId, type ScreenProps } from '../lists';
+import { denormalizeList, denormalizeRecord, type Entities, type RouteProps, routeRecordId } from '../lists';
 import type { AdminType } from './constants';
 import * as schemas from './schemas';
 import type { Book, BookDetails, BookEntities, BookRef, BookUser } from './types';
 
-export type { ScreenProps };
+export type { RouteProps };
 
 /** The id of the screen's route parameter `book`. */
-export const getRouteBookId = (props: ScreenProps | undefined): string | undefined => routeRecordId(props, 'book');
+export const getRouteBookId = (props: RouteProps | undefined): string | undefined => routeRecordId(props, 'book');
 
-export const getBookDetails = (state: RootState, props?: ScreenProps): BookDetails | undefined => {
+export const getBookDetails = (state: RootState, props?: RouteProps): BookDetails | undefined => {
   const id = getRouteBookId(props);
   return id === undefined ? undefined : state.data.book.bookDetails[id];
 };
@@ -28,7 +28,7 @@ export type SelectedBook = { readonly data: Book } | { readonly errCode: number;
  * no longer shows); before that, the refusal's code with the record it carried, if any.
  */
 export const selectBook = createSelector(
-  [getBookDetails, (_state: RootState, props?: ScreenProps) => getRouteBookId(props)],
+  [getBookDetails, (_state: RootState, props?: RouteProps) => getRouteBookId(props)],
   (entry, id): SelectedBook | null => {
     if (entry === undefined || id === undefined) return null;
     const book = joinBook(id, entry.entities);

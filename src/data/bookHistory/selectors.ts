@@ -1,22 +1,22 @@
 import { isPlainMap } from '../../state/deepMerger';
 import type { RootState } from '../../store/types';
-import { routeParam, type ScreenProps } from '../lists';
+import { type RouteProps, routeParam } from '../lists';
 import { historyList } from './list';
 import type { Activity, HistoryGroupRecord } from './types';
 
 export const getBookId = (state: RootState): string | null => state.data.bookHistory.bookId;
 
-const groupIdOf = (props?: ScreenProps): string | undefined => {
+const groupIdOf = (props?: RouteProps): string | undefined => {
   const history = routeParam(props, 'history');
   const groupId = isPlainMap(history) ? history.groupId : undefined;
   return typeof groupId === 'string' || typeof groupId === 'number' ? String(groupId) : undefined;
 };
 
 /** The group in the screen's `history` parameter ({groupId}). */
-export const getHistoryGroup = (state: RootState, props?: ScreenProps): HistoryGroupRecord | undefined =>
+export const getHistoryGroup = (state: RootState, props?: RouteProps): HistoryGroupRecord | undefined =>
   historyList.recordOf(state.data.bookHistory, groupIdOf(props)) as HistoryGroupRecord | undefined;
 
-const list = historyList.selectors<Activity, RootState, ScreenProps>(getHistoryGroup);
+const list = historyList.selectors<Activity, RootState, RouteProps>(getHistoryGroup);
 
 /** The current page's activities with their member, or null. */
 export const selectHistoryActivities = list.selectRecords;

@@ -13,12 +13,23 @@ const normalizeVolumes = (volumes: unknown) => {
   return { volumes: records, entities: entities as T.ChapterEntities };
 };
 
+/** A page of a table in one order; `refresh` starts the table over. */
+export interface IndexPageAsk {
+  readonly page: number;
+  readonly sort: T.Sort;
+  readonly refresh: boolean;
+}
+
 export const fetchBookIndexRequest = (
   id: string,
-  page: number,
-  sort: T.Sort,
-  refresh: boolean,
-): T.FetchBookIndexRequestAction => ({ type: T.FETCH_REQUEST, id, page, sort, refresh });
+  { page, sort, refresh }: IndexPageAsk,
+): T.FetchBookIndexRequestAction => ({
+  type: T.FETCH_REQUEST,
+  id,
+  page,
+  sort,
+  refresh,
+});
 
 /**
  * Built from the answer's `data`: its `current_page` names the page; `page` (the one asked) is
@@ -63,12 +74,10 @@ export const updateChapterVisit = (id: string, lastId?: string): T.UpdateChapter
   ...(lastId !== undefined ? { lastId } : {}),
 });
 
+/** `fetchIfNotExists`: a table the device doesn't hold is asked of the back end. */
 export const loadBookIndexRequest = (
   id: string,
-  page: number,
-  sort: T.Sort,
-  refresh: boolean,
-  fetchIfNotExists?: boolean,
+  { page, sort, refresh, fetchIfNotExists }: IndexPageAsk & { readonly fetchIfNotExists?: boolean },
 ): T.LoadBookIndexRequestAction => ({
   type: T.LOAD_BOOK_INDEX_REQUEST,
   id,

@@ -60,7 +60,7 @@ describe('table from the back end', () => {
     const t = createTestStore();
     recordReading('b/1', ['c1', 'c3'], { id: 'c3', index_page: 1 });
     answerPages(t, { '1': answer(1, 4, ['v2', ['c3']], ['v1', ['c2', 'c1']]) });
-    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b/1', 1);
+    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b/1', { sort: 1 });
     expect(sections(t)).toBeNull();
     await settle();
     expect(requestPath(t.platform.fakeHttp.requests[0]?.url ?? '')).toBe('/book/b%2F1/chapter?page=1&count=100&sort=1');
@@ -91,9 +91,12 @@ describe('table from the back end', () => {
     createTestStore();
     if (chapter !== null) recordReading('b1', ['c250'], chapter);
     const sent: UnknownAction[] = [];
-    ops.fetchNewBookIndexIfNeeded((a) => sent.push(a), 'b1', 0, 1, true);
-    ops.fetchNewBookIndexIfNeeded((a) => sent.push(a), 'b1', 0, 2);
-    expect(sent).toEqual([A.fetchBookIndexRequest('b1', page, 0, true), A.fetchBookIndexRequest('b1', 2, 0, true)]);
+    ops.fetchNewBookIndexIfNeeded((a) => sent.push(a), 'b1', { sort: 0, page: 1, useReadingPage: true });
+    ops.fetchNewBookIndexIfNeeded((a) => sent.push(a), 'b1', { sort: 0, page: 2 });
+    expect(sent).toEqual([
+      A.fetchBookIndexRequest('b1', { page, sort: 0, refresh: true }),
+      A.fetchBookIndexRequest('b1', { page: 2, sort: 0, refresh: true }),
+    ]);
   });
 
   it.each([
@@ -111,7 +114,7 @@ describe('table from the back end', () => {
     expect(sel.getPages(t.store.getState())).toEqual({ '1': { isFetching: false } });
     expect(sections(t)).toBeNull();
     ops.fetchOrLoadBookIndexPageIfNeeded(t.store.dispatch, 1);
-    expect(t.actions.at(-1)).toEqual(A.fetchBookIndexRequest('b1', 1, 0, false));
+    expect(t.actions.at(-1)).toEqual(A.fetchBookIndexRequest('b1', { page: 1, sort: 0, refresh: false }));
   });
 
   it('shows a volume sent without chapters, or not a record, as no chapters; a text last_page as its number', async () => {
@@ -146,8 +149,8 @@ describe('table from the back end', () => {
     const held: { url: string; release: (r: FakeReply) => void }[] = [];
     t.platform.fakeHttp.respond((req) => new Promise((release) => held.push({ url: req.url, release })));
     ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b1'); // a
-    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b1', 1); // b: another order
-    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b2', 1); // c: another book
+    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b1', { sort: 1 }); // b: another order
+    ops.fetchNewBookIndexIfNeeded(t.store.dispatch, 'b2', { sort: 1 }); // c: another book
     held[0]?.release(answer(1, 1, ['v1', ['a1']]));
     held[1]?.release(answer(1, 1, ['v1', ['b1']]));
     await settle();
@@ -159,7 +162,7 @@ describe('table from the back end', () => {
       { model: bookStore.BOOK_INDEX_SCHEMA, obj: { _id: 'b2', chapters: [{ id: 'l1', volume: 'v1' }] } },
       { model: bookStore.BOOK_VOLUME_SCHEMA, obj: { _id: 'b2', volumes: [{ id: 'v1' }] } },
     ]);
-    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b2', 1);
+    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b2', { sort: 1 });
     held[2]?.release(answer(1, 7, ['v1', ['c1']]));
     await settle();
     expect(sections(t)).toEqual(['v1:l1']);
@@ -171,10 +174,10 @@ describe('page operations', () => {
   /** A table of book b1 with page 1 loaded, page 2 in flight, page 3 failed, page 1 current. */
   const table = () => {
     const t = createTestStore();
-    t.store.dispatch(A.fetchBookIndexRequest('b1', 1, 1, true));
+    t.store.dispatch(A.fetchBookIndexRequest('b1', { page: 1, sort: 1, refresh: true }));
     t.store.dispatch(A.fetchBookIndexSuccess('b1', 1, 1, pageData(1, 5, ['v1', ['c9']])));
-    t.store.dispatch(A.fetchBookIndexRequest('b1', 2, 1, false));
-    t.store.dispatch(A.fetchBookIndexRequest('b1', 3, 1, false));
+    t.store.dispatch(A.fetchBookIndexRequest('b1', { page: 2, sort: 1, refresh: false }));
+    t.store.dispatch(A.fetchBookIndexRequest('b1', { page: 3, sort: 1, refresh: false }));
     t.store.dispatch(A.fetchBookIndexFail('b1', 3, 1));
     t.store.dispatch(A.changeBookIndexPage('b1', 1));
     return t;
@@ -183,8 +186,12 @@ describe('page operations', () => {
   it.each([
     { name: 'the current page', page: 1, sends: [] },
     { name: 'a page in flight', page: 2, sends: [A.changeBookIndexPage('b1', 2)] },
-    { name: 'a failed page', page: 3, sends: [A.fetchBookIndexRequest('b1', 3, 1, false)] },
-    { name: 'a page never asked', page: 4, sends: [A.fetchBookIndexRequest('b1', 4, 1, false)] },
+    { name: 'a failed page', page: 3, sends: [A.fetchBookIndexRequest('b1', { page: 3, sort: 1, refresh: false })] },
+    {
+      name: 'a page never asked',
+      page: 4,
+      sends: [A.fetchBookIndexRequest('b1', { page: 4, sort: 1, refresh: false })],
+    },
   ])('$name', ({ page, sends }) => {
     table();
     const sent: UnknownAction[] = [];
@@ -205,11 +212,14 @@ describe('page operations', () => {
 
   it('stay within the source of the table: the sort button and the strip of a local table read the device', () => {
     const t = createTestStore();
-    t.store.dispatch(A.loadBookIndexRequest('b1', 1, 0, true));
+    t.store.dispatch(A.loadBookIndexRequest('b1', { page: 1, sort: 0, refresh: true }));
     const sent: UnknownAction[] = [];
     ops.fetchOrLoadNewBookIndexIfNeeded((a) => sent.push(a), 'b1', 1);
     ops.fetchOrLoadBookIndexPageIfNeeded((a) => sent.push(a), 2);
-    expect(sent).toEqual([A.loadBookIndexRequest('b1', 1, 1, true, true), A.loadBookIndexRequest('b1', 2, 0, false)]);
+    expect(sent).toEqual([
+      A.loadBookIndexRequest('b1', { page: 1, sort: 1, refresh: true, fetchIfNotExists: true }),
+      A.loadBookIndexRequest('b1', { page: 2, sort: 0, refresh: false }),
+    ]);
     expect(sent[1]).not.toHaveProperty('fetchIfNotExists');
   });
 
@@ -248,7 +258,7 @@ describe('table from the store of downloaded books', () => {
     const t = createTestStore();
     store250();
     recordReading('b1', ['c249', 'c250'], { id: 'c249', index_page: 3 });
-    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', 1);
+    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', { sort: 1 });
     expect(t.types()).toEqual([T.LOAD_BOOK_INDEX_REQUEST, T.LOAD_BOOK_INDEX_SUCCESS]);
     const [section] = sel.selectBookIndex(t.store.getState()) ?? [];
     expect(section?.data.slice(0, 3)).toEqual([
@@ -272,19 +282,19 @@ describe('table from the store of downloaded books', () => {
       { model: bookStore.BOOK_INDEX_SCHEMA, obj: { _id: 'b1', chapters: [] } },
       { model: bookStore.BOOK_VOLUME_SCHEMA, obj: { _id: 'b1', volumes: [] } },
     ]);
-    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', 0);
+    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', { sort: 0 });
     expect(sel.selectBookIndex(t.store.getState())).toEqual([]);
     expect(sel.getLastPage(t.store.getState())).toBe(1);
   });
 
   it('downloads a missing index first, then the same request, put again, loads the page', () => {
     const t = createTestStore();
-    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', 0, 2);
+    ops.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', { sort: 0, page: 2 });
     expect(t.types()).toEqual([T.LOAD_BOOK_INDEX_REQUEST, T.LOAD_BOOK_INDEX_FAIL, bookStore.FETCH_BOOK_INDEX_REQUEST]);
     expect(sel.getPages(t.store.getState())).toEqual({ '2': { isFetching: false } });
     const download = t.actions.at(-1) as bookStore.FetchBookIndexRequestAction;
     expect(download.bookId).toBe('b1');
-    expect(download.callback).toEqual(A.loadBookIndexRequest('b1', 2, 0, true));
+    expect(download.callback).toEqual(A.loadBookIndexRequest('b1', { page: 2, sort: 0, refresh: true }));
 
     // What the download does once the index is written.
     store250();
@@ -298,7 +308,7 @@ describe('table from the store of downloaded books', () => {
     { name: 'an entry whose volume is not stored', stored: true, volume: 'v9' },
   ])('fails $name without a download', ({ stored, volume }) => {
     const t = createTestStore();
-    t.store.dispatch(A.loadBookIndexRequest('b1', 1, 0, true));
+    t.store.dispatch(A.loadBookIndexRequest('b1', { page: 1, sort: 0, refresh: true }));
     if (stored) {
       bookStore.db.saveBatch([
         { model: bookStore.BOOK_INDEX_SCHEMA, obj: { _id: 'b1', chapters: [{ id: 'c1', volume }] } },
@@ -314,7 +324,7 @@ describe('table from the store of downloaded books', () => {
 describe('visit marks while a table is held', () => {
   const held = () => {
     const t = createTestStore();
-    t.store.dispatch(A.fetchBookIndexRequest('b1', 1, 0, true));
+    t.store.dispatch(A.fetchBookIndexRequest('b1', { page: 1, sort: 0, refresh: true }));
     t.store.dispatch(A.fetchBookIndexSuccess('b1', 1, 0, pageData(1, 1, ['v1', ['c1', 'c2', 'c3']])));
     t.store.dispatch(A.updateChapterVisit('c1'));
     return t;

@@ -22,20 +22,29 @@ const readingPage = (bookId: string): number | undefined => {
  * A new table from the back end, replacing the one held. With `useReadingPage` it opens on the
  * page of the last chapter read.
  */
+/** Which table is asked for: order 0 and page 1 unless given; `useReadingPage` starts on the member's reading page. */
+export interface IndexAsk {
+  readonly sort?: Sort;
+  readonly page?: number;
+  readonly useReadingPage?: boolean;
+}
+
 export const fetchNewBookIndexIfNeeded = (
   dispatch: AppDispatch,
   bookId: string,
-  sort: Sort = 0,
-  page = 1,
-  useReadingPage = false,
+  { sort = 0, page = 1, useReadingPage = false }: IndexAsk = {},
 ): void => {
   const start = (useReadingPage ? readingPage(bookId) : undefined) ?? page;
-  dispatch(A.fetchBookIndexRequest(bookId, start, sort, true));
+  dispatch(A.fetchBookIndexRequest(bookId, { page: start, sort, refresh: true }));
 };
 
 /** A new table from the store of downloaded books. */
-export const loadNewBookIndexIfNeeded = (dispatch: AppDispatch, bookId: string, sort: Sort, page = 1): void => {
-  dispatch(A.loadBookIndexRequest(bookId, page, sort, true, true));
+export const loadNewBookIndexIfNeeded = (
+  dispatch: AppDispatch,
+  bookId: string,
+  { sort = 0, page = 1 }: Omit<IndexAsk, 'useReadingPage'> = {},
+): void => {
+  dispatch(A.loadBookIndexRequest(bookId, { page, sort, refresh: true, fetchIfNotExists: true }));
 };
 
 /**
@@ -58,15 +67,15 @@ const pageIfNeeded = (
 };
 
 export const fetchBookIndexPageIfNeeded = (dispatch: AppDispatch, page: number): void =>
-  pageIfNeeded(dispatch, page, (id, sort) => A.fetchBookIndexRequest(id, page, sort, false));
+  pageIfNeeded(dispatch, page, (id, sort) => A.fetchBookIndexRequest(id, { page, sort, refresh: false }));
 
 export const loadBookIndexPageIfNeeded = (dispatch: AppDispatch, page: number): void =>
-  pageIfNeeded(dispatch, page, (id, sort) => A.loadBookIndexRequest(id, page, sort, false));
+  pageIfNeeded(dispatch, page, (id, sort) => A.loadBookIndexRequest(id, { page, sort, refresh: false }));
 
 /** A new table in the source of the one held (the sort button). */
 export const fetchOrLoadNewBookIndexIfNeeded = (dispatch: AppDispatch, bookId: string, sort: Sort): void => {
-  if (getSlice().isOffline) loadNewBookIndexIfNeeded(dispatch, bookId, sort);
-  else fetchNewBookIndexIfNeeded(dispatch, bookId, sort);
+  if (getSlice().isOffline) loadNewBookIndexIfNeeded(dispatch, bookId, { sort });
+  else fetchNewBookIndexIfNeeded(dispatch, bookId, { sort });
 };
 
 /** Another page in the source of the table held (the page strip). */

@@ -61,7 +61,7 @@ export const loadBookIndexSaga = deviceStoreWorker<T.LoadBookIndexRequestAction>
     const { id, page, sort, refresh } = action;
     if (result === DOWNLOAD_FIRST) {
       // The same request, put again once the index is written, may no longer download.
-      const again = A.loadBookIndexRequest(id, page, sort, refresh);
+      const again = A.loadBookIndexRequest(id, { page, sort, refresh });
       return [A.loadBookIndexFail(id, page, sort), bookStore.fetchBookIndexRequest(id, again)];
     }
     const { lastPage, volumes } = result as LocalPage;

@@ -106,7 +106,7 @@ export const clearBookNameRequest = (id: string): T.ClearBookNameRequestAction =
 export const clearBookNameSuccess = (id: string): T.ClearBookNameSuccessAction => ({ type: T.CLEAR_SUCCESS, id });
 export const clearBookNameFail = (id: string): T.ClearBookNameFailAction => ({ type: T.CLEAR_FAIL, id });
 
-export const updateEditMode = (isEditMode: number): T.UpdateEditModeAction => ({
+export const updateEditMode = (isEditMode: T.NameEditMode): T.UpdateEditModeAction => ({
   type: T.UPDATE_EDIT_MODE,
   isEditMode,
 });

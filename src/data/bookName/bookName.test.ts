@@ -317,7 +317,8 @@ describe('name-edit mode', () => {
   it('is a number that toggles back to 0, requests nothing and survives another book', async () => {
     const t = await holding('b1', []);
     const requests = t.platform.fakeHttp.requests.length;
-    const toggle = () => ops.updateEditMode(t.store.dispatch, 1 - t.store.getState().data.bookName.isEditMode);
+    const toggle = () =>
+      ops.updateEditMode(t.store.dispatch, t.store.getState().data.bookName.isEditMode === 1 ? 0 : 1);
     toggle();
     expect(t.store.getState().data.bookName.isEditMode).toBe(1);
     ops.getBookNameIfNeeded(t.store.dispatch, 'b2');

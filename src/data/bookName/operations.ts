@@ -1,7 +1,7 @@
 import { getLoadedState } from '../../state/access';
 import type { AppDispatch } from '../../store/types';
 import * as A from './actions';
-import type { NameRecord } from './types';
+import type { NameEditMode, NameRecord } from './types';
 
 type Names = readonly NameRecord[];
 
@@ -39,7 +39,7 @@ export const clearBookName = (dispatch: AppDispatch, bookId: BookId): void => {
   dispatch(A.clearBookNameRequest(String(bookId)));
 };
 
-/** Sets the reader's name-edit mode (0 or 1); requests nothing. */
-export const updateEditMode = (dispatch: AppDispatch, mode: number): void => {
+/** Sets the reader's name-edit mode; requests nothing. */
+export const updateEditMode = (dispatch: AppDispatch, mode: NameEditMode): void => {
   dispatch(A.updateEditMode(mode));
 };

@@ -48,11 +48,14 @@ export type CheckName = Readonly<{
   googleTranslate?: string;
 }>;
 
+/** The reader's name-edit mode: 1 on, 0 off. */
+export type NameEditMode = 0 | 1;
+
 export type BookNameState = Readonly<{
   isFetching: boolean;
   isLoaded: boolean;
-  /** 0 or 1: the reader's name-edit mode; it belongs to no book. */
-  isEditMode: number;
+  /** The reader's name-edit mode; it belongs to no book. */
+  isEditMode: NameEditMode;
   id: string | null;
   names: readonly NameRecord[];
   checkName: CheckName;
@@ -98,7 +101,7 @@ export type ExtractBookNameFailAction = WithId<typeof EXTRACT_FAIL>;
 export type ClearBookNameRequestAction = WithId<typeof CLEAR_REQUEST>;
 export type ClearBookNameSuccessAction = WithId<typeof CLEAR_SUCCESS>;
 export type ClearBookNameFailAction = WithId<typeof CLEAR_FAIL>;
-export type UpdateEditModeAction = Readonly<{ type: typeof UPDATE_EDIT_MODE; isEditMode: number }>;
+export type UpdateEditModeAction = Readonly<{ type: typeof UPDATE_EDIT_MODE; isEditMode: NameEditMode }>;
 
 export type BookNameAction =
   | GetBookNameRequestAction

@@ -17,12 +17,12 @@ export const getOfflineBook = () => fetchApi('/offline/book');
 
 /** Registers chapters as downloaded; a refusal for the limit carries `data.limit`. */
 export const addOfflineChapter = (bookId: string, chapterIds: readonly string[]) =>
-  fetchApi('/offline/book', { book_id: bookId, chapter_ids: chapterIds }, 'post');
+  fetchApi('/offline/book', { book_id: bookId, chapter_ids: chapterIds }, { method: 'post' });
 
 /** Without chapter ids the whole book leaves the back end's list. */
 export const removeOfflineChapter = (bookId: string, chapterIds?: readonly string[]) =>
   fetchApi(
     '/offline/book',
     { book_id: bookId, ...(chapterIds !== undefined ? { chapter_ids: chapterIds } : {}) },
-    'delete',
+    { method: 'delete' },
   );

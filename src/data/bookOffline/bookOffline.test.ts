@@ -86,7 +86,7 @@ describe('saving a chapter', () => {
     const t = memberStore();
     storeBook('b1', ['c1', 'c2']);
     t.store.dispatch(loadChapterRequest('c1', 'b1', 2));
-    t.store.dispatch(loadBookIndexRequest('b1', 1, 0, true));
+    t.store.dispatch(loadBookIndexRequest('b1', { page: 1, sort: 0, refresh: true }));
     const start = Date.now();
     const asked: [string | null, number][] = [];
     serve(t.platform, {
@@ -133,7 +133,7 @@ describe('saving a chapter', () => {
     expect(t.actions.slice(from).filter((a) => a.type.endsWith('_REQUEST'))).toEqual([
       A.saveChapterRequest('b1', 'c1'),
       loadChapterRequest('c1', 'b1', 2),
-      loadBookIndexRequest('b1', 1, 0, false),
+      loadBookIndexRequest('b1', { page: 1, sort: 0, refresh: false }),
     ]);
     // What the reloads now show: the saved part's text, and the chapter flagged as stored.
     expect(t.store.getState().data.chapter.chapter?.content).toBe('c1 phần 2');
@@ -463,7 +463,7 @@ describe('downloading a book index', () => {
   it('a local table opened before its index is on the device downloads it, then shows the asked page', async () => {
     const t = memberStore();
     serve(t.platform, twoPages);
-    tableOps.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', 0);
+    tableOps.loadNewBookIndexIfNeeded(t.store.dispatch, 'b1', { sort: 0 });
     await settle(20);
     expect(
       tableSel.selectBookIndex(t.store.getState())?.map((volume) => [volume.id, volume.data.map((entry) => entry.id)]),
@@ -477,13 +477,13 @@ describe('downloading a book index', () => {
   it("the table's refresh reads its shown page again once the index is written", async () => {
     const t = memberStore();
     storeBook('b1', ['c1']);
-    t.store.dispatch(loadBookIndexRequest('b1', 1, 1, true));
+    t.store.dispatch(loadBookIndexRequest('b1', { page: 1, sort: 1, refresh: true }));
     serve(t.platform, twoPages);
     const from = t.actions.length;
     ops.fetchBookIndex(t.store.dispatch, 'b1');
     await settle(20);
     expect(t.actions.slice(from).filter((a) => a.type === LOAD_BOOK_INDEX_REQUEST)).toEqual([
-      loadBookIndexRequest('b1', 1, 1, false),
+      loadBookIndexRequest('b1', { page: 1, sort: 1, refresh: false }),
     ]);
     expect(tableSel.selectBookIndex(t.store.getState())?.map((volume) => volume.id)).toEqual(['v2', 'v1']);
   });

@@ -38,5 +38,7 @@ export const syncOfflineBookIfNeeded = (dispatch: AppDispatch): void => {
 /** Downloads the book's index again; once written, the shown page of the local table is read again. */
 export const fetchBookIndex = (dispatch: AppDispatch, bookId: string): void => {
   const { page, sort } = getLoadedState().data.bookIndexPaging;
-  dispatch(A.fetchBookIndexRequest(String(bookId), loadBookIndexRequest(String(bookId), page, sort, false)));
+  dispatch(
+    A.fetchBookIndexRequest(String(bookId), loadBookIndexRequest(String(bookId), { page, sort, refresh: false })),
+  );
 };

@@ -159,7 +159,8 @@ const flaggedIndex = (bookId: string, chapterId: string): BatchEntry | null => {
 function* reloadShownReading(bookId: string, chapterId: string): Generator<unknown, void, unknown> {
   const { chapter, bookIndexPaging: table } = (yield select((state: RootState) => state.data)) as RootState['data'];
   if (chapter.id === chapterId && chapter.isOffline) yield put(loadChapterRequest(chapterId, bookId, chapter.part));
-  if (table.id === bookId && table.isOffline) yield put(loadBookIndexRequest(bookId, table.page, table.sort, false));
+  if (table.id === bookId && table.isOffline)
+    yield put(loadBookIndexRequest(bookId, { page: table.page, sort: table.sort, refresh: false }));
 }
 
 export function* saveChapterSaga(action: T.SaveChapterRequestAction) {

@@ -25,7 +25,7 @@ export const createBookmark = (input: BookmarkInput) =>
       ...(input.name !== undefined ? { name: input.name } : {}),
       ...(input.bookIds !== undefined ? { book_ids: input.bookIds } : {}),
     },
-    'post',
+    { method: 'post' },
   );
 
 /** Sends only the fields given. */
@@ -37,18 +37,19 @@ export const updateBookmark = (id: string, change: BookmarkChange) =>
       ...(change.isPrivate !== undefined ? { is_private: change.isPrivate } : {}),
       ...(change.position !== undefined ? { position: change.position } : {}),
     },
-    'put',
+    { method: 'put' },
   );
 
-export const deleteBookmark = (id: string) => fetchApi(apiPath`/bookmark/${id}`, {}, 'delete');
+export const deleteBookmark = (id: string) => fetchApi(apiPath`/bookmark/${id}`, {}, { method: 'delete' });
 
 export const addBookToBookmark = (id: string, bookIds: readonly string[]) =>
-  fetchApi(apiPath`/bookmark/${id}/book`, { book_ids: bookIds }, 'post');
+  fetchApi(apiPath`/bookmark/${id}/book`, { book_ids: bookIds }, { method: 'post' });
 
 export const removeBookFromBookmark = (id: string, bookIds: readonly string[]) =>
-  fetchApi(apiPath`/bookmark/${id}/book`, { book_ids: bookIds }, 'delete');
+  fetchApi(apiPath`/bookmark/${id}/book`, { book_ids: bookIds }, { method: 'delete' });
 
-export const addBookToFollow = (bookId: string) => fetchApi('/bookmark/follow', { book_id: bookId }, 'post');
+export const addBookToFollow = (bookId: string) =>
+  fetchApi('/bookmark/follow', { book_id: bookId }, { method: 'post' });
 
 export const removeBookFromFollow = (bookIds: readonly string[]) =>
-  fetchApi('/bookmark/follow', { book_ids: bookIds }, 'delete');
+  fetchApi('/bookmark/follow', { book_ids: bookIds }, { method: 'delete' });

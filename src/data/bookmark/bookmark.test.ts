@@ -147,7 +147,7 @@ describe('the open list', () => {
       'GET /bookmark/l1/book': (query) => booksRoute(query),
     });
     ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me');
-    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '3', T.BOOKMARK_SORT_TIME);
+    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '3', sort: T.BOOKMARK_SORT_TIME });
     await settle();
     expect(sent(t.platform)[1]).toBe('GET /bookmark/l1/book?status=&gender=3&sort=0&page=1&count=50');
     expect(sel.selectBooks(state(t))).toEqual([
@@ -163,7 +163,7 @@ describe('the open list', () => {
     serve(t.platform, {
       'GET /bookmark/l1/book': (query) => (query.get('page') === '2' ? page2.route() : booksRoute(query)),
     });
-    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
+    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '', sort: 0 });
     await settle();
     ops.getBookmarkPageIfNeeded(t.store.dispatch, 2);
     ops.getBookmarkPageIfNeeded(t.store.dispatch, 1);
@@ -171,7 +171,7 @@ describe('the open list', () => {
     const dispatched: UnknownAction[] = [];
     ops.getBookmarkPageIfNeeded((action) => dispatched.push(action), 2);
     expect(dispatched).toEqual([A.changeBookmarkPage('l1', 2)]);
-    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', T.BOOKMARK_SORT_LIKE);
+    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '', sort: T.BOOKMARK_SORT_LIKE });
     await settle();
     page2.release();
     await settle();
@@ -183,7 +183,7 @@ describe('the open list', () => {
   it('a refused page ends its flight and shows its toast', async () => {
     const t = memberStore();
     serve(t.platform, { 'GET /bookmark/l1/book': code(ERR_PARAMS_INVALID, { books: [] }) });
-    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
+    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '', sort: 0 });
     await settle();
     expect(t.types().slice(-2)).toEqual([T.GET_BOOKMARK_FAIL, SHOW]);
     expect(toastsOf(t)).toEqual(['Vui lòng kiểm tra lại thông tin nhập']);
@@ -205,7 +205,7 @@ describe('changes to the library', () => {
         ok({ last_page: 2, books: query.get('page') === '2' ? [{ id: 'b20' }, { id: 'b21' }] : [{ id: 'b10' }] }),
     });
     ops.getUserBookmarkIfNeeded(t.store.dispatch, 'me', 'b5');
-    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
+    ops.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '', sort: 0 });
     await settle();
     ops.getBookmarkPageIfNeeded(t.store.dispatch, 2);
     await settle();

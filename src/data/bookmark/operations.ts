@@ -20,12 +20,17 @@ export const getUserBookmarkIfNeeded = (dispatch: AppDispatch, userId: string, b
 };
 
 /** Opens a list, or changes its filter: page 1 afresh. */
+/** The filters and order of a bookmark list. */
+export interface BookmarkFilter {
+  readonly status: string;
+  readonly gender: string;
+  readonly sort: number;
+}
+
 export const getNewBookmarkIfNeeded = (
   dispatch: AppDispatch,
   id: string,
-  status: string,
-  gender: string,
-  sort: number,
+  { status, gender, sort }: BookmarkFilter,
 ): void => {
   dispatch(A.getBookmarkRequest(id, status, gender, 1, sort, true));
 };

@@ -2,9 +2,7 @@ import * as T from './types';
 
 export const fetchChapterRequest = (
   id: string,
-  part: number,
-  transType: number,
-  editName: T.EditName,
+  { part, transType, editName }: T.ChapterAsked,
 ): T.FetchChapterRequestAction => ({ type: T.FETCH_REQUEST, id, part, transType, editName });
 
 /** `asked`: the part, translation type and edit-name flag the answer was requested with. */

@@ -12,17 +12,16 @@ export const fetchChapter = (
   fetchApi(
     apiPath`/chapter/${id}`,
     { part, trans_type: transType, edit_name: editName ? 1 : 0, index_page_count: indexPageCount },
-    'get',
-    {},
-    {},
-    true,
+    { appAgent: true },
   );
 
 export const updateChapter = (id: string, { nameCn, contentCn }: RawChapterEdit) =>
-  fetchApi(apiPath`/chapter/${id}`, { name_cn: nameCn, content_cn: contentCn }, 'put');
+  fetchApi(apiPath`/chapter/${id}`, { name_cn: nameCn, content_cn: contentCn }, { method: 'put' });
 
-export const likeChapter = (id: string, value: boolean) => fetchApi(apiPath`/chapter/${id}/like`, { value }, 'post');
+export const likeChapter = (id: string, value: boolean) =>
+  fetchApi(apiPath`/chapter/${id}/like`, { value }, { method: 'post' });
 
-export const thankChapter = (id: string, value: boolean) => fetchApi(apiPath`/chapter/${id}/thank`, { value }, 'post');
+export const thankChapter = (id: string, value: boolean) =>
+  fetchApi(apiPath`/chapter/${id}/thank`, { value }, { method: 'post' });
 
 export const getRawChapter = (id: string) => fetchApi(apiPath`/chapter/${id}/raw`);

@@ -46,7 +46,7 @@ describe('chapter operations', () => {
     call: (dispatch: (a: UnknownAction) => void) => void;
     sends: Partial<T.FetchChapterRequestAction | T.LoadChapterRequestAction> | null;
   };
-  const heldOnline = A.fetchChapterRequest('c1', 2, 0, 0);
+  const heldOnline = A.fetchChapterRequest('c1', { part: 2, transType: 0, editName: 0 });
   const heldOffline = A.loadChapterRequest('c1', 'b1', 2);
   it.each<Case>([
     {
@@ -58,13 +58,13 @@ describe('chapter operations', () => {
     {
       name: 'another translation type asks part 0 again',
       held: heldOnline,
-      call: (d) => ops.fetchChapterIfNeeded(d, 'c1', 1),
+      call: (d) => ops.fetchChapterIfNeeded(d, 'c1', { transType: 1 }),
       sends: { id: 'c1', part: 0, transType: 1, editName: 0 },
     },
     {
       name: 'the chapter held from the device is asked from the back end',
       held: heldOffline,
-      call: (d) => ops.fetchChapterIfNeeded(d, 'c1', 0, false),
+      call: (d) => ops.fetchChapterIfNeeded(d, 'c1', { editName: false }),
       sends: { type: T.FETCH_REQUEST, id: 'c1', part: 0 },
     },
     {
@@ -76,19 +76,19 @@ describe('chapter operations', () => {
     {
       name: 'the part held is asked again when forced',
       held: heldOnline,
-      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, 0, 0, true),
+      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, { editName: 0, force: true }),
       sends: { id: 'c1', part: 2 },
     },
     {
       name: 'a changed edit-name flag asks the same part again',
       held: heldOnline,
-      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, 0, 1),
+      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, { editName: 1 }),
       sends: { id: 'c1', part: 2, editName: 1 },
     },
     {
       name: 'the part held from the device is not asked again from the back end either',
       held: heldOffline,
-      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, 0, false),
+      call: (d) => ops.fetchChapterPartIfNeeded(d, 'c1', 2, { editName: false }),
       sends: null,
     },
     {
@@ -108,7 +108,7 @@ describe('chapter operations', () => {
       held: heldOffline,
       call: (d) => {
         ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2);
-        ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2, true);
+        ops.loadChapterPartIfNeeded(d, 'c1', 'b1', 2, { force: true });
       },
       sends: { type: T.LOAD_CHAPTER_REQUEST, part: 2 },
     },
@@ -138,18 +138,18 @@ describe('chapter operations', () => {
   ])('after a load that failed on %s, opening the chapter or its part again asks again', async (_c, reply) => {
     const t = createTestStore();
     t.platform.fakeHttp.respond(() => reply);
-    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', { editName: false });
     await settle();
     expect(t.store.getState().data.chapter.isFetching).toBe(false);
     t.platform.fakeHttp.respond(() => ok({ id: 'c1', content: 'Dòng 1' }));
-    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
-    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, 0, false);
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', { editName: false });
+    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, { editName: false });
     await settle();
     expect(t.platform.fakeHttp.requests).toHaveLength(2);
     expect(t.store.getState().data.chapter).toMatchObject({ isFetching: false, chapter: { content: 'Dòng 1' } });
     // Held now: neither asks again.
-    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', 0, false);
-    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, 0, false);
+    ops.fetchChapterIfNeeded(t.store.dispatch, 'c1', { editName: false });
+    ops.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, { editName: false });
     expect(t.platform.fakeHttp.requests).toHaveLength(2);
   });
 

@@ -13,12 +13,17 @@ const failedLoad = (slice: ChapterState): boolean =>
 /** The reader's name-edit mode, the default edit-name flag of every chapter request. */
 export const currentEditMode = (): EditName => getLoadedState().data.bookName.isEditMode ?? false;
 
+/** How a chapter is asked for: translation type 0 and the reader's name-edit mode unless given. */
+export interface ChapterFetch {
+  readonly transType?: number;
+  readonly editName?: EditName;
+}
+
 /** Part 0 of a chapter from the back end, unless that chapter is held (or loading) with these settings. */
 export const fetchChapterIfNeeded = (
   dispatch: AppDispatch,
   id: string,
-  transType = 0,
-  editName: EditName = currentEditMode(),
+  { transType = 0, editName = currentEditMode() }: ChapterFetch = {},
 ): void => {
   const slice = getSlice();
   if (
@@ -30,7 +35,7 @@ export const fetchChapterIfNeeded = (
   ) {
     return;
   }
-  dispatch(A.fetchChapterRequest(id, 0, transType, editName));
+  dispatch(A.fetchChapterRequest(id, { part: 0, transType, editName }));
 };
 
 /** One part (negative counts from the end), unless that very part is held; `force` asks again anyway. */
@@ -38,9 +43,7 @@ export const fetchChapterPartIfNeeded = (
   dispatch: AppDispatch,
   id: string,
   part: number,
-  transType = 0,
-  editName: EditName = currentEditMode(),
-  force = false,
+  { transType = 0, editName = currentEditMode(), force = false }: ChapterFetch & { readonly force?: boolean } = {},
 ): void => {
   const slice = getSlice();
   if (
@@ -53,7 +56,7 @@ export const fetchChapterPartIfNeeded = (
   ) {
     return;
   }
-  dispatch(A.fetchChapterRequest(id, part, transType, editName));
+  dispatch(A.fetchChapterRequest(id, { part, transType, editName }));
 };
 
 export const getRawChapterIfNeeded = (dispatch: AppDispatch, id: string): void => {
@@ -85,7 +88,7 @@ export const loadChapterPartIfNeeded = (
   id: string,
   bookId: string,
   part: number,
-  force = false,
+  { force = false }: { readonly force?: boolean } = {},
 ): void => {
   const slice = getSlice();
   if (!force && slice.id === id && slice.part === part && !failedLoad(slice)) return;

@@ -62,7 +62,7 @@ export const updateChapterSaga = codeTestedWorker<T.UpdateChapterRequestAction>(
   *after({ id }) {
     const editMode = (yield select((state: RootState) => state.data.bookName.isEditMode)) as T.EditName | undefined;
     // Asked again without the guard, so the reader shows the chapter as the back end now serves it.
-    yield put(A.fetchChapterRequest(id, 0, 0, editMode ?? false));
+    yield put(A.fetchChapterRequest(id, { part: 0, transType: 0, editName: editMode ?? false }));
     yield* backIfActive('EditChapter');
   },
 });

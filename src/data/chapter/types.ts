@@ -1,4 +1,5 @@
 // The chapter being read: one record, as the back end (or the store of downloaded books) sends it.
+import type { NameEditMode } from '../bookName/types';
 
 export const FETCH_REQUEST = 'chapter/FETCH_REQUEST' as const;
 export const FETCH_SUCCESS = 'chapter/FETCH_SUCCESS' as const;
@@ -29,8 +30,11 @@ export const TEXT_THANK_LIMIT_AFTER = ' lần trong ngày.';
 /** The chapters of a book's table of contents, cut in pages of this size. */
 export const INDEX_PAGE_COUNT = 100;
 
-/** The name-edit flag of a request: the names domain's mode (0 or 1), or false after a local load. */
-export type EditName = number | boolean;
+/**
+ * The name-edit flag of a chapter request: the reader's mode when it was asked, or false for a
+ * chapter loaded from the device (so that asking the back end for it again always goes out).
+ */
+export type EditName = NameEditMode | false;
 
 /** A neighbouring chapter: at least its id. */
 export type ChapterLink = Readonly<{ id: string; name_vi?: string; [field: string]: unknown }>;

@@ -10,7 +10,7 @@ export const getChaptermark = (type: number, page: number, sort: number, count =
   fetchApi('/chaptermark', { type, page, sort, count });
 
 export const addChapterToChaptermark = (type: number, chapterId: string) =>
-  fetchApi(apiPath`/chaptermark/${type}/chapter`, { chapter_id: chapterId }, 'post');
+  fetchApi(apiPath`/chaptermark/${type}/chapter`, { chapter_id: chapterId }, { method: 'post' });
 
 export const removeChapterFromChaptermark = (type: number, chapterIds: readonly string[]) =>
-  fetchApi(apiPath`/chaptermark/${type}/chapter`, { chapter_ids: chapterIds }, 'delete');
+  fetchApi(apiPath`/chaptermark/${type}/chapter`, { chapter_ids: chapterIds }, { method: 'delete' });

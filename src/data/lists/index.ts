@@ -31,7 +31,7 @@
  *   });
  *
  * // selectors.ts: memoised; records or null, page, last page, parameters
- * const s = worksList.selectors<Book, RootState, ScreenProps>((state, props) =>
+ * const s = worksList.selectors<Book, RootState, RouteProps>((state, props) =>
  *   worksList.recordOf(state.data.works, routeRecordId(props, 'user')));
  * export const selectWorksBooks = s.selectRecords;
  *

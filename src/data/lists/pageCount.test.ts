@@ -42,7 +42,7 @@ describe('page counts of answers', () => {
       'GET /review': ok({ reviews: [{ id: 'r1', user: { id: 'u1' }, book }], last_page: lastPage }),
       'GET /chaptermark': ok({ chapters: [{ id: 'c1', book }], last_page: lastPage }),
     });
-    rankOps.getNewRankBookIfNeeded(t.store.dispatch, '', 0, 6, 2025, 0);
+    rankOps.getNewRankBookIfNeeded(t.store.dispatch, { gender: '', timeRange: 0, month: 6, year: 2025, sort: 0 });
     lobbyOps.updateLobbyTypeIfNeeded(t.store.dispatch, 2);
     chaptermarkOps.getNewChaptermarkIfNeeded(t.store.dispatch, 1, 0);
     await settle(10);

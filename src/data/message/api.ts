@@ -11,6 +11,7 @@ export const getUserMessage = (userId: Id, page: number, count = 30) =>
 export const getCommentNews = (page: number, count = 30) => fetchApi('/comment_news', { page, count });
 
 export const createMessage = (userId: Id, message: string) =>
-  fetchApi(apiPath`/user/${userId}/message`, { message }, 'post');
+  fetchApi(apiPath`/user/${userId}/message`, { message }, { method: 'post' });
 
-export const updateMessage = (id: Id, status: number) => fetchApi(apiPath`/message/${id}`, { status }, 'put');
+export const updateMessage = (id: Id, status: number) =>
+  fetchApi(apiPath`/message/${id}`, { status }, { method: 'put' });

@@ -8,5 +8,5 @@ export const getNotificationNewTotal = () => fetchApi('/news/notification/new', 
 /** Only the five fields of the registration go out, whatever else the record holds. */
 export const addDevice = (device: DeviceRecord) => {
   const { id, model, display, os, token } = device;
-  return fetchApi('/device', { id, model, display, os, token }, 'post');
+  return fetchApi('/device', { id, model, display, os, token }, { method: 'post' });
 };

@@ -17,14 +17,10 @@ export const getRankFilterSuccess = (data: unknown): T.GetRankFilterSuccess => {
 
 export const getRankFilterFail = (): T.GetRankFilterFail => ({ type: T.GET_RANK_FILTER_FAIL });
 
+/** `refresh` starts the ranking over. */
 export const getRankBookRequest = (
-  gender: string,
-  timeRange: number,
-  month: number,
-  year: number,
-  page: number,
-  sort: number,
-  refresh: boolean,
+  { gender, timeRange, month, year, sort }: T.RankParams,
+  { page, refresh }: { readonly page: number; readonly refresh: boolean },
 ): T.GetRankBookRequest => ({ type: T.GET_RANK_BOOK_REQUEST, gender, timeRange, month, year, page, sort, refresh });
 
 export const rankParamsOf = ({ gender, timeRange, month, year, sort }: T.RankParams): T.RankParams => ({

@@ -3,6 +3,7 @@ import type { AppDispatch } from '../../store/types';
 import { requestCatalogueIfNeeded } from '../search/catalogue';
 import * as actions from './actions';
 import { rankBookList } from './list';
+import type { RankParams } from './types';
 
 const slice = () => getLoadedState().data.rank;
 
@@ -12,26 +13,19 @@ export const getRankFilterIfNeeded = (dispatch: AppDispatch): void => {
 };
 
 /** A new ranking: page 1, replacing the parameters and every page. */
-export const getNewRankBookIfNeeded = (
-  dispatch: AppDispatch,
-  gender: string,
-  timeRange: number,
-  month: number,
-  year: number,
-  sort: number,
-): void => {
-  dispatch(actions.getRankBookRequest(gender, timeRange, month, year, 1, sort, true));
+export const getNewRankBookIfNeeded = (dispatch: AppDispatch, ranking: RankParams): void => {
+  dispatch(actions.getRankBookRequest(ranking, { page: 1, refresh: true }));
 };
 
 /** Another page of the current ranking: made current while it is in flight, asked for otherwise. */
 export const getRankBookPageIfNeeded = (dispatch: AppDispatch, page: number): void => {
-  const { gender, timeRange, month, year, sort } = slice().rankParams;
+  const ranking = slice().rankParams;
   rankBookList.pageIfNeeded(
     dispatch,
     slice(),
     { page },
     {
-      request: () => actions.getRankBookRequest(gender, timeRange, month, year, page, sort, false),
+      request: () => actions.getRankBookRequest(ranking, { page, refresh: false }),
       change: () => actions.changeRankBookPage(page),
     },
   );

@@ -22,7 +22,13 @@ describe('ranking', () => {
   it('asks with every parameter, month and year included, and stores them for the page strip', async () => {
     const s = setup();
     s.platform.fakeHttp.respond(bySortAndPage);
-    ops.getNewRankBookIfNeeded(s.dispatch, '', T.RANK_TIME_RANGE_WEEK, 6, 2025, T.RANK_SORT_RATING);
+    ops.getNewRankBookIfNeeded(s.dispatch, {
+      gender: '',
+      timeRange: T.RANK_TIME_RANGE_WEEK,
+      month: 6,
+      year: 2025,
+      sort: T.RANK_SORT_RATING,
+    });
     await settle();
     ops.getRankBookPageIfNeeded(s.dispatch, 2);
     expect(s.platform.fakeHttp.requests.map(requestLine)).toEqual([
@@ -39,10 +45,10 @@ describe('ranking', () => {
   it('discards the old pages on a new sort, and only makes an in-flight page current', async () => {
     const s = setup();
     s.platform.fakeHttp.respond(bySortAndPage);
-    ops.getNewRankBookIfNeeded(s.dispatch, '', 0, 6, 2025, 0);
+    ops.getNewRankBookIfNeeded(s.dispatch, { gender: '', timeRange: 0, month: 6, year: 2025, sort: 0 });
     await settle();
     s.platform.fakeHttp.respond(noAnswer);
-    ops.getNewRankBookIfNeeded(s.dispatch, '', 0, 6, 2025, 1);
+    ops.getNewRankBookIfNeeded(s.dispatch, { gender: '', timeRange: 0, month: 6, year: 2025, sort: 1 });
     expect(s.state().data.rank.bookPager).toEqual({ page: 1, pages: { '1': { isFetching: true } } });
     ops.getRankBookPageIfNeeded(s.dispatch, 2);
     ops.getRankBookPageIfNeeded(s.dispatch, 1);
@@ -63,8 +69,8 @@ describe('ranking', () => {
           pending.push(() => resolve(bySortAndPage(request)));
         }),
     );
-    ops.getNewRankBookIfNeeded(s.dispatch, 'f', 0, 6, 2025, 0);
-    ops.getNewRankBookIfNeeded(s.dispatch, 'f', 0, 6, 2025, 3);
+    ops.getNewRankBookIfNeeded(s.dispatch, { gender: 'f', timeRange: 0, month: 6, year: 2025, sort: 0 });
+    ops.getNewRankBookIfNeeded(s.dispatch, { gender: 'f', timeRange: 0, month: 6, year: 2025, sort: 3 });
     pending[1]?.();
     await settle();
     pending[0]?.();
@@ -75,7 +81,7 @@ describe('ranking', () => {
   it('fails a page whose answer has no books', async () => {
     const s = setup();
     s.platform.fakeHttp.respond(envelope(0, { last_page: 2 }));
-    ops.getNewRankBookIfNeeded(s.dispatch, '', 0, 6, 2025, 0);
+    ops.getNewRankBookIfNeeded(s.dispatch, { gender: '', timeRange: 0, month: 6, year: 2025, sort: 0 });
     await settle();
     expect(summary(s.actions)).toEqual([T.GET_RANK_BOOK_REQUEST, T.GET_RANK_BOOK_FAIL]);
     expect(sel.selectBooks(s.state())).toBeNull();

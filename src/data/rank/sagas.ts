@@ -13,7 +13,7 @@ export const getRankFilterSaga = answerAsDataWorker<T.GetRankFilterRequest>({
 
 /** Every answer is data; one without `books` fails. Both carry the ranking they answer. */
 export const getRankBookSaga = answerAsDataWorker<T.GetRankBookRequest>({
-  call: (a) => api.getRankBook(a.gender, a.timeRange, a.month, a.year, a.page, a.sort),
+  call: (a) => api.getRankBook(a, { page: a.page }),
   success: (a, data) => actions.getRankBookSuccess(a.page, data, actions.rankParamsOf(a)),
   fail: (a) => actions.getRankBookFail(a.page, actions.rankParamsOf(a)),
 });

@@ -13,5 +13,5 @@ export const createReport = (bookId: string, report: ReportInput) =>
       ...(report.chapterId !== undefined && report.chapterId !== null ? { chapter_id: report.chapterId } : {}),
       reason: report.reason,
     },
-    'post',
+    { method: 'post' },
   );

@@ -12,5 +12,6 @@ export const createReview = (review: ReviewInput) => reviews.create(review);
 export const updateReview = (id: string, review: ReviewEdit) => reviews.update(id, review);
 export const deleteReview = (id: string) => reviews.remove(id);
 /** `value` true thanks, false takes the thank back; a refusal for the daily limit carries `data.limit`. */
-export const thankReview = (id: string, value: boolean) => fetchApi(apiPath`/review/${id}/thank`, { value }, 'post');
+export const thankReview = (id: string, value: boolean) =>
+  fetchApi(apiPath`/review/${id}/thank`, { value }, { method: 'post' });
 export const reportReview = (id: string, reason: number) => reviews.report(id, reason);

@@ -27,17 +27,26 @@ export const getSearchFilterSuccess = (data: unknown): T.GetSearchFilterSuccess 
 
 export const getSearchFilterFail = (): T.GetSearchFilterFail => ({ type: T.GET_SEARCH_FILTER_FAIL });
 
-/** The twelve parameters, then `page`, `sort` and `newSearch`. */
+/** The page of a search that a request asks for; `newSearch` starts the search over. */
+export interface SearchPage {
+  readonly page: number;
+  readonly sort: number;
+  readonly newSearch: boolean;
+}
+
 export const getSearchBookRequest = (
-  ...args: readonly [...T.SearchArgs, page: number, sort: number, newSearch: boolean]
-): T.GetSearchBookRequest => {
-  const [page, sort, newSearch] = args.slice(T.SEARCH_PARAM_FIELDS.length) as [number, number, boolean];
-  return { type: T.GET_SEARCH_BOOK_REQUEST, ...T.searchParamsFromArgs(args), page, sort, newSearch };
-};
+  search: T.SearchParams,
+  { page, sort, newSearch }: SearchPage,
+): T.GetSearchBookRequest => ({
+  type: T.GET_SEARCH_BOOK_REQUEST,
+  ...T.searchParamsOf(search),
+  page,
+  sort,
+  newSearch,
+});
 
 /** The twelve parameters of a request, as stored and as carried by its answer. */
-export const searchParamsOf = (request: T.SearchParams): T.SearchParams =>
-  T.searchParamsFromArgs(T.searchArgsOf(request));
+export const searchParamsOf = T.searchParamsOf;
 
 /** Normalises `data.books`; an answer without that list throws. */
 export const getSearchBookSuccess = (

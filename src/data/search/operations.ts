@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../store/types';
 import * as actions from './actions';
 import { requestCatalogueIfNeeded } from './catalogue';
 import { searchBookList } from './list';
-import { type SearchArgs, searchArgsOf } from './types';
+import type { SearchParams } from './types';
 
 const slice = () => getLoadedState().data.search;
 
@@ -13,8 +13,8 @@ export const getSearchFilterIfNeeded = (dispatch: AppDispatch): void => {
 };
 
 /** A new search: page 1 of sort 0, replacing the parameters and every page. */
-export const getNewSearchBookIfNeeded = (dispatch: AppDispatch, ...args: SearchArgs): void => {
-  dispatch(actions.getSearchBookRequest(...args, 1, 0, true));
+export const getNewSearchBookIfNeeded = (dispatch: AppDispatch, search: SearchParams): void => {
+  dispatch(actions.getSearchBookRequest(search, { page: 1, sort: 0, newSearch: true }));
 };
 
 /**
@@ -29,7 +29,7 @@ export const getSearchBookPageIfNeeded = (dispatch: AppDispatch, page: number, s
     slice(),
     { page, sort },
     {
-      request: () => actions.getSearchBookRequest(...searchArgsOf(params), page, sort, false),
+      request: () => actions.getSearchBookRequest(params, { page, sort, newSearch: false }),
       change: () => actions.changeSearchBookPage(page, sort),
     },
   );

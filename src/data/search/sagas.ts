@@ -13,7 +13,7 @@ export const getSearchFilterSaga = answerAsDataWorker<T.GetSearchFilterRequest>(
 
 /** Every answer is data; one without `books` fails. Both carry the search they answer. */
 export const getSearchBookSaga = answerAsDataWorker<T.GetSearchBookRequest>({
-  call: (a) => api.getSearchBook(...T.searchArgsOf(a), a.page, a.sort),
+  call: (a) => api.getSearchBook(a, { page: a.page, sort: a.sort }),
   success: (a, data) => actions.getSearchBookSuccess(a.page, a.sort, data, actions.searchParamsOf(a)),
   fail: (a) => actions.getSearchBookFail(a.page, a.sort, actions.searchParamsOf(a)),
 });

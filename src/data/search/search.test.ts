@@ -10,11 +10,8 @@ import * as T from './types';
 
 const books = (...ids: string[]) =>
   ids.map((id) => ({ id, title_vi: `Truyện ${id}`, user: { id: 'p1', fullname: 'Poster' } }));
-const none: string[] = [];
-
 /** A quick search: the text, seven empty lists, no band, no month. */
-const quick = (dispatch: AppDispatch, q: string) =>
-  ops.getNewSearchBookIfNeeded(dispatch, q, none, none, none, none, none, none, none, -1, false, 0, 0);
+const quick = (dispatch: AppDispatch, q: string) => ops.getNewSearchBookIfNeeded(dispatch, T.textSearch(q));
 
 /** Answers each results request with one book named after its q, sort and page. */
 const byQuery = (request: RecordedRequest): FakeReply => {
@@ -31,22 +28,21 @@ const setup = () => {
 describe('search request', () => {
   it('sends the filter search as its query, each list as repeated keys, in order', () => {
     const s = setup();
-    ops.getNewSearchBookIfNeeded(
-      s.dispatch,
-      'kiếm hiệp',
-      ['1'],
-      [],
-      ['3', '4'],
-      [],
-      ['9'],
-      ['12', '13'],
-      ['t 1'],
-      2,
-      true,
-      7,
-      2024,
-    );
-    ops.getNewSearchBookIfNeeded(s.dispatch, '', none, none, none, none, none, none, none, -1, false, 5, 2025);
+    ops.getNewSearchBookIfNeeded(s.dispatch, {
+      q: 'kiếm hiệp',
+      status: ['1'],
+      official: [],
+      gender: ['3', '4'],
+      age: [],
+      ending: ['9'],
+      genre: ['12', '13'],
+      tag: ['t 1'],
+      totalChapter: 2,
+      timeFilter: true,
+      month: 7,
+      year: 2024,
+    });
+    ops.getNewSearchBookIfNeeded(s.dispatch, { ...T.textSearch(''), month: 5, year: 2025 });
     expect(s.platform.fakeHttp.requests.map(requestLine)).toEqual([
       'GET /search/book?q=ki%E1%BA%BFm%20hi%E1%BB%87p&status=1&gender=3&gender=4&ending=9&genre=12&genre=13&tag=t%201' +
         '&total_chapter=2&time_filter=1&month=7&year=2024&page=1&sort=0&count=50',

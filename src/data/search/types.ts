@@ -58,22 +58,6 @@ export type SearchParams = {
   readonly year: number;
 };
 
-/** The twelve parameters in the order every search function takes them. */
-export type SearchArgs = readonly [
-  q: string,
-  status: readonly string[],
-  official: readonly string[],
-  gender: readonly string[],
-  age: readonly string[],
-  ending: readonly string[],
-  genre: readonly string[],
-  tag: readonly string[],
-  totalChapter: number,
-  timeFilter: boolean,
-  month: number,
-  year: number,
-];
-
 export const SEARCH_PARAM_FIELDS = [
   'q',
   'status',
@@ -89,49 +73,23 @@ export const SEARCH_PARAM_FIELDS = [
   'year',
 ] as const satisfies readonly (keyof SearchParams)[];
 
-/** The parameters as a record, from the leading arguments of a search function. */
-export const searchParamsFromArgs = ([
-  q,
-  status,
-  official,
-  gender,
-  age,
-  ending,
-  genre,
-  tag,
-  totalChapter,
-  timeFilter,
-  month,
-  year,
-]: readonly [...SearchArgs, ...unknown[]]): SearchParams => ({
-  q,
-  status,
-  official,
-  gender,
-  age,
-  ending,
-  genre,
-  tag,
-  totalChapter,
-  timeFilter,
-  month,
-  year,
+/** The twelve parameters of a search, without anything else the record carries. */
+export const searchParamsOf = (p: SearchParams): SearchParams => ({
+  q: p.q,
+  status: p.status,
+  official: p.official,
+  gender: p.gender,
+  age: p.age,
+  ending: p.ending,
+  genre: p.genre,
+  tag: p.tag,
+  totalChapter: p.totalChapter,
+  timeFilter: p.timeFilter,
+  month: p.month,
+  year: p.year,
 });
 
-export const searchArgsOf = (p: SearchParams): SearchArgs => [
-  p.q,
-  p.status,
-  p.official,
-  p.gender,
-  p.age,
-  p.ending,
-  p.genre,
-  p.tag,
-  p.totalChapter,
-  p.timeFilter,
-  p.month,
-  p.year,
-];
+export { textSearch } from '../../services/utils/search';
 
 // ---- Slice --------------------------------------------------------------------------------
 

@@ -179,7 +179,7 @@ describe('token renewal', () => {
     t.platform.fakeHttp.respond((request) =>
       request.url === '/auth/refresh' ? { status: 200, body: { code: -1, data: {} } } : { status: 401 },
     );
-    await expect(fetchApi('/user/follow', { user_ids: ['1'] }, 'post')).resolves.toBeUndefined();
+    await expect(fetchApi('/user/follow', { user_ids: ['1'] }, { method: 'post' })).resolves.toBeUndefined();
     expect(JSON.parse(t.platform.fakeHttp.requests[1]?.body ?? '')).toEqual({ refresh_token: '' });
     expect(t.store.getState().nav.routes.at(-1)).toMatchObject({ routeName: 'Login', params: { goBack: true } });
   });

@@ -12,9 +12,10 @@ export const threadApi = (base: 'review' | 'comment') => ({
     fetchApi(
       `/${base}`,
       given({ book_id: post.bookId, chapter_id: post.chapterId, message: post.message, parent_id: post.parentId }),
-      'post',
+      { method: 'post' },
     ),
-  update: (id: string, post: PostEdit) => fetchApi(apiPath`/${base}/${id}`, given({ message: post.message }), 'put'),
-  remove: (id: string) => fetchApi(apiPath`/${base}/${id}`, {}, 'delete'),
-  report: (id: string, reason: number) => fetchApi(apiPath`/${base}/${id}/report`, { reason }, 'post'),
+  update: (id: string, post: PostEdit) =>
+    fetchApi(apiPath`/${base}/${id}`, given({ message: post.message }), { method: 'put' }),
+  remove: (id: string) => fetchApi(apiPath`/${base}/${id}`, {}, { method: 'delete' }),
+  report: (id: string, reason: number) => fetchApi(apiPath`/${base}/${id}/report`, { reason }, { method: 'post' }),
 });

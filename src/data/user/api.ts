@@ -8,6 +8,7 @@ export const getUser = (id: Id) => fetchApi(apiPath`/user/${id}`);
 export const getUserBySlug = (username: string) => fetchApi(apiPath`/user/slug/${username}`);
 
 export const followUser = (userIds: readonly Id[], value: boolean) =>
-  fetchApi('/user/follow', { user_ids: userIds, value }, 'post');
+  fetchApi('/user/follow', { user_ids: userIds, value }, { method: 'post' });
 
-export const blockUser = (userId: Id, value: boolean) => fetchApi('/user/block', { user_id: userId, value }, 'post');
+export const blockUser = (userId: Id, value: boolean) =>
+  fetchApi('/user/block', { user_id: userId, value }, { method: 'post' });

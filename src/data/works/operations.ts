@@ -5,12 +5,17 @@ import { worksList } from './list';
 import type { WorksParams } from './types';
 
 /** Opens a member's works, or changes their sort: always asks page 1 anew. */
+/** The filters and order of a member's works. */
+export interface WorksFilter {
+  readonly gender: string;
+  readonly bookType: number;
+  readonly sort: number;
+}
+
 export const getNewWorksIfNeeded = (
   dispatch: AppDispatch,
   userId: string | number,
-  gender: string,
-  bookType: number,
-  sort: number,
+  { gender, bookType, sort }: WorksFilter,
 ) => {
   dispatch(getWorksRequest(userId, gender, bookType, 1, sort, true));
 };

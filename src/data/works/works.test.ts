@@ -11,7 +11,7 @@ const books = (...ids: string[]) =>
 describe('works', () => {
   it('asks /user/{id}/works with gender, type, sort, page and count in that order', async () => {
     const { store, platform } = setupStore();
-    getNewWorksIfNeeded(store.dispatch, 42, '', 0, 0);
+    getNewWorksIfNeeded(store.dispatch, 42, { gender: '', bookType: 0, sort: 0 });
     getWorksPageIfNeeded(store.dispatch, 'u/7', 3); // a member without a record: defaults, and the id is one segment
     await settle();
     expect(platform.fakeHttp.requests.map((r) => requestPath(r.url))).toEqual([
@@ -28,8 +28,8 @@ describe('works', () => {
       const sort = new URL(req.url, 'http://x').searchParams.get('sort');
       return { status: 200, body: { code: 0, data: { books: books(`${member}-s${sort}`), last_page: 2 } } };
     });
-    getNewWorksIfNeeded(store.dispatch, 'a', '', 0, 0);
-    getNewWorksIfNeeded(store.dispatch, 'b', '', 0, 0);
+    getNewWorksIfNeeded(store.dispatch, 'a', { gender: '', bookType: 0, sort: 0 });
+    getNewWorksIfNeeded(store.dispatch, 'b', { gender: '', bookType: 0, sort: 0 });
     await settle();
     const titles = (id: string) => sel.selectWorksBooks(store.getState(), props(id))?.map((b) => b.id);
     expect([titles('a'), titles('b')]).toEqual([['a-s0'], ['b-s0']]);
@@ -39,7 +39,7 @@ describe('works', () => {
     store.dispatch(showToast('Xin chào'));
     expect(sel.selectWorksBooks(store.getState(), props('a'))).toBe(shown);
 
-    getNewWorksIfNeeded(store.dispatch, 'a', '', 0, 2);
+    getNewWorksIfNeeded(store.dispatch, 'a', { gender: '', bookType: 0, sort: 2 });
     expect(sel.selectWorksBooks(store.getState(), props('a'))).toBeNull();
     expect(store.getState().data.works.works.a?.entities).toBeUndefined();
     await settle();
@@ -62,7 +62,7 @@ describe('works', () => {
   it('fails a page whose answer has no books, and asks it again on the next tap', async () => {
     const { store, platform } = setupStore();
     platform.fakeHttp.respond(() => ({ status: 200, body: { code: 0, data: { last_page: 1 } } }));
-    getNewWorksIfNeeded(store.dispatch, 'a', '', 0, 0);
+    getNewWorksIfNeeded(store.dispatch, 'a', { gender: '', bookType: 0, sort: 0 });
     getWorksPageIfNeeded(store.dispatch, 'a', 1); // in flight: ignored
     await settle();
     expect(store.getState().data.works.works.a?.bookPager?.pages).toEqual({ '1': { isFetching: false } });

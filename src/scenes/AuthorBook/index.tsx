@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Header, HeaderIcon } from '../../components/Header';
 import * as authorOps from '../../data/author/operations';
 import * as authorSel from '../../data/author/selectors';
-import { AUTHOR_BOOK_SORTS, type Author } from '../../data/author/types';
+import { AUTHOR_BOOK_SORTS } from '../../data/author/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { RootState } from '../../store/types';
 import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
@@ -18,9 +18,9 @@ const AUTHOR_BOOK_LIST = {
   lastPage: authorSel.selectAuthorBookLastPage,
 };
 
-export function AuthorBook({ navigation }: ScreenProps) {
+export function AuthorBook({ navigation }: ScreenProps<'AuthorBook'>) {
   const dispatch = useDispatch();
-  const param = navigation.getParam<Author>('author') ?? { id: '' };
+  const param = navigation.getParam('author') ?? { id: '' };
   const props = { navigation };
   const answered = useSelector((state: RootState) => authorSel.selectAuthor(state, props));
   const list = useBookListPage(AUTHOR_BOOK_LIST, props);

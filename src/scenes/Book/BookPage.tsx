@@ -27,7 +27,7 @@ import * as bookSelectors from '../../data/book/selectors';
 import type { Book, BookRef } from '../../data/book/types';
 import * as reportOps from '../../data/report/operations';
 import * as searchOps from '../../data/search/operations';
-import type { SearchArgs } from '../../data/search/types';
+import type { SearchParams } from '../../data/search/types';
 import { getSessionUserId, selectSessionUser } from '../../data/user/selectors';
 import { DEFAULT_COVER } from '../../images';
 import { handleLink } from '../../services/deepLink';
@@ -70,7 +70,7 @@ const BAR_HEIGHT = 45;
 export interface BookPageProps {
   readonly navigation: PageNavigation & { goBack(): void };
   /** The screen's properties, as the book selectors read them. */
-  readonly selectorProps: bookSelectors.ScreenProps;
+  readonly selectorProps: bookSelectors.RouteProps;
   readonly routeBook: BookRef;
   readonly shownBook: BookRef;
   readonly loadedBook: Book | null;
@@ -170,7 +170,7 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   const linkProps = {
     navigation,
     getBookIfNeeded: (bookId: string) => bookOps.getBookIfNeeded(dispatch, bookId),
-    getNewSearchBookIfNeeded: (...args: SearchArgs) => searchOps.getNewSearchBookIfNeeded(dispatch, ...args),
+    getNewSearchBookIfNeeded: (search: SearchParams) => searchOps.getNewSearchBookIfNeeded(dispatch, search),
     getNewAuthorBookIfNeeded: (authorId: string, sort: number) =>
       authorOps.getNewAuthorBookIfNeeded(dispatch, authorId, sort),
   };

@@ -13,6 +13,7 @@ import * as chapterOps from '../../data/chapter/operations';
 import { LOBBY_TYPE_REVIEW } from '../../data/community/types';
 import * as reportOps from '../../data/report/operations';
 import * as searchOps from '../../data/search/operations';
+import { textSearch } from '../../data/search/types';
 import { requireLogin } from '../../data/session/operations';
 import * as userOps from '../../data/user/operations';
 import { routeKeys } from '../../navigation/routes';
@@ -73,8 +74,8 @@ export interface BookPageContext {
 
 /** A new search on the text alone: no attribute or tag filter, any chapter count, any time. */
 export const searchTitle = (dispatch: AppDispatch, navigation: PageNavigation, q: string): void => {
-  navigation.navigate('QuickSearch', { q }, routeKeys.quickSearch);
-  searchOps.getNewSearchBookIfNeeded(dispatch, q, [], [], [], [], [], [], [], -1, false, 0, 0);
+  navigation.navigate('QuickSearch', { q }, routeKeys.quickSearchWithText);
+  searchOps.getNewSearchBookIfNeeded(dispatch, textSearch(q));
 };
 
 export const openAuthor = (dispatch: AppDispatch, navigation: PageNavigation, book: BookRef): void => {
@@ -126,7 +127,7 @@ export const followUploader = (ctx: BookPageContext): void => {
 
 /** The table of contents opens where this device last read the book. */
 export const openIndex = (ctx: BookPageContext): void => {
-  indexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, ctx.shownBook.id, 0, 1, true);
+  indexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, ctx.shownBook.id, { sort: 0, page: 1, useReadingPage: true });
   ctx.navigation.navigate('BookIndexPaging', { book: ctx.shownBook });
 };
 

@@ -19,9 +19,9 @@ import { MissingBookPage, PrivateBookPage } from './pages';
 const isBookRef = (value: unknown): value is BookRef =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 
-export function Book({ navigation }: ScreenProps) {
+export function Book({ navigation }: ScreenProps<'Book'>) {
   const dispatch = useDispatch();
-  const param = navigation.getParam<unknown>('book');
+  const param = navigation.getParam('book');
   const routeBook: BookRef = isBookRef(param) ? param : { id: '' };
   const selectorProps = useMemo(() => ({ navigation }), [navigation]);
   const book = useSelector((state: RootState) => bookSelectors.selectBook(state, selectorProps));

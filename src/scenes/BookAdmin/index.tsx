@@ -64,9 +64,9 @@ interface BarButton {
   readonly onPress: () => void;
 }
 
-export function BookAdmin({ navigation }: ScreenProps) {
+export function BookAdmin({ navigation }: ScreenProps<'BookAdmin'>) {
   const dispatch = useDispatch();
-  const param = navigation.getParam<unknown>('book');
+  const param = navigation.getParam('book');
   const book: BookRef = isBookRef(param) ? param : { id: '' };
   const selectorProps = useMemo(() => ({ navigation }), [navigation]);
   const adminType = useSelector((state: RootState) => bookSelectors.selectAdminType(state, selectorProps));

@@ -7,7 +7,6 @@ import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
 import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
-import type { BookRef } from '../../data/book/types';
 import * as historyOps from '../../data/bookHistory/operations';
 import * as historySelectors from '../../data/bookHistory/selectors';
 import { HISTORY_GROUP_BOOK } from '../../data/bookHistory/types';
@@ -45,9 +44,9 @@ const ActivityRow = memo(({ activity, links }: RowProps) => {
   );
 });
 
-export function BookHistory({ navigation }: ScreenProps) {
+export function BookHistory({ navigation }: ScreenProps<'BookHistory'>) {
   const dispatch = useDispatch();
-  const book = navigation.getParam<BookRef>('book');
+  const book = navigation.getParam('book');
   const groupId = groupOf(navigation.getParam('history'));
   const props = useMemo(() => ({ navigation }), [navigation]);
   const activities = useSelector((state: RootState) => historySelectors.selectHistoryActivities(state, props));
@@ -62,7 +61,7 @@ export function BookHistory({ navigation }: ScreenProps) {
         navigation.navigate('User');
       },
       openChapter: (id) => {
-        chapterOps.fetchChapterIfNeeded(dispatch, id, 0, isEditMode);
+        chapterOps.fetchChapterIfNeeded(dispatch, id, { editName: isEditMode });
         navigation.navigate('Chapter', { book });
       },
       openUrl: (url) => getPlatform().linking.openUrl(url),

@@ -43,7 +43,7 @@ export function BookIndex({ navigation }: ScreenProps) {
   // The table holds no book record of its own: the reader gets the book by its id.
   const onChapter = useCallback(
     (chapter: IndexChapter) => {
-      chapterOps.fetchChapterIfNeeded(dispatch, chapter.id, 0, false);
+      chapterOps.fetchChapterIfNeeded(dispatch, chapter.id, { editName: false });
       navigation.navigate('Chapter', { book: bookId === null ? undefined : { id: bookId }, chapter });
     },
     [dispatch, navigation, bookId],

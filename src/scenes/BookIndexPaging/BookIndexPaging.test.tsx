@@ -46,7 +46,7 @@ const openOnline = async (t: TestStore = createTestStore(), route: Route = table
   serve(t.platform, { 'GET /book/b1/chapter': route });
   renderRootStack(['BookIndexPaging'], t);
   await act(async () => {
-    indexOps.fetchNewBookIndexIfNeeded(t.store.dispatch, BOOK.id, 0, 1, true);
+    indexOps.fetchNewBookIndexIfNeeded(t.store.dispatch, BOOK.id, { sort: 0, page: 1, useReadingPage: true });
     t.store.dispatch(navigate('BookIndexPaging', { book: BOOK }));
     await settle();
   });
@@ -184,7 +184,7 @@ describe('BookIndexPaging of a downloaded book', () => {
     store();
     renderRootStack(['BookIndexPaging'], t);
     await act(async () => {
-      indexOps.loadNewBookIndexIfNeeded(t.store.dispatch, BOOK.id, 0);
+      indexOps.loadNewBookIndexIfNeeded(t.store.dispatch, BOOK.id, { sort: 0 });
       t.store.dispatch(navigate('BookIndexPaging', { book: BOOK }));
       await settle();
     });

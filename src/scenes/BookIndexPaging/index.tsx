@@ -21,8 +21,6 @@ import { sectionListLayout } from './layout';
 
 export const ROW_HEIGHT = 40;
 
-type BookParam = { readonly id: string; readonly [field: string]: unknown };
-
 /** Text colour and weight of a chapter row. */
 export const rowLook = (chapter: ChapterEntry, isOffline: boolean): { color: string; bold: boolean } => {
   if (isOffline && !chapter.isSaved) return { color: chapter.is_offline ? '#ff8400' : '#999', bold: false };
@@ -60,9 +58,9 @@ const Separator = () => <Divider style={styles.divider} />;
 
 const keyOf = (chapter: ChapterEntry) => chapter.id;
 
-export function BookIndexPaging({ navigation }: ScreenProps) {
+export function BookIndexPaging({ navigation }: ScreenProps<'BookIndexPaging'>) {
   const dispatch = useDispatch();
-  const book = navigation.getParam<BookParam>('book');
+  const book = navigation.getParam('book');
   const volumes = useSelector(indexSelectors.selectBookIndex);
   const page = useSelector(indexSelectors.getPage);
   const lastPage = useSelector(indexSelectors.getLastPage);

@@ -83,12 +83,12 @@ const nameOf = (chapter: unknown): string | undefined => {
   return typeof name === 'string' ? name : undefined;
 };
 
-export function BookLobby({ navigation }: ScreenProps) {
+export function BookLobby({ navigation }: ScreenProps<'BookLobby'>) {
   const dispatch = useDispatch();
   const lobbyType = useSelector(bookLobby.getLobbyType);
   const stored = useSelector(bookLobby.selectBook);
   const book = isBook(stored) ? stored : null;
-  const chapter = navigation.getParam<unknown>('chapter');
+  const chapter = navigation.getParam('chapter');
   const { element, reviewListProps, commentListProps } = useLobbyDialogs(lobbyType);
   const title =
     chapter !== undefined ? nameOf(chapter) : typeof book?.title_vi === 'string' ? book.title_vi : undefined;

@@ -48,11 +48,11 @@ const BarButton = ({ title, onPress }: BarButtonProps) => (
   <TouchableText title={title} onPress={onPress} containerStyle={styles.button} />
 );
 
-export function BookName({ navigation }: ScreenProps) {
+export function BookName({ navigation }: ScreenProps<'BookName'>) {
   const dispatch = useDispatch();
-  const book = navigation.getParam<{ readonly id: string | number }>('book');
+  const book = navigation.getParam('book');
   const bookId = book?.id === undefined ? '' : String(book.id);
-  const isAdmin = navigation.getParam<boolean>('isAdmin') === true;
+  const isAdmin = navigation.getParam('isAdmin') === true;
   const heldNames = useSelector(selectBookName);
   const heldBookId = useSelector(getHeldBookId);
   // Another book's list is never shown, nor edited, under this one.

@@ -9,6 +9,7 @@ import { Header, HeaderTouchableIcon } from '../../components/Header';
 import { Pagination } from '../../components/Pagination';
 import { Text } from '../../components/Text';
 import { SwipeRow } from '../../components/toolkit/SwipeRow';
+import type { BookRef } from '../../data/book/types';
 import * as indexOps from '../../data/bookIndexPaging/operations';
 import * as offlineOps from '../../data/bookOffline/operations';
 import * as offlineSelectors from '../../data/bookOffline/selectors';
@@ -43,8 +44,9 @@ export function BookOffline({ navigation }: ScreenProps) {
 
   const onOpen = useCallback(
     (book: OfflineBook) => {
-      indexOps.loadNewBookIndexIfNeeded(dispatch, String(book.id), 0);
-      navigation.navigate('BookIndexPaging', { book });
+      indexOps.loadNewBookIndexIfNeeded(dispatch, String(book.id), { sort: 0 });
+      // A downloaded book's record is the book as it was fetched, its id included.
+      navigation.navigate('BookIndexPaging', { book: book as BookRef });
     },
     [dispatch, navigation],
   );

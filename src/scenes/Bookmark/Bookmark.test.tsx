@@ -47,7 +47,7 @@ const openList = async (owner = 'me') => {
   bookmarkOps.getUserBookmarkIfNeeded(t.store.dispatch, owner);
   await settle();
   attrOps.getBookAttrIfNeeded(t.store.dispatch);
-  bookmarkOps.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', '', '', 0);
+  bookmarkOps.getNewBookmarkIfNeeded(t.store.dispatch, 'l1', { status: '', gender: '', sort: 0 });
   t.store.dispatch(navigate('Bookmark'));
   renderRootStack(['Bookmark'], t);
   await act(() => settle());

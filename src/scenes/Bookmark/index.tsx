@@ -80,7 +80,7 @@ export function Bookmark({ navigation }: ScreenProps) {
         bindMethods={filter.bind}
         onChangeHeight={setModalHeight}
         onSelect={(sort, status, gender) => {
-          if (listId !== undefined) bookmarkOps.getNewBookmarkIfNeeded(dispatch, listId, status, gender, sort);
+          if (listId !== undefined) bookmarkOps.getNewBookmarkIfNeeded(dispatch, listId, { status, gender, sort });
         }}
       />
     </View>

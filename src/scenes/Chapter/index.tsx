@@ -40,7 +40,6 @@ import { ERR_NOT_FOUND } from '../../services/api/errors';
 import type { RootState } from '../../store/types';
 import { ReportModal } from '../ReportModal';
 import {
-  type BookRecord,
   buildChapterPage,
   namePair,
   nextStep,
@@ -77,7 +76,7 @@ function ChapterNotFound({ navigation, title }: ScreenProps & { readonly title: 
         title="Tìm truyện bị mất"
         textProps={{ style: styles.findText }}
         containerStyle={styles.findButton}
-        onPress={() => navigation.navigate('QuickSearch', { q: title }, routeKeys.quickSearch)}
+        onPress={() => navigation.navigate('QuickSearch', { q: title }, routeKeys.quickSearchWithText)}
       />
     </View>
   );
@@ -108,7 +107,7 @@ const FloatingButton = ({ testID, icon, colour, onPress }: FloatingButtonProps) 
   />
 );
 
-export function Chapter({ navigation }: ScreenProps) {
+export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
   const dispatch = useDispatch();
   const held = useSelector(selectChapter) as ShownChapter;
   const part = useSelector(selectPart);
@@ -118,14 +117,15 @@ export function Chapter({ navigation }: ScreenProps) {
   const userId = useSelector(getSessionUserId);
   const sessionUser = useSelector(selectSessionUser);
   const isEditMode = useSelector(selectEditMode);
+  const nameEditOn = isEditMode === 1;
   const chaptermarkMap = useSelector(selectChaptermarkMap);
   const ads = useReaderAds();
   // The chosen font's face, fetched only now that someone reads with it: on the web it joins
   // the document, so the page's font-family finds it; a phone's page takes its `fontFaceCss`.
   const readerFont = useReaderFont(fontName(settings.READING_MODE_FONT));
 
-  const routeBook = navigation.getParam<BookRecord>('book');
-  const routeChapter = navigation.getParam<ShownChapter>('chapter');
+  const routeBook = navigation.getParam('book');
+  const routeChapter = navigation.getParam('chapter');
 
   const [nameCn, setNameCn] = useState('');
   const [nameVi, setNameVi] = useState('');
@@ -209,7 +209,7 @@ export function Chapter({ navigation }: ScreenProps) {
   const onSelectionChanged = ({ nativeEvent }: { nativeEvent: FolioSelection }) => {
     const text = nativeEvent.selectedText.trim();
     if (text === '') return;
-    if (isEditMode === 1) {
+    if (nameEditOn) {
       const pair = namePair(held, nativeEvent.start, nativeEvent.end);
       setNameCn(pair.nameCn);
       setNameVi(pair.nameVi);
@@ -243,7 +243,7 @@ export function Chapter({ navigation }: ScreenProps) {
   const onToggleTransType = () => {
     const next = 1 - transType;
     setTransType(next);
-    if (held.id !== undefined) chapterOps.fetchChapterIfNeeded(dispatch, held.id, next);
+    if (held.id !== undefined) chapterOps.fetchChapterIfNeeded(dispatch, held.id, { transType: next });
   };
 
   if (shown.errCode === ERR_NOT_FOUND) {
@@ -268,7 +268,7 @@ export function Chapter({ navigation }: ScreenProps) {
           lineHeight: settings.READING_MODE_LINE_HEIGHT,
           direction: settings.READING_MODE_DIRECTION,
         }}
-        editMode={isEditMode === 1}
+        editMode={nameEditOn}
         onSelectionChanged={onSelectionChanged}
         onSelectionEnd={onSelectionEnd}
         onPress={onPress}
@@ -277,7 +277,7 @@ export function Chapter({ navigation }: ScreenProps) {
       {isFloatingActionBarVisible ? (
         <SelectionBar>
           <FloatingButton testID="reader-copy" icon="copy" colour="#26c6da" onPress={onCopy} />
-          {isEditMode === 1 ? (
+          {nameEditOn ? (
             <FloatingButton testID="reader-edit-name" icon="pencil" colour="#ff8737" onPress={onEditName} />
           ) : null}
         </SelectionBar>
@@ -286,7 +286,7 @@ export function Chapter({ navigation }: ScreenProps) {
         <>
           <TopBar
             showEditMode={isBookAdmin || isSuperAdmin}
-            isEditMode={isEditMode === 1}
+            isEditMode={nameEditOn}
             isThanked={isThanked}
             isLiked={stats?.is_liked === true}
             onBack={() => navigation.goBack()}

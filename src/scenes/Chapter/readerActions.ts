@@ -5,12 +5,13 @@ import * as bookIndexOps from '../../data/bookIndexPaging/operations';
 import * as bookLobbyOps from '../../data/bookLobby/operations';
 import * as bookmarkOps from '../../data/bookmark/operations';
 import * as bookNameOps from '../../data/bookName/operations';
+import type { NameEditMode } from '../../data/bookName/types';
 import * as chapterOps from '../../data/chapter/operations';
 import * as chaptermarkOps from '../../data/chaptermark/operations';
 import { CHAPTERMARK_TYPE_FAVORITE, CHAPTERMARK_TYPE_READING } from '../../data/chaptermark/types';
 import { requireLogin } from '../../data/session/operations';
-import { routeKeys } from '../../navigation/routes';
-import type { RouteParams } from '../../navigation/types';
+import type { ScreenNavigation } from '../../navigation/navigation';
+import { type ParamsOf, routeKeys } from '../../navigation/routes';
 import { getPlatform } from '../../state/access';
 import { showToast } from '../../state/toast/operations';
 import type { AppDispatch } from '../../store/types';
@@ -39,7 +40,7 @@ type ChaptermarkMap = Readonly<Record<string, { readonly is_added?: boolean }>> 
 
 export interface ReaderContext {
   readonly dispatch: AppDispatch;
-  readonly navigate: (routeName: string, params?: RouteParams, key?: string) => void;
+  readonly navigate: ScreenNavigation['navigate'];
   /** The chapter of the store. */
   readonly chapter: ShownChapter;
   /** The chapter drawn (the route's record until the store's has arrived). */
@@ -52,7 +53,7 @@ export interface ReaderContext {
   readonly part: number;
   readonly isOffline: boolean;
   readonly transType: number;
-  readonly isEditMode: number;
+  readonly isEditMode: NameEditMode;
   readonly userId: string | null;
   readonly chaptermarkMap: ChaptermarkMap;
   readonly openReport: () => void;
@@ -61,7 +62,7 @@ export interface ReaderContext {
 
 const shownPart = (ctx: ReaderContext): number => partNumber(ctx.part, ctx.shown.total_part);
 
-const readerParams = (ctx: ReaderContext, chapter: ShownChapter): RouteParams => ({ book: ctx.book, chapter });
+const readerParams = (ctx: ReaderContext, chapter: ShownChapter): ParamsOf<'Chapter'> => ({ book: ctx.book, chapter });
 
 /** Asks for one part of a chapter, from the device when the reader reads offline. */
 const askPart = (ctx: ReaderContext, chapterId: string, part: number): void => {
@@ -69,7 +70,7 @@ const askPart = (ctx: ReaderContext, chapterId: string, part: number): void => {
   if (ctx.isOffline) {
     if (bookId !== undefined) chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, bookId, part);
   } else {
-    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, ctx.transType);
+    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, { transType: ctx.transType });
   }
 };
 
@@ -96,7 +97,7 @@ export const stepNext = (ctx: ReaderContext): void => {
       ctx.navigate('Chapter', readerParams(ctx, ctx.shown));
     } else {
       const bookId = ctx.book?.id;
-      if (!ctx.isOffline) chapterOps.fetchChapterIfNeeded(ctx.dispatch, step.chapter.id, ctx.transType);
+      if (!ctx.isOffline) chapterOps.fetchChapterIfNeeded(ctx.dispatch, step.chapter.id, { transType: ctx.transType });
       else if (bookId !== undefined) chapterOps.loadChapterIfNeeded(ctx.dispatch, step.chapter.id, bookId);
       ctx.navigate('Chapter', readerParams(ctx, step.chapter));
     }
@@ -106,10 +107,11 @@ export const stepNext = (ctx: ReaderContext): void => {
 
 /** "Nm": switches name-edit mode and asks for the same part again in the new mode. */
 export const toggleEditMode = (ctx: ReaderContext): void => {
-  const mode = 1 - ctx.isEditMode;
+  const mode: NameEditMode = ctx.isEditMode === 1 ? 0 : 1;
   bookNameOps.updateEditMode(ctx.dispatch, mode);
   const id = ctx.shown.id;
-  if (id !== undefined) chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, id, shownPart(ctx), ctx.transType, mode);
+  if (id !== undefined)
+    chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, id, shownPart(ctx), { transType: ctx.transType, editName: mode });
 };
 
 const userStat = (chapter: ShownChapter, field: 'is_thanked' | 'is_liked'): boolean =>
@@ -144,9 +146,9 @@ export const openIndex = (ctx: ReaderContext): void => {
   const book = ctx.book;
   if (book === undefined) return;
   const page = typeof ctx.shown.index_page === 'number' && ctx.shown.index_page > 0 ? ctx.shown.index_page : 1;
-  if (ctx.isOffline) bookIndexOps.loadNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
-  else bookIndexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, book.id, 0, page);
-  ctx.navigate('BookIndexPaging', { book }, routeKeys.bookIndexPaging);
+  if (ctx.isOffline) bookIndexOps.loadNewBookIndexIfNeeded(ctx.dispatch, book.id, { sort: 0, page });
+  else bookIndexOps.fetchNewBookIndexIfNeeded(ctx.dispatch, book.id, { sort: 0, page });
+  ctx.navigate('BookIndexPaging', { book }, routeKeys.bookIndexPagingFromReader);
 };
 
 /** The member's marks of the chapter, so the menu can show them; guests have none. */
@@ -214,9 +216,14 @@ export const selectMoreMenu = (ctx: ReaderContext, id: number): void => {
       if (chapterId === undefined) return;
       const part = partNumber(ctx.part, ctx.chapter.total_part);
       if (ctx.isOffline) {
-        if (book !== undefined) chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, book.id, part, true);
+        if (book !== undefined)
+          chapterOps.loadChapterPartIfNeeded(ctx.dispatch, chapterId, book.id, part, { force: true });
       } else {
-        chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, ctx.transType, ctx.isEditMode, true);
+        chapterOps.fetchChapterPartIfNeeded(ctx.dispatch, chapterId, part, {
+          transType: ctx.transType,
+          editName: ctx.isEditMode,
+          force: true,
+        });
       }
       return;
     }

@@ -21,6 +21,7 @@ import * as commentOps from '../../data/comment/operations';
 import { LOBBY_TYPE_COMMENT } from '../../data/community/types';
 import type { EntityRecord } from '../../data/lists';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
+import type { RecordParam } from '../../navigation/routes';
 import { Icon } from '../../platform/icons';
 import { timeSince } from '../../services/utils/text';
 import type { RootState } from '../../store/types';
@@ -40,14 +41,17 @@ const bookRef = (value: unknown): BookRef | null => {
  * The book a comment written here belongs to: the route's, else the one the chapter record
  * names, else that of a comment on the page (every comment of a chapter is on its book).
  */
-const bookOf = (navigation: ScreenNavigation, comments: readonly EntityRecord[] | null): BookRef | null => {
-  const chapter = navigation.getParam<unknown>('chapter');
+const bookOf = (
+  navigation: ScreenNavigation<'ChapterLobby'>,
+  comments: readonly EntityRecord[] | null,
+): BookRef | null => {
+  const chapter = navigation.getParam('chapter');
   const fromChapter =
     typeof chapter === 'object' && chapter !== null
       ? (bookRef((chapter as { book?: unknown }).book) ?? bookRef({ id: (chapter as { book_id?: unknown }).book_id }))
       : null;
   return (
-    bookRef(navigation.getParam<unknown>('book')) ??
+    bookRef(navigation.getParam('book')) ??
     fromChapter ??
     comments?.map((comment) => bookRef(comment.book)).find((book) => book !== null) ??
     null
@@ -58,8 +62,10 @@ const MENU_EDIT = 1;
 const MENU_DELETE = 2;
 const POPOVER = { placement: 'auto', preferredPlacement: 'left' } as const;
 
-const chapterOf = (navigation: ScreenNavigation): { readonly id: string; readonly name_vi?: string } | null => {
-  const chapter = navigation.getParam<unknown>('chapter');
+const chapterOf = (
+  navigation: ScreenNavigation<'ChapterLobby'>,
+): { readonly id: string; readonly name_vi?: string } | null => {
+  const chapter = navigation.getParam('chapter');
   if (typeof chapter !== 'object' || chapter === null) return null;
   const { id, name_vi } = chapter as { id?: unknown; name_vi?: unknown };
   if (typeof id !== 'string' && typeof id !== 'number') return null;
@@ -126,7 +132,7 @@ const CommentRow = memo(function CommentRow({
 
 const Last = () => <View style={styles.last} />;
 
-export function ChapterLobby({ navigation }: ScreenProps) {
+export function ChapterLobby({ navigation }: ScreenProps<'ChapterLobby'>) {
   const dispatch = useDispatch();
   const props = useMemo(() => ({ navigation }), [navigation]);
   const chapter = chapterOf(navigation);
@@ -172,7 +178,8 @@ export function ChapterLobby({ navigation }: ScreenProps) {
       const copy = commentById?.(id);
       if (!copy) return;
       commentOps.getCommentReplyIfNeeded(dispatch, id, copy);
-      const book = copy.book ?? navigation.getParam('book');
+      // A stored comment's book is the record the back end sent with it.
+      const book = (copy.book as RecordParam | undefined) ?? navigation.getParam('book');
       navigation.navigate('CommentReply', { book, chapter: navigation.getParam('chapter') });
     },
     [commentById, dispatch, navigation],

@@ -82,7 +82,7 @@ describe('EditChapter', () => {
     fireEvent.change(field(), { target: { value: 'đang sửa' } });
     await act(async () => {
       // The chapter asked for again from its first part: the raw text is gone until asked anew.
-      chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, 0, false, true);
+      chapterOps.fetchChapterPartIfNeeded(t.store.dispatch, 'c1', 0, { editName: false, force: true });
       await settle();
     });
     expect(field().value).toBe('');

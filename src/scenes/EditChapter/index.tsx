@@ -29,9 +29,9 @@ const rawTextOf = (chapter: ChapterRecord, heldId: string | null, routeId: strin
     ? { nameCn: chapter.name_cn ?? '', contentCn: chapter.content_cn ?? '' }
     : { nameCn: '', contentCn: '' };
 
-export function EditChapter({ navigation }: ScreenProps) {
+export function EditChapter({ navigation }: ScreenProps<'EditChapter'>) {
   const dispatch = useDispatch();
-  const routeChapter = navigation.getParam<{ readonly id?: string | number }>('chapter');
+  const routeChapter = navigation.getParam('chapter');
   const chapterId = routeChapter?.id === undefined ? undefined : String(routeChapter.id);
   const chapter = useSelector(selectChapter);
   const heldId = useSelector(getHeldChapterId);

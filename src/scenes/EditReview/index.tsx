@@ -20,17 +20,17 @@ import { toPostHtml } from './message';
 
 type Ref = { readonly id?: unknown; readonly message?: unknown };
 
-const idOf = (record: Ref | undefined): string | undefined =>
+const idOf = (record: Ref | null | undefined): string | undefined =>
   typeof record?.id === 'string' || typeof record?.id === 'number' ? String(record.id) : undefined;
 
 const PADDING = [10, 10, 10, 10] as const;
 
-export function EditReview({ navigation }: ScreenProps) {
+export function EditReview({ navigation }: ScreenProps<'EditReview'>) {
   const dispatch = useDispatch();
-  const lobbyType = navigation.getParam<unknown>('lobbyType');
-  const book = navigation.getParam<Ref>('book');
-  const chapter = navigation.getParam<Ref>('chapter');
-  const obj = navigation.getParam<Ref>('obj');
+  const lobbyType = navigation.getParam('lobbyType');
+  const book = navigation.getParam('book');
+  const chapter = navigation.getParam('chapter');
+  const obj = navigation.getParam('obj');
   const postHtml = typeof obj?.message === 'string' ? obj.message : undefined;
   // Until the editor reports, an edited post is its own text.
   const [message, setMessage] = useState(postHtml ?? '');

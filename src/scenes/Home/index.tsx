@@ -174,7 +174,13 @@ export function Home({ navigation }: ScreenProps) {
       const now = new Date();
       afterLaterDomains((ops) => {
         ops.rank.getRankFilterIfNeeded(dispatch);
-        ops.rank.getNewRankBookIfNeeded(dispatch, '', 0, now.getMonth() + 1, now.getFullYear(), sort);
+        ops.rank.getNewRankBookIfNeeded(dispatch, {
+          gender: '',
+          timeRange: 0,
+          month: now.getMonth() + 1,
+          year: now.getFullYear(),
+          sort,
+        });
       });
       navigation.navigate('Rank');
     };

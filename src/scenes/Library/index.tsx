@@ -31,7 +31,7 @@ const bookmarkChangeOf = (value: NonNullable<BookmarkNameValue>): BookmarkChange
 /** All statuses, all genders, by the date added: the list's first page, then its screen. */
 const openBookmark = (dispatch: AppDispatch, navigation: ScreenProps['navigation'], id: string): void => {
   attrOps.getBookAttrIfNeeded(dispatch);
-  bookmarkOps.getNewBookmarkIfNeeded(dispatch, id, '', '', 0);
+  bookmarkOps.getNewBookmarkIfNeeded(dispatch, id, { status: '', gender: '', sort: 0 });
   navigation.navigate('Bookmark');
 };
 

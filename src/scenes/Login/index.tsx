@@ -42,14 +42,14 @@ export const useDeviceRecord = (): DeviceRecord | null => {
   return device;
 };
 
-export function Login({ navigation }: ScreenProps) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();
   const isLoggingIn = useSelector(getIsLoggingIn);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const device = useDeviceRecord();
   const passwordInput = useRef<TextInput>(null);
-  const goBackParam = navigation.getParam<boolean>('goBack');
+  const goBackParam = navigation.getParam('goBack');
   const goBack = goBackParam ?? false;
 
   const onLogin = () => {

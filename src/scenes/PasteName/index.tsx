@@ -14,9 +14,9 @@ import { parseNames } from './names';
 const TEXT_EMPTY_NAMES = 'Vui lòng nhập nội dung!';
 const TEXT_INVALID_NAMES = 'Định dạng không hợp lệ. Vui lòng kiểm tra lại.';
 
-export function PasteName({ navigation }: ScreenProps) {
+export function PasteName({ navigation }: ScreenProps<'PasteName'>) {
   const dispatch = useDispatch();
-  const book = navigation.getParam<{ readonly id?: string | number }>('book');
+  const book = navigation.getParam('book');
   const [message, setMessage] = useState('');
 
   const _onSend = () => {

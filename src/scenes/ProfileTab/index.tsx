@@ -17,7 +17,7 @@ import * as userReviewOps from '../../data/userReview/operations';
 import * as worksOps from '../../data/works/operations';
 import { PROFILE_COVER } from '../../images';
 import type { ScreenProps } from '../../navigation/navigation';
-import { routeKeys } from '../../navigation/routes';
+import { type ParamsOf, routeKeys } from '../../navigation/routes';
 import { Icon } from '../../platform/icons';
 import { Touchable } from '../../platform/Touchable';
 import { URL_CONTACT, URL_FORUM, URL_POLICY, URL_RULE, URL_TUTORIAL } from '../../services/utils/links';
@@ -111,8 +111,9 @@ const runEntry = (
       });
     case ID_WORKS:
       return requireLogin(() => {
-        worksOps.getNewWorksIfNeeded(dispatch, userId, '', 0, 0);
-        navigate('Works', { user }, routeKeys.works(userId));
+        worksOps.getNewWorksIfNeeded(dispatch, userId, { gender: '', bookType: 0, sort: 0 });
+        // The signed-in member's record always carries its id.
+        navigate('Works', { user: user as ParamsOf<'Works'>['user'] }, routeKeys.works(userId));
       });
     case ID_REVIEW:
       return requireLogin(() => {

@@ -4,34 +4,17 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { HeaderTouchableIcon } from '../../components/Header';
 import * as searchOps from '../../data/search/operations';
-import { TOTAL_CHAPTER_NONE } from '../../data/search/types';
+import { textSearch } from '../../data/search/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { PagedBooks } from '../bookLists/PagedBooks';
 import { useSearchResults } from '../SearchBook';
 
-const NONE: readonly string[] = [];
-
-export function QuickSearch({ navigation }: ScreenProps) {
+export function QuickSearch({ navigation }: ScreenProps<'QuickSearch'>) {
   const { dispatch, list, onPage } = useSearchResults();
   // The parameter is read once: a caller that comes back under the same key keeps the text.
-  const [q, setQ] = useState(() => navigation.getParam<string>('q') ?? '');
+  const [q, setQ] = useState(() => navigation.getParam('q') ?? '');
 
-  const search = () =>
-    searchOps.getNewSearchBookIfNeeded(
-      dispatch,
-      q,
-      NONE,
-      NONE,
-      NONE,
-      NONE,
-      NONE,
-      NONE,
-      NONE,
-      TOTAL_CHAPTER_NONE,
-      false,
-      0,
-      0,
-    );
+  const search = () => searchOps.getNewSearchBookIfNeeded(dispatch, textSearch(q));
   // The web has no end-of-edit event: a submit blurs the field, and the blur ends the edit.
   const endEditing = Platform.OS === 'web' ? { onBlur: search } : { onEndEditing: search };
 

@@ -42,14 +42,16 @@ export function RankFilterModal({ bindMethods, onChangeHeight, showPicker, onClo
   const { gender, timeRange, month, year, sort } = params;
   const onSort = useCallback(
     (value: OptionValue) => {
-      if (value !== sort) rankOps.getNewRankBookIfNeeded(dispatch, gender, timeRange, month, year, Number(value));
+      if (value !== sort)
+        rankOps.getNewRankBookIfNeeded(dispatch, { gender, timeRange, month, year, sort: Number(value) });
     },
     [dispatch, gender, timeRange, month, year, sort],
   );
   const onTime = useCallback(
     (value: OptionValue) => {
       if (value === RANK_TIME_RANGE_CHOSEN_MONTH) showPicker();
-      else if (value !== timeRange) rankOps.getNewRankBookIfNeeded(dispatch, gender, Number(value), month, year, sort);
+      else if (value !== timeRange)
+        rankOps.getNewRankBookIfNeeded(dispatch, { gender, timeRange: Number(value), month, year, sort });
     },
     [dispatch, gender, timeRange, month, year, sort, showPicker],
   );

@@ -54,7 +54,13 @@ export function Rank({ navigation }: ScreenProps) {
         (m, y) => {
           const held = latestParams.current;
           if (!(held.timeRange === RANK_TIME_RANGE_CHOSEN_MONTH && held.month === m && held.year === y)) {
-            rankOps.getNewRankBookIfNeeded(dispatch, held.gender, RANK_TIME_RANGE_CHOSEN_MONTH, m, y, held.sort);
+            rankOps.getNewRankBookIfNeeded(dispatch, {
+              gender: held.gender,
+              timeRange: RANK_TIME_RANGE_CHOSEN_MONTH,
+              month: m,
+              year: y,
+              sort: held.sort,
+            });
           }
           wheelPicker.hide();
         },
@@ -67,7 +73,8 @@ export function Rank({ navigation }: ScreenProps) {
   const onGender = useCallback(
     (value: OptionValue) => {
       const { gender, timeRange, month, year, sort } = latestParams.current;
-      if (value !== gender) rankOps.getNewRankBookIfNeeded(dispatch, String(value), timeRange, month, year, sort);
+      if (value !== gender)
+        rankOps.getNewRankBookIfNeeded(dispatch, { gender: String(value), timeRange, month, year, sort });
     },
     [dispatch],
   );

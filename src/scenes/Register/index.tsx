@@ -13,7 +13,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTouchableIcon } from '../../components/Header';
 import { register } from '../../data/session/operations';
 import { getIsRegistering } from '../../data/session/selectors';
-import type { DeviceRecord } from '../../data/session/types';
 import type { ScreenProps } from '../../navigation/navigation';
 import { TEXT_PARAMS_INVALID } from '../../services/api/errors';
 import { showToast } from '../../state/toast/operations';
@@ -102,7 +101,7 @@ const ALL_VALID: Readonly<Record<FieldName, boolean>> = {
   confirmPassword: true,
 };
 
-export function Register({ navigation }: ScreenProps) {
+export function Register({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useDispatch();
   const isRegistering = useSelector(getIsRegistering);
   const [texts, setTexts] = useState(EMPTY);
@@ -117,8 +116,8 @@ export function Register({ navigation }: ScreenProps) {
 
   const onRegister = () => {
     if (FIELDS.every(({ name }) => valid[name] && texts[name] !== '')) {
-      const device = navigation.getParam<DeviceRecord | null>('device') ?? null;
-      const goBack = navigation.getParam<boolean>('goBack') ?? false;
+      const device = navigation.getParam('device') ?? null;
+      const goBack = navigation.getParam('goBack') ?? false;
       register(dispatch, texts.username, texts.password, texts.email, device, goBack);
     } else {
       showToast(dispatch, TEXT_PARAMS_INVALID);

@@ -52,13 +52,13 @@ const ReportItem = memo(({ report, onUser, onChapter }: RowProps) => {
 
 const Separator = () => <Divider />;
 
-export function Report({ navigation }: ScreenProps) {
+export function Report({ navigation }: ScreenProps<'Report'>) {
   const dispatch = useDispatch();
   const props = { navigation };
   const reports = useSelector((state: RootState) => selectReports(state, props)) as ReportRow[] | null;
   const page = useSelector((state: RootState) => selectReportPage(state, props));
   const lastPage = useSelector((state: RootState) => selectReportLastPage(state, props));
-  const book = navigation.getParam<{ readonly id?: string | number }>('book');
+  const book = navigation.getParam('book');
   const bookId = book?.id === undefined ? undefined : String(book.id);
 
   const _onUser = useCallback(

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as searchOps from '../../data/search/operations';
+import { textSearch } from '../../data/search/types';
 import { navigate } from '../../navigation/actions';
 import { routeKeys } from '../../navigation/routes';
 import { answerByPath, bookRows, pairs, queriesTo } from '../../test/bookLists';
 import { renderRootStack } from '../../test/renderRootStack';
 import { createTestStore, settle, type TestStore } from '../../test/store';
-
-const none: string[] = [];
 
 /** A store whose results are named after the search's text, sort and page. */
 const setup = () => {
@@ -23,21 +22,7 @@ const setup = () => {
 };
 
 const filterSearch = (t: TestStore) =>
-  searchOps.getNewSearchBookIfNeeded(
-    t.store.dispatch,
-    '',
-    ['s1'],
-    none,
-    none,
-    none,
-    none,
-    none,
-    none,
-    -1,
-    false,
-    5,
-    2024,
-  );
+  searchOps.getNewSearchBookIfNeeded(t.store.dispatch, { ...textSearch(''), status: ['s1'], month: 5, year: 2024 });
 
 const show = async (t: TestStore, routeName: string, params?: Record<string, unknown>, key?: string) => {
   await act(async () => {
@@ -131,12 +116,12 @@ describe('search results', () => {
   it('QuickSearch takes its text from the parameter at mount only', async () => {
     const t = setup();
     renderRootStack(['QuickSearch'], t);
-    await show(t, 'QuickSearch', { q: 'Kiếm Lai' }, routeKeys.quickSearch);
+    await show(t, 'QuickSearch', { q: 'Kiếm Lai' }, routeKeys.quickSearchWithText);
     const field = visible('quick-search-q') as HTMLInputElement;
     expect(field.value).toBe('Kiếm Lai');
     expect(queriesTo(t, '/search/book')).toEqual([]);
     await act(() => fireEvent.change(field, { target: { value: 'Kiếm' } }));
-    await show(t, 'QuickSearch', { q: 'Phàm Nhân' }, routeKeys.quickSearch);
+    await show(t, 'QuickSearch', { q: 'Phàm Nhân' }, routeKeys.quickSearchWithText);
     expect((visible('quick-search-q') as HTMLInputElement).value).toBe('Kiếm');
   });
 });

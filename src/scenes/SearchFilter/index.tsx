@@ -110,21 +110,20 @@ export function SearchFilter({ navigation }: ScreenProps) {
     }));
 
   const onFilter = () => {
-    searchOps.getNewSearchBookIfNeeded(
-      dispatch,
+    searchOps.getNewSearchBookIfNeeded(dispatch, {
       q,
-      attrs.status,
-      attrs.official,
-      attrs.gender,
-      attrs.age,
-      attrs.ending,
-      attrs.genre,
-      attrTag.map((tag) => tag.id),
+      status: attrs.status,
+      official: attrs.official,
+      gender: attrs.gender,
+      age: attrs.age,
+      ending: attrs.ending,
+      genre: attrs.genre,
+      tag: attrTag.map((tag) => tag.id),
       totalChapter,
       timeFilter,
       month,
       year,
-    );
+    });
     navigation.navigate('SearchBook');
   };
 

@@ -48,7 +48,8 @@ const openThread = async (
   if (kind === 'review') reviewOps.getReviewCommentIfNeeded(t.store.dispatch, 'r1', { id: 'r1' });
   else commentOps.getCommentReplyIfNeeded(t.store.dispatch, 'r1', { id: 'r1' });
   await act(() => settle());
-  await renderScreen(kind === 'review' ? ReviewReply : CommentReply, `${kind}Reply`, params, t);
+  if (kind === 'review') await renderScreen(ReviewReply, 'ReviewReply', params, t);
+  else await renderScreen(CommentReply, 'CommentReply', params, t);
   return t;
 };
 

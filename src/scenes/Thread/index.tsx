@@ -2,7 +2,7 @@
 // any post in an inline box (a reply never hangs deeper than the third level), thanks the
 // review, deletes or reports a post and pulls to load the thread again. The open thread is
 // the review or comment domain's; every write goes through their operations.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider } from '../../components/Divider';
@@ -19,6 +19,7 @@ import { selectReview } from '../../data/review/selectors';
 import { replyParentId } from '../../data/thread';
 import { selectSessionUser } from '../../data/user/selectors';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigation';
+import type { ParamsOf } from '../../navigation/routes';
 import { PullToRefresh } from '../../platform/refresh';
 import { escapeHtml, replaceAll } from '../../services/utils/text';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -47,17 +48,15 @@ const replyMention = (post: Post, memberId: unknown): string => {
   return levelOf(post) > 1 && !own ? `@${String(author.username ?? '')}: ` : '';
 };
 
+/** What the two thread routes were opened with (a review thread takes no chapter). */
+type ThreadParams = Partial<ParamsOf<'ReviewReply'> & ParamsOf<'CommentReply'>>;
+
 type ThreadKind = {
   readonly title: string;
   readonly notFound: string;
   readonly select: (state: RootState) => Post | null;
   readonly refresh: (dispatch: AppDispatch) => void;
-  readonly send: (
-    dispatch: AppDispatch,
-    navigation: ScreenNavigation,
-    message: string,
-    parentId: string | null,
-  ) => void;
+  readonly send: (dispatch: AppDispatch, params: ThreadParams, message: string, parentId: string | null) => void;
   readonly remove: (dispatch: AppDispatch, id: string) => void;
   readonly report: (dispatch: AppDispatch, id: string, reason: number) => void;
   readonly review: boolean;
@@ -75,9 +74,9 @@ const REVIEW_THREAD: ThreadKind = {
   notFound: 'Review không tồn tại hoặc đã bị xóa.',
   select: selectReview,
   refresh: reviewOps.refreshReviewCommentIfNeeded,
-  send: (dispatch, navigation, message, parentId) =>
+  send: (dispatch, params, message, parentId) =>
     reviewOps.createReview(dispatch, {
-      bookId: recordId(navigation.getParam('book')) ?? '',
+      bookId: recordId(params.book) ?? '',
       message,
       ...withParent(parentId),
     }),
@@ -91,10 +90,10 @@ const COMMENT_THREAD: ThreadKind = {
   notFound: 'Bình luận không tồn tại hoặc đã bị xóa.',
   select: selectComment,
   refresh: commentOps.refreshCommentReplyIfNeeded,
-  send: (dispatch, navigation, message, parentId) => {
-    const chapterId = recordId(navigation.getParam('chapter'));
+  send: (dispatch, params, message, parentId) => {
+    const chapterId = recordId(params.chapter);
     commentOps.createComment(dispatch, {
-      bookId: recordId(navigation.getParam('book')) ?? '',
+      bookId: recordId(params.book) ?? '',
       ...(chapterId !== undefined ? { chapterId } : {}),
       message,
       ...withParent(parentId),
@@ -180,7 +179,11 @@ const useThreadRefresh = (post: Post | null, refresh: () => void) => {
   return { refreshing, onRefresh };
 };
 
-const ThreadScreen = ({ navigation, kind }: ScreenProps & { readonly kind: ThreadKind }) => {
+const ThreadScreen = ({
+  navigation,
+  kind,
+  params,
+}: ScreenProps & { readonly kind: ThreadKind; readonly params: ThreadParams }) => {
   const dispatch = useDispatch();
   const post = useSelector(kind.select);
   const memberId = useSelector(selectSessionUser)?.user?.id;
@@ -193,9 +196,9 @@ const ThreadScreen = ({ navigation, kind }: ScreenProps & { readonly kind: Threa
     post,
     useCallback(() => kind.refresh(dispatch), [kind, dispatch]),
   );
-  const bookParam = navigation.getParam<unknown>('book');
+  const bookParam = params.book;
   const book = isBook(bookParam) ? bookParam : null;
-  const showBook = navigation.getParam<unknown>('showBook') === true;
+  const showBook = params.showBook === true;
 
   const onReply = useCallback(
     (tapped: Post) => {
@@ -207,11 +210,11 @@ const ThreadScreen = ({ navigation, kind }: ScreenProps & { readonly kind: Threa
   );
   const onSubmitReply = useCallback(
     (text: string) => {
-      kind.send(dispatch, navigation, replyHtml(text), parentId);
+      kind.send(dispatch, params, replyHtml(text), parentId);
       setTargetId(null);
       setParentId(null);
     },
-    [kind, dispatch, navigation, parentId],
+    [kind, dispatch, params, parentId],
   );
   const { confirmMethods, reportMethods } = dialogs;
   const onDelete = useCallback(
@@ -276,12 +279,20 @@ const ThreadScreen = ({ navigation, kind }: ScreenProps & { readonly kind: Threa
   );
 };
 
-export function ReviewReply({ navigation }: ScreenProps) {
-  return <ThreadScreen navigation={navigation} kind={REVIEW_THREAD} />;
+export function ReviewReply({ navigation }: ScreenProps<'ReviewReply'>) {
+  const params = useMemo(
+    () => ({ book: navigation.getParam('book'), showBook: navigation.getParam('showBook') }),
+    [navigation],
+  );
+  return <ThreadScreen navigation={navigation} kind={REVIEW_THREAD} params={params} />;
 }
 
-export function CommentReply({ navigation }: ScreenProps) {
-  return <ThreadScreen navigation={navigation} kind={COMMENT_THREAD} />;
+export function CommentReply({ navigation }: ScreenProps<'CommentReply'>) {
+  const params = useMemo(
+    () => ({ book: navigation.getParam('book'), chapter: navigation.getParam('chapter') }),
+    [navigation],
+  );
+  return <ThreadScreen navigation={navigation} kind={COMMENT_THREAD} params={params} />;
 }
 
 const styles = StyleSheet.create({

@@ -118,7 +118,7 @@ export function User({ navigation }: ScreenProps) {
             icon="cloud-upload"
             type="simple-line-icon"
             onPress={() => {
-              worksOps.getNewWorksIfNeeded(dispatch, id, '', 0, 0);
+              worksOps.getNewWorksIfNeeded(dispatch, id, { gender: '', bookType: 0, sort: 0 });
               navigation.navigate('Works', { user }, routeKeys.works(id));
             }}
           />

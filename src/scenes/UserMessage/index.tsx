@@ -35,7 +35,7 @@ const follow = (dispatch: AppDispatch, target: LinkTarget) => {
     return;
   }
   // Links in messages open the chapter in translation 0 without name editing.
-  chapterOps.fetchChapterIfNeeded(dispatch, target.chapter.id, 0, 0);
+  chapterOps.fetchChapterIfNeeded(dispatch, target.chapter.id, { editName: 0 });
   dispatch(navigate('Chapter', { book: target.book, chapter: target.chapter }));
 };
 

@@ -16,7 +16,7 @@ const open = async () => {
     }),
   );
   renderRootStack(['Works'], t);
-  worksOps.getNewWorksIfNeeded(t.store.dispatch, member.id, '', 0, 0);
+  worksOps.getNewWorksIfNeeded(t.store.dispatch, member.id, { gender: '', bookType: 0, sort: 0 });
   await act(async () => {
     t.store.dispatch(navigate('Works', { user: member }, routeKeys.works(member.id)));
     await settle();

@@ -11,27 +11,22 @@ import type { RootState } from '../../store/types';
 import { PagedBooks, useBookListPage } from '../bookLists/PagedBooks';
 import { SortMenu } from '../bookLists/SortMenu';
 
-interface WorksUser {
-  readonly id: string | number;
-  readonly fullname?: string;
-}
-
 const WORKS_LIST = {
   books: worksSel.selectWorksBooks,
   page: worksSel.selectWorksPage,
   lastPage: worksSel.selectWorksLastPage,
 };
 
-export function Works({ navigation }: ScreenProps) {
+export function Works({ navigation }: ScreenProps<'Works'>) {
   const dispatch = useDispatch();
-  const user = navigation.getParam<WorksUser>('user') ?? { id: '' };
+  const user = navigation.getParam('user') ?? { id: '' };
   const props = { navigation };
   const params = useSelector((state: RootState) => worksSel.selectWorksParams(state, props));
   const list = useBookListPage(WORKS_LIST, props);
   const sort = params?.sort;
 
   const onSort = (value: number) => {
-    if (value !== sort) worksOps.getNewWorksIfNeeded(dispatch, user.id, '', 0, value);
+    if (value !== sort) worksOps.getNewWorksIfNeeded(dispatch, user.id, { gender: '', bookType: 0, sort: value });
   };
   const onPage = useCallback((n: number) => worksOps.getWorksPageIfNeeded(dispatch, user.id, n), [dispatch, user.id]);
 

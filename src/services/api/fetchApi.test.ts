@@ -102,7 +102,7 @@ describe('fetchApi', () => {
   });
 
   it('sends a post body as JSON and signs its params as the query', async () => {
-    await fetchApi('/review', { content: 'hay' }, 'post', {}, { book: 'b1' });
+    await fetchApi('/review', { content: 'hay' }, { method: 'post', params: { book: 'b1' } });
     const [request] = platform.fakeHttp.requests;
     expect(request?.url).toBe('https://api.test/review?book=b1');
     expect(request?.body).toBe('{"content":"hay"}');
@@ -110,7 +110,7 @@ describe('fetchApi', () => {
   });
 
   it('adds the App-Agent header only when asked', async () => {
-    await fetchApi('/version', {}, 'get', {}, {}, true);
+    await fetchApi('/version', {}, { appAgent: true });
     expect(platform.fakeHttp.requests[0]?.headers['App-Agent']).toBe('os=android; version=1.0.0; js_version=0.1.6');
   });
 

@@ -91,6 +91,18 @@ const appAgentHeader = (): string => {
   return `os=${os}; version=${appVersion}; js_version=${apiConfig.version}`;
 };
 
+/** How a call travels besides its path and record; every field has its default. */
+export interface ApiCallOptions {
+  /** Default `get`. */
+  readonly method?: HttpMethod;
+  /** Extra headers, set after the signed ones. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The query of a call other than `get` (a `get` sends its record as the query). */
+  readonly params?: QueryRecord;
+  /** Adds the App-Agent header: the version check, the book and the chapter requests. */
+  readonly appAgent?: boolean;
+}
+
 /**
  * The signed request for a call, exactly as `fetchApi` sends it.
  * For `get`, `data` is the query; otherwise `data` is the JSON body and `params` the query.
@@ -98,10 +110,7 @@ const appAgentHeader = (): string => {
 export const buildRequest = (
   path: string,
   data: Readonly<Record<string, unknown>> = {},
-  method: HttpMethod = 'get',
-  headers: Readonly<Record<string, string>> = {},
-  params: QueryRecord = {},
-  appAgent = false,
+  { method = 'get', headers = {}, params = {}, appAgent = false }: ApiCallOptions = {},
 ): SentRequest => {
   const query = (method === 'get' ? data : params) as QueryRecord;
   const body = method === 'get' ? undefined : JSON.stringify(data);
