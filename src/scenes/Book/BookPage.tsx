@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useBookBanner } from '../../components/ads';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Divider } from '../../components/Divider';
 import type { DialogMethods } from '../../components/dialog';
@@ -162,6 +163,8 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   const onAuthorBooksEnd = useCallback(() => bookOps.getAuthorBookIfNeeded(dispatch, id), [dispatch, id]);
 
   const banner = useBookBanner();
+  // What lies below the first screenful, and the dialogs, join in the frame after the first.
+  const complete = useAfterFirstFrame();
   const scroller = useRef<ParallaxScrollViewHandle>(null);
   const cover = shownBook.cover ? { uri: shownBook.cover } : DEFAULT_COVER;
   const sixth = width / 6;
@@ -264,43 +267,51 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
           onPressTitleCv={() => searchTitle(dispatch, navigation, shownBook.title_cv ?? '')}
           onPressAuthor={() => openAuthor(dispatch, navigation, shownBook)}
         />
-        <Divider />
-        <Description
-          book={shownBook}
-          onOpenLink={(url) => getPlatform().linking.openUrl(url)}
-          onMoreLink={(url) => handleLink(url, linkProps)}
-        />
-        <AuthorBooks
-          books={authorBooks}
-          isFetching={isFetchingAuthorBooks}
-          onMore={() => openAuthor(dispatch, navigation, shownBook)}
-          onEndReached={onAuthorBooksEnd}
-          onLayout={onAuthorBooksLayout}
-        />
-        <SimilarBooks books={similarBooks} isFetching={isFetchingSimilarBooks} onLayout={onSimilarBooksLayout} />
+        {complete ? (
+          <>
+            <Divider />
+            <Description
+              book={shownBook}
+              onOpenLink={(url) => getPlatform().linking.openUrl(url)}
+              onMoreLink={(url) => handleLink(url, linkProps)}
+            />
+            <AuthorBooks
+              books={authorBooks}
+              isFetching={isFetchingAuthorBooks}
+              onMore={() => openAuthor(dispatch, navigation, shownBook)}
+              onEndReached={onAuthorBooksEnd}
+              onLayout={onAuthorBooksLayout}
+            />
+            <SimilarBooks books={similarBooks} isFetching={isFetchingSimilarBooks} onLayout={onSimilarBooksLayout} />
+          </>
+        ) : null}
       </ParallaxScrollView>
-      <ConfirmModal
-        message="Bạn có chắc muốn xóa?"
-        bindMethods={binders.confirmDelete}
-        onAccept={() => bookOps.deleteBook(dispatch, id)}
-      />
-      <UpdateChapterModal
-        bindMethods={binders.updateChapter}
-        onAccept={(updateType) => bookOps.updateChapter(dispatch, id, updateType)}
-      />
-      <ConfirmModal
-        message="Bạn có chắc muốn đánh lại số chương?"
-        bindMethods={binders.confirmRenumber}
-        onAccept={() => bookOps.renumberChapter(dispatch, id)}
-      />
-      <ReportModal
-        bindMethods={binders.report}
-        onAccept={({ reason }) => reportOps.createReport(dispatch, id, { reason })}
-      />
-      <ReportModal
-        bindMethods={binders.reportAbuse}
-        onAccept={({ reason }) => bookOps.createReportAbuse(dispatch, id, { reason })}
-      />
+      {complete ? (
+        <>
+          <ConfirmModal
+            message="Bạn có chắc muốn xóa?"
+            bindMethods={binders.confirmDelete}
+            onAccept={() => bookOps.deleteBook(dispatch, id)}
+          />
+          <UpdateChapterModal
+            bindMethods={binders.updateChapter}
+            onAccept={(updateType) => bookOps.updateChapter(dispatch, id, updateType)}
+          />
+          <ConfirmModal
+            message="Bạn có chắc muốn đánh lại số chương?"
+            bindMethods={binders.confirmRenumber}
+            onAccept={() => bookOps.renumberChapter(dispatch, id)}
+          />
+          <ReportModal
+            bindMethods={binders.report}
+            onAccept={({ reason }) => reportOps.createReport(dispatch, id, { reason })}
+          />
+          <ReportModal
+            bindMethods={binders.reportAbuse}
+            onAccept={({ reason }) => bookOps.createReportAbuse(dispatch, id, { reason })}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
