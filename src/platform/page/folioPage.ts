@@ -253,10 +253,15 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
 
   /** Lays the page out again and keeps the reader on the page (or at the place) they were. */
   const relayout = () => {
+    // A long scroll keeps its place by itself; reading it would lay the page out at once.
+    if (!look.paged) {
+      layout();
+      return;
+    }
     const before = width;
     const at = position();
     layout();
-    if (look.paged && before > 0 && width > 0 && before !== width) moveTo(Math.round(at / before) * width);
+    if (before > 0 && width > 0 && before !== width) moveTo(Math.round(at / before) * width);
   };
 
   const turn = (step: number) => {

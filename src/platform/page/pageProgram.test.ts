@@ -154,8 +154,8 @@ const fakeLayout = (
     clientHeight: fixed(() => size.height),
     scrollWidth: fixed(() => size.scrollWidth),
     scrollHeight: fixed(() => size.scrollHeight),
-    scrollTop: { configurable: true, get: () => position.scrollTop, set: (v: number) => (position.scrollTop = v) },
-    scrollLeft: { configurable: true, get: () => position.scrollLeft, set: (v: number) => (position.scrollLeft = v) },
+    scrollTop: { ...fixed(() => position.scrollTop), set: (v: number) => (position.scrollTop = v) },
+    scrollLeft: { ...fixed(() => position.scrollLeft), set: (v: number) => (position.scrollLeft = v) },
   });
   const scrollBy = (to: { top?: number; left?: number }) => {
     if (to.top !== undefined) position.scrollTop = to.top;
@@ -234,9 +234,12 @@ describe.each(HOSTS)('the reader page %s', (_, host) => {
     page.send({ type: 'look', look: LOOK, editMode: false });
     const layout = fakeLayout(page.scroller(), { width: 360, height: 740, scrollWidth: 2 * 360, scrollHeight: 5000 });
     layout.position.scrollTop = 900;
-    page.send({ type: 'setHtml', html: CHAPTER });
+    // The reader goes to the start before it hands over the new text.
     page.send({ type: 'scrollToFirst' });
+    layout.measures.count = 0;
+    page.send({ type: 'setHtml', html: CHAPTER });
     page.send({ type: 'look', look: { ...LOOK, fontSize: 21 }, editMode: false });
+    page.doc.defaultView?.dispatchEvent(new Event('resize'));
     expect([layout.measures.count, layout.position.scrollTop]).toEqual([0, 0]);
     page.send({ type: 'look', look: { ...LOOK, paged: true }, editMode: false });
     layout.measures.count = 0;

@@ -164,8 +164,10 @@ export function Chapter({ navigation }: ScreenProps) {
     }
     const now = latest.current;
     const chapter = pageChapter(now.held, now.routeChapter);
-    view.setHtml(buildChapterPage(chapter, shownBook(chapter, now.routeBook), now.part, now.isEditMode === 1));
+    // To the start while the page still holds the text already laid out: after the new text it
+    // would lay that text out at once, and again in the frame.
     view.scrollToFirst();
+    view.setHtml(buildChapterPage(chapter, shownBook(chapter, now.routeBook), now.part, now.isEditMode === 1));
   }, []);
 
   const hasRecord = held.id !== undefined || held.content !== '';
