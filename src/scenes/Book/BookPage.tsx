@@ -163,7 +163,8 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   const onAuthorBooksEnd = useCallback(() => bookOps.getAuthorBookIfNeeded(dispatch, id), [dispatch, id]);
 
   const banner = useBookBanner();
-  // What lies below the first screenful, and the dialogs, join in the frame after the first.
+  // What lies below the first screenful, the bar hidden over the cover and the dialogs join in
+  // the frame after the first.
   const complete = useAfterFirstFrame();
   const scroller = useRef<ParallaxScrollViewHandle>(null);
   const cover = shownBook.cover ? { uri: shownBook.cover } : DEFAULT_COVER;
@@ -198,24 +199,31 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
             <CoverImage source={cover} style={{ width, height: PARALLAX_HEIGHT }} resizeMode="contain" />
           </View>
         )}
-        renderStickyHeader={() => (
-          <View testID="book-sticky-bar" style={styles.sticky}>
-            <View style={[styles.stickyIcons, { marginLeft: sixth, width: (width * 2) / 3 }]}>
-              <HeaderTouchableIcon
-                flex={1}
-                iconProps={{ name: 'book-open-page-variant', type: 'material-community' }}
-                onPress={() => readBook(ctx, shownBook)}
-              />
-              <HeaderTouchableIcon flex={1} iconProps={{ name: 'add' }} onPress={() => addToLibrary(ctx)} />
-              <HeaderTouchableIcon flex={1} iconProps={{ name: 'comment' }} onPress={() => openLobby(ctx, shownBook)} />
-              <HeaderTouchableIcon
-                flex={1}
-                iconProps={{ name: 'arrow-upward' }}
-                onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-              />
+        // The bar that shows once the cover is scrolled away.
+        renderStickyHeader={() =>
+          complete ? (
+            <View testID="book-sticky-bar" style={styles.sticky}>
+              <View style={[styles.stickyIcons, { marginLeft: sixth, width: (width * 2) / 3 }]}>
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'book-open-page-variant', type: 'material-community' }}
+                  onPress={() => readBook(ctx, shownBook)}
+                />
+                <HeaderTouchableIcon flex={1} iconProps={{ name: 'add' }} onPress={() => addToLibrary(ctx)} />
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'comment' }}
+                  onPress={() => openLobby(ctx, shownBook)}
+                />
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'arrow-upward' }}
+                  onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+                />
+              </View>
             </View>
-          </View>
-        )}
+          ) : null
+        }
         renderFixedHeader={() => (
           <View style={styles.topBar}>
             <HeaderTouchableIcon
