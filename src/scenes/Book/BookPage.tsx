@@ -162,7 +162,6 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   }, []);
   const onAuthorBooksEnd = useCallback(() => bookOps.getAuthorBookIfNeeded(dispatch, id), [dispatch, id]);
 
-  const banner = useBookBanner();
   // What lies below the first screenful, the bar hidden over the cover and the dialogs join in
   // the frame after the first.
   const complete = useAfterFirstFrame();
@@ -264,12 +263,7 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
         <Divider />
         <ButtonsRow buttons={buttonsFor(flags)} onSelect={(buttonId) => onSelectButton(ctx, buttonId)} />
         <Divider />
-        {banner ? (
-          <>
-            {banner}
-            <Divider />
-          </>
-        ) : null}
+        <BookBanner />
         <InfoRows
           book={shownBook}
           onPressTitleCv={() => searchTitle(dispatch, navigation, shownBook.title_cv ?? '')}
@@ -323,6 +317,20 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
     </View>
   );
 }
+
+/**
+ * The banner, drawn on its own: the ads' state changes with every chapter the reader steps to,
+ * and the page under the reader is not drawn again for it.
+ */
+const BookBanner = () => {
+  const banner = useBookBanner();
+  return banner ? (
+    <>
+      {banner}
+      <Divider />
+    </>
+  ) : null;
+};
 
 /** The cover, with the default cover shown until the picture has loaded. */
 const CoverImage = ({
