@@ -139,6 +139,8 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
 
   let look = DEFAULT_LOOK;
   let width = 0;
+  /** The page is laid out in columns (or has not been laid out yet). */
+  let columns = true;
   const state = {
     selecting: false,
     tapEndsSelection: false,
@@ -151,10 +153,10 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
   const position = () => (look.paged ? scroller.scrollLeft : scroller.scrollTop);
 
   const moveTo = (to: number) => {
-    const far = look.paged
-      ? scroller.scrollWidth - scroller.clientWidth
-      : scroller.scrollHeight - scroller.clientHeight;
-    const target = Math.max(0, Math.min(to, far));
+    // The start needs no measure of how far the page goes.
+    const far = () =>
+      look.paged ? scroller.scrollWidth - scroller.clientWidth : scroller.scrollHeight - scroller.clientHeight;
+    const target = to <= 0 ? 0 : Math.max(0, Math.min(to, far()));
     // A move to where the page already is makes no scroll event to wait for.
     state.programmatic = Math.abs(position() - target) > 1 ? target : null;
     state.lastPosition = target;
@@ -184,16 +186,23 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
    * far as the others and its text starts at the margin.
    */
   const layout = () => {
-    width = scroller.clientWidth;
     const style = page.style;
-    style.setProperty('width', '');
-    // The marks of the last layout would hold the scroll as wide as it was.
-    snapTo(0);
+    // One long scroll needs no measure: reading the width here would lay the whole new chapter
+    // out at once, before the frame that lays it out anyway.
     if (!look.paged) {
-      for (const name of ['height', 'column-width', 'column-gap', 'column-fill']) style.removeProperty(name);
+      if (!columns) return;
+      columns = false;
+      width = 0;
+      snapTo(0);
+      for (const name of ['width', 'height', 'column-width', 'column-gap', 'column-fill']) style.removeProperty(name);
       style.setProperty('min-height', '100%');
       return;
     }
+    columns = true;
+    width = scroller.clientWidth;
+    style.setProperty('width', '');
+    // The marks of the last layout would hold the scroll as wide as it was.
+    snapTo(0);
     style.removeProperty('min-height');
     style.setProperty('height', '100%');
     style.setProperty('column-width', `${Math.max(1, width - 2 * SIDE)}px`);
@@ -244,10 +253,15 @@ export const createFolioPage = (mount: HTMLElement, emit: (event: PageEvent) => 
 
   /** Lays the page out again and keeps the reader on the page (or at the place) they were. */
   const relayout = () => {
+    // A long scroll keeps its place by itself; reading it would lay the page out at once.
+    if (!look.paged) {
+      layout();
+      return;
+    }
     const before = width;
     const at = position();
     layout();
-    if (look.paged && before > 0 && width > 0 && before !== width) moveTo(Math.round(at / before) * width);
+    if (before > 0 && width > 0 && before !== width) moveTo(Math.round(at / before) * width);
   };
 
   const turn = (step: number) => {

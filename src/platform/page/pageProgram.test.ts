@@ -140,21 +140,29 @@ const fakeLayout = (
   size: { width: number; height: number; scrollWidth: number; scrollHeight: number },
 ) => {
   const position = { scrollTop: 0, scrollLeft: 0 };
-  const fixed = (value: () => number) => ({ configurable: true, get: value });
+  /** How often the page measured its size: each read lays the whole page out at once. */
+  const measures = { count: 0 };
+  const fixed = (value: () => number) => ({
+    configurable: true,
+    get: () => {
+      measures.count += 1;
+      return value();
+    },
+  });
   Object.defineProperties(element, {
     clientWidth: fixed(() => size.width),
     clientHeight: fixed(() => size.height),
     scrollWidth: fixed(() => size.scrollWidth),
     scrollHeight: fixed(() => size.scrollHeight),
-    scrollTop: { configurable: true, get: () => position.scrollTop, set: (v: number) => (position.scrollTop = v) },
-    scrollLeft: { configurable: true, get: () => position.scrollLeft, set: (v: number) => (position.scrollLeft = v) },
+    scrollTop: { ...fixed(() => position.scrollTop), set: (v: number) => (position.scrollTop = v) },
+    scrollLeft: { ...fixed(() => position.scrollLeft), set: (v: number) => (position.scrollLeft = v) },
   });
   const scrollBy = (to: { top?: number; left?: number }) => {
     if (to.top !== undefined) position.scrollTop = to.top;
     if (to.left !== undefined) position.scrollLeft = to.left;
     element.dispatchEvent(new (element.ownerDocument.defaultView as Window & typeof globalThis).Event('scroll'));
   };
-  return { position, scrollBy, size };
+  return { position, scrollBy, size, measures };
 };
 
 const LOOK: PageLook = {
@@ -219,6 +227,26 @@ describe.each(HOSTS)('the reader page %s', (_, host) => {
     page.send({ type: 'look', look: LOOK, editMode: false });
     expect([page.page().style.width, page.page().style.minHeight]).toEqual(['', '100%']);
     expect([marks(), scroller.style.getPropertyValue('scroll-snap-type')]).toEqual([[], '']);
+  });
+
+  it('opens a chapter in one long scroll without measuring it, and in pages with one measure', () => {
+    const page = host('folio');
+    page.send({ type: 'look', look: LOOK, editMode: false });
+    const layout = fakeLayout(page.scroller(), { width: 360, height: 740, scrollWidth: 2 * 360, scrollHeight: 5000 });
+    layout.position.scrollTop = 900;
+    // The reader goes to the start before it hands over the new text.
+    page.send({ type: 'scrollToFirst' });
+    layout.measures.count = 0;
+    page.send({ type: 'setHtml', html: CHAPTER });
+    page.send({ type: 'look', look: { ...LOOK, fontSize: 21 }, editMode: false });
+    page.doc.defaultView?.dispatchEvent(new Event('resize'));
+    expect([layout.measures.count, layout.position.scrollTop]).toEqual([0, 0]);
+    page.send({ type: 'look', look: { ...LOOK, paged: true }, editMode: false });
+    layout.measures.count = 0;
+    page.send({ type: 'setHtml', html: CHAPTER });
+    // The view's width, then how wide its columns run.
+    expect(layout.measures.count).toBe(2);
+    expect(page.page().style.width).toBe(`${2 * 360}px`);
   });
 
   it('turns pages at the edges and with the keys, and reports a tap in the middle', () => {

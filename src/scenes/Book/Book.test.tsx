@@ -46,6 +46,8 @@ interface OpenOptions {
   readonly param?: Readonly<Record<string, unknown>>;
   /** The answer is in before the page draws, as when its code loads after the answer. */
   readonly answerFirst?: boolean;
+  /** Stops before the page's second frame. */
+  readonly firstFrameOnly?: boolean;
 }
 
 /** Main, then the book page opened as a tile opens it, with the back end the test plays. */
@@ -56,6 +58,7 @@ const openBook = async ({
   answer,
   param = { id: 'b1' },
   answerFirst = false,
+  firstFrameOnly = false,
 }: OpenOptions = {}) => {
   const t = createTestStore();
   if (memberType !== undefined) {
@@ -72,8 +75,12 @@ const openBook = async ({
   if (answerFirst) await settle();
   renderRootStack(['Book'], t);
   await act(() => settle());
+  if (!firstFrameOnly) await act(() => nextFrame());
   return t;
 };
+
+/** Past the next frame's paint, when the page draws what lies below its first screenful. */
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 const press = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -83,6 +90,16 @@ const top = (t: TestStore) => t.store.getState().nav.routes.at(-1);
 const page = () => screen.getByTestId('book-page');
 
 describe('Book page: what it shows', () => {
+  it('draws its top in the first frame, and the description and the lists of books after it', async () => {
+    await openBook({ answerFirst: true, firstFrameOnly: true });
+    expect(within(page()).getAllByText('Đấu Phá Thương Khung').length).toBeGreaterThan(0);
+    expect(within(page()).getByText('120 chương')).toBeTruthy();
+    expect([screen.queryByTestId('similar-books'), within(page()).queryAllByText(/Dòng một/)]).toEqual([null, []]);
+    await act(() => nextFrame());
+    expect(within(screen.getByTestId('similar-books')).getByRole('progressbar')).toBeTruthy();
+    expect(within(page()).queryAllByText(/Dòng một/).length).toBeGreaterThan(0);
+  });
+
   it('draws the route record until the answer, then the loaded book', async () => {
     let answer: (reply: ReturnType<typeof ok>) => void = () => {};
     const t = await openBook({

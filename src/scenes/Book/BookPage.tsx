@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useBookBanner } from '../../components/ads';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { Divider } from '../../components/Divider';
 import type { DialogMethods } from '../../components/dialog';
@@ -161,7 +162,9 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
   }, []);
   const onAuthorBooksEnd = useCallback(() => bookOps.getAuthorBookIfNeeded(dispatch, id), [dispatch, id]);
 
-  const banner = useBookBanner();
+  // What lies below the first screenful, the bar hidden over the cover and the dialogs join in
+  // the frame after the first.
+  const complete = useAfterFirstFrame();
   const scroller = useRef<ParallaxScrollViewHandle>(null);
   const cover = shownBook.cover ? { uri: shownBook.cover } : DEFAULT_COVER;
   const sixth = width / 6;
@@ -195,24 +198,31 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
             <CoverImage source={cover} style={{ width, height: PARALLAX_HEIGHT }} resizeMode="contain" />
           </View>
         )}
-        renderStickyHeader={() => (
-          <View testID="book-sticky-bar" style={styles.sticky}>
-            <View style={[styles.stickyIcons, { marginLeft: sixth, width: (width * 2) / 3 }]}>
-              <HeaderTouchableIcon
-                flex={1}
-                iconProps={{ name: 'book-open-page-variant', type: 'material-community' }}
-                onPress={() => readBook(ctx, shownBook)}
-              />
-              <HeaderTouchableIcon flex={1} iconProps={{ name: 'add' }} onPress={() => addToLibrary(ctx)} />
-              <HeaderTouchableIcon flex={1} iconProps={{ name: 'comment' }} onPress={() => openLobby(ctx, shownBook)} />
-              <HeaderTouchableIcon
-                flex={1}
-                iconProps={{ name: 'arrow-upward' }}
-                onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-              />
+        // The bar that shows once the cover is scrolled away.
+        renderStickyHeader={() =>
+          complete ? (
+            <View testID="book-sticky-bar" style={styles.sticky}>
+              <View style={[styles.stickyIcons, { marginLeft: sixth, width: (width * 2) / 3 }]}>
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'book-open-page-variant', type: 'material-community' }}
+                  onPress={() => readBook(ctx, shownBook)}
+                />
+                <HeaderTouchableIcon flex={1} iconProps={{ name: 'add' }} onPress={() => addToLibrary(ctx)} />
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'comment' }}
+                  onPress={() => openLobby(ctx, shownBook)}
+                />
+                <HeaderTouchableIcon
+                  flex={1}
+                  iconProps={{ name: 'arrow-upward' }}
+                  onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+                />
+              </View>
             </View>
-          </View>
-        )}
+          ) : null
+        }
         renderFixedHeader={() => (
           <View style={styles.topBar}>
             <HeaderTouchableIcon
@@ -253,57 +263,74 @@ export function BookPage({ navigation, selectorProps, routeBook, shownBook, load
         <Divider />
         <ButtonsRow buttons={buttonsFor(flags)} onSelect={(buttonId) => onSelectButton(ctx, buttonId)} />
         <Divider />
-        {banner ? (
-          <>
-            {banner}
-            <Divider />
-          </>
-        ) : null}
+        <BookBanner />
         <InfoRows
           book={shownBook}
           onPressTitleCv={() => searchTitle(dispatch, navigation, shownBook.title_cv ?? '')}
           onPressAuthor={() => openAuthor(dispatch, navigation, shownBook)}
         />
-        <Divider />
-        <Description
-          book={shownBook}
-          onOpenLink={(url) => getPlatform().linking.openUrl(url)}
-          onMoreLink={(url) => handleLink(url, linkProps)}
-        />
-        <AuthorBooks
-          books={authorBooks}
-          isFetching={isFetchingAuthorBooks}
-          onMore={() => openAuthor(dispatch, navigation, shownBook)}
-          onEndReached={onAuthorBooksEnd}
-          onLayout={onAuthorBooksLayout}
-        />
-        <SimilarBooks books={similarBooks} isFetching={isFetchingSimilarBooks} onLayout={onSimilarBooksLayout} />
+        {complete ? (
+          <>
+            <Divider />
+            <Description
+              book={shownBook}
+              onOpenLink={(url) => getPlatform().linking.openUrl(url)}
+              onMoreLink={(url) => handleLink(url, linkProps)}
+            />
+            <AuthorBooks
+              books={authorBooks}
+              isFetching={isFetchingAuthorBooks}
+              onMore={() => openAuthor(dispatch, navigation, shownBook)}
+              onEndReached={onAuthorBooksEnd}
+              onLayout={onAuthorBooksLayout}
+            />
+            <SimilarBooks books={similarBooks} isFetching={isFetchingSimilarBooks} onLayout={onSimilarBooksLayout} />
+          </>
+        ) : null}
       </ParallaxScrollView>
-      <ConfirmModal
-        message="Bạn có chắc muốn xóa?"
-        bindMethods={binders.confirmDelete}
-        onAccept={() => bookOps.deleteBook(dispatch, id)}
-      />
-      <UpdateChapterModal
-        bindMethods={binders.updateChapter}
-        onAccept={(updateType) => bookOps.updateChapter(dispatch, id, updateType)}
-      />
-      <ConfirmModal
-        message="Bạn có chắc muốn đánh lại số chương?"
-        bindMethods={binders.confirmRenumber}
-        onAccept={() => bookOps.renumberChapter(dispatch, id)}
-      />
-      <ReportModal
-        bindMethods={binders.report}
-        onAccept={({ reason }) => reportOps.createReport(dispatch, id, { reason })}
-      />
-      <ReportModal
-        bindMethods={binders.reportAbuse}
-        onAccept={({ reason }) => bookOps.createReportAbuse(dispatch, id, { reason })}
-      />
+      {complete ? (
+        <>
+          <ConfirmModal
+            message="Bạn có chắc muốn xóa?"
+            bindMethods={binders.confirmDelete}
+            onAccept={() => bookOps.deleteBook(dispatch, id)}
+          />
+          <UpdateChapterModal
+            bindMethods={binders.updateChapter}
+            onAccept={(updateType) => bookOps.updateChapter(dispatch, id, updateType)}
+          />
+          <ConfirmModal
+            message="Bạn có chắc muốn đánh lại số chương?"
+            bindMethods={binders.confirmRenumber}
+            onAccept={() => bookOps.renumberChapter(dispatch, id)}
+          />
+          <ReportModal
+            bindMethods={binders.report}
+            onAccept={({ reason }) => reportOps.createReport(dispatch, id, { reason })}
+          />
+          <ReportModal
+            bindMethods={binders.reportAbuse}
+            onAccept={({ reason }) => bookOps.createReportAbuse(dispatch, id, { reason })}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
+
+/**
+ * The banner, drawn on its own: the ads' state changes with every chapter the reader steps to,
+ * and the page under the reader is not drawn again for it.
+ */
+const BookBanner = () => {
+  const banner = useBookBanner();
+  return banner ? (
+    <>
+      {banner}
+      <Divider />
+    </>
+  ) : null;
+};
 
 /** The cover, with the default cover shown until the picture has loaded. */
 const CoverImage = ({

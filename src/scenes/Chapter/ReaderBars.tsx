@@ -1,6 +1,6 @@
 // The two bars over the reader's page: the member's actions on the chapter at the top, the
 // movement through the page, the chapter and the book at the bottom.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableIcon } from '../../components/TouchableIcon';
 import { TouchableText } from '../../components/TouchableText';
@@ -51,7 +51,8 @@ export interface TopBarProps {
   readonly menu: ChapterMoreMenuProps;
 }
 
-export const TopBar = (props: TopBarProps) => {
+// Both bars are drawn again only when what they show changes, not on every chapter the reader opens.
+export const TopBar = memo(function TopBar(props: TopBarProps) {
   const { left, right } = useEdgeInsets();
   return (
     <View testID="reader-top-bar" style={[styles.bar, styles.top, { paddingLeft: left, paddingRight: right }]}>
@@ -77,7 +78,7 @@ export const TopBar = (props: TopBarProps) => {
       </Cell>
     </View>
   );
-};
+});
 
 export interface BottomBarProps {
   readonly hasPrevious: boolean;
@@ -89,7 +90,7 @@ export interface BottomBarProps {
   readonly onLast: () => void;
 }
 
-export const ReaderBottomBar = (props: BottomBarProps) => {
+export const ReaderBottomBar = memo(function ReaderBottomBar(props: BottomBarProps) {
   // The page runs under the system's bars; the bar keeps clear of them.
   const edge = useBottomEdge(BAR_HEIGHT);
   return (
@@ -101,7 +102,7 @@ export const ReaderBottomBar = (props: BottomBarProps) => {
       <BarIcon name="angle-down" id="last" onPress={props.onLast} />
     </View>
   );
-};
+});
 
 /** The buttons for a selection, above the bottom bar's place and clear of the system's bars. */
 export const SelectionBar = ({ children }: { readonly children: ReactNode }) => {

@@ -1,6 +1,6 @@
 // The reader's panel for its settings: colours, font, size, line height, the translation and the
 // reading direction. It holds none of them: it shows what it is given and reports each choice.
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from '../../components/Divider';
 import { colors, fontSizes, fonts, lineHeights } from '../../components/readingTables';
@@ -52,8 +52,8 @@ const buttonTitle = (index: number, transType: number, direction: number): strin
   return buttons[index]?.title ?? '';
 };
 
-export const ReadingSettingsPanel = forwardRef<ReadingSettingsPanelHandle, ReadingSettingsPanelProps>(
-  function ReadingSettingsPanel(props, ref) {
+export const ReadingSettingsPanel = memo(
+  forwardRef<ReadingSettingsPanelHandle, ReadingSettingsPanelProps>(function ReadingSettingsPanel(props, ref) {
     const {
       backgroundColor,
       font,
@@ -167,7 +167,7 @@ export const ReadingSettingsPanel = forwardRef<ReadingSettingsPanelHandle, Readi
         </View>
       </ModalBox>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The chapter reader: one part of one chapter laid out by the reader view, with the bars over
 // it, the floating selection bar, the settings panel, the more-menu's dialogs and the
 // next-chapter banner. It loads nothing when it opens: whoever opens it has asked for the chapter.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useReaderAds } from '../../components/ads';
@@ -60,6 +60,14 @@ const VIEW_RETRY_MS = 100;
 const VIEW_RETRIES = 10;
 
 const BOOK_ADMIN_TYPES: readonly unknown[] = [ADMIN_TYPE_OWNER, ADMIN_TYPE_ADMIN, ADMIN_TYPE_EDITOR];
+const NO_BOOK = { id: '' };
+
+// A step to another chapter changes the route's values and the page's text: the page view and
+// the dialogs, all given the same values and handlers, are not drawn again for it.
+const ReaderPage = memo(FolioView);
+const NameModal = memo(EditNameModal);
+const NameSuggestions = memo(SuggestNameModal);
+const ChapterReport = memo(ReportModal);
 
 const hasCode = (chapter: ShownChapter): boolean => chapter.errCode !== undefined && chapter.errCode !== null;
 
@@ -156,8 +164,10 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
     }
     const now = latest.current;
     const chapter = pageChapter(now.held, now.routeChapter);
-    view.setHtml(buildChapterPage(chapter, shownBook(chapter, now.routeBook), now.part, now.isEditMode === 1));
+    // To the start while the page still holds the text already laid out: after the new text it
+    // would lay that text out at once, and again in the frame.
     view.scrollToFirst();
+    view.setHtml(buildChapterPage(chapter, shownBook(chapter, now.routeBook), now.part, now.isEditMode === 1));
   }, []);
 
   const hasRecord = held.id !== undefined || held.content !== '';
@@ -206,28 +216,6 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
     openAdBanner: ads.requestNextChapterAd,
   };
 
-  const onSelectionChanged = ({ nativeEvent }: { nativeEvent: FolioSelection }) => {
-    const text = nativeEvent.selectedText.trim();
-    if (text === '') return;
-    if (nameEditOn) {
-      const pair = namePair(held, nativeEvent.start, nativeEvent.end);
-      setNameCn(pair.nameCn);
-      setNameVi(pair.nameVi);
-    }
-    setSelectedText(text);
-    setFloatingActionBarVisible(true);
-  };
-
-  const onPress = () => {
-    if (selectedText === '') setActionBarVisible((visible) => !visible);
-    else folio.current?.endSelectionMode();
-  };
-
-  const onSelectionEnd = () => {
-    setFloatingActionBarVisible(false);
-    setSelectedText('');
-  };
-
   const onCopy = () => {
     copyText(selectedText);
     folio.current?.endSelectionMode();
@@ -240,39 +228,113 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
     nameModal.current?.open();
   };
 
-  const onToggleTransType = () => {
-    const next = 1 - transType;
-    setTransType(next);
-    if (held.id !== undefined) chapterOps.fetchChapterIfNeeded(dispatch, held.id, { transType: next });
-  };
+  // The handlers are made once and act on the values of the moment they are called.
+  const current = useRef({ context, navigation, selectedText, direction: settings.READING_MODE_DIRECTION });
+  current.current = { context, navigation, selectedText, direction: settings.READING_MODE_DIRECTION };
+  const on = useMemo(() => {
+    const ctx = () => current.current.context;
+    return {
+      selectionChanged: ({ nativeEvent }: { nativeEvent: FolioSelection }) => {
+        const text = nativeEvent.selectedText.trim();
+        if (text === '') return;
+        const { chapter, isEditMode: mode } = ctx();
+        if (mode === 1) {
+          const pair = namePair(chapter, nativeEvent.start, nativeEvent.end);
+          setNameCn(pair.nameCn);
+          setNameVi(pair.nameVi);
+        }
+        setSelectedText(text);
+        setFloatingActionBarVisible(true);
+      },
+      press: () => {
+        if (current.current.selectedText === '') setActionBarVisible((visible) => !visible);
+        else folio.current?.endSelectionMode();
+      },
+      selectionEnd: () => {
+        setFloatingActionBarVisible(false);
+        setSelectedText('');
+      },
+      distractionFree: ({ nativeEvent }: { nativeEvent: { distractionFreeMode: boolean } }) =>
+        setActionBarVisible(!nativeEvent.distractionFreeMode),
+      back: () => current.current.navigation.goBack(),
+      toggleEditMode: () => reader.toggleEditMode(ctx()),
+      thank: () => reader.thankShownChapter(ctx()),
+      like: () => reader.likeShownChapter(ctx()),
+      comment: () => reader.openComments(ctx()),
+      openSettings: () => panel.current?.open(),
+      selectMenu: (id: number) => reader.selectMoreMenu(ctx(), id),
+      openMenu: () => reader.loadChaptermarks(ctx()),
+      first: () => folio.current?.scrollToFirst(),
+      previous: () => reader.stepPrevious(ctx()),
+      index: () => reader.openIndex(ctx()),
+      next: () => reader.stepNext(ctx()),
+      last: () => folio.current?.scrollToLast(),
+      bindNameModal: keep(nameModal),
+      bindSuggestModal: keep(suggestModal),
+      bindReportModal: keep(reportModal),
+      openSuggestions: () => suggestModal.current?.open(),
+      selectName: (name: string) => nameModal.current?.setNameVi(name),
+      report: ({ reason }: { reason: string }) => {
+        const { book: reported, shown: chapter, dispatch: send } = ctx();
+        const bookId = reported?.id;
+        if (bookId !== undefined) reportOps.createReport(send, bookId, { reason, chapterId: chapter.id });
+      },
+      setBackgroundColor: (i: number) => updateSetting(ctx().dispatch, READING_MODE_BACKGROUND_COLOR, i),
+      setFont: (i: number) => updateSetting(ctx().dispatch, READING_MODE_FONT, i),
+      setFontSize: (i: number) => updateSetting(ctx().dispatch, READING_MODE_FONT_SIZE, i),
+      setLineHeight: (i: number) => updateSetting(ctx().dispatch, READING_MODE_LINE_HEIGHT, i),
+      toggleDirection: () => updateSetting(ctx().dispatch, READING_MODE_DIRECTION, 1 - current.current.direction),
+      toggleTransType: () => {
+        const { chapter, transType: type, dispatch: send } = ctx();
+        const next = 1 - type;
+        setTransType(next);
+        if (chapter.id !== undefined) chapterOps.fetchChapterIfNeeded(send, chapter.id, { transType: next });
+      },
+    };
+  }, []);
+
+  const isThanked = held.user_stats?.is_thanked === true;
+  const isAddedToReading = chaptermarkMap?.['1']?.is_added === true;
+  const isAddedToFavorite = chaptermarkMap?.['2']?.is_added === true;
+  const menu = useMemo(
+    () => ({
+      isAdmin: isBookAdmin,
+      isSuperAdmin,
+      isThanked,
+      isAddedToReading,
+      isAddedToFavorite,
+      onSelect: on.selectMenu,
+      onOpen: on.openMenu,
+    }),
+    [isBookAdmin, isSuperAdmin, isThanked, isAddedToReading, isAddedToFavorite, on],
+  );
+  const { READING_MODE_BACKGROUND_COLOR: background, READING_MODE_FONT: font } = settings;
+  const { READING_MODE_FONT_SIZE: fontSize, READING_MODE_LINE_HEIGHT: lineHeight } = settings;
+  const direction = settings.READING_MODE_DIRECTION;
+  const setting = useMemo(
+    () => ({ backgroundColor: background, font, fontSize, lineHeight, direction }),
+    [background, font, fontSize, lineHeight, direction],
+  );
 
   if (shown.errCode === ERR_NOT_FOUND) {
     const title = shown.book?.title_vi ?? routeBook?.title_vi;
     return <ChapterNotFound navigation={navigation} title={typeof title === 'string' ? title : ''} />;
   }
 
-  const stats = held.user_stats;
-  const isThanked = stats?.is_thanked === true;
-  const nameBook = book ?? { id: '' };
+  const nameBook = book ?? NO_BOOK;
   return (
     <View style={styles.screen}>
-      <FolioView
+      <ReaderPage
         ref={folio}
         testID="reader-view"
         fragmentTag="FolioFragment"
         {...(readerFont.fontFaceCss !== undefined ? { fontFaceCss: readerFont.fontFaceCss } : {})}
-        setting={{
-          backgroundColor: settings.READING_MODE_BACKGROUND_COLOR,
-          font: settings.READING_MODE_FONT,
-          fontSize: settings.READING_MODE_FONT_SIZE,
-          lineHeight: settings.READING_MODE_LINE_HEIGHT,
-          direction: settings.READING_MODE_DIRECTION,
-        }}
+        setting={setting}
         editMode={nameEditOn}
-        onSelectionChanged={onSelectionChanged}
-        onSelectionEnd={onSelectionEnd}
-        onPress={onPress}
-        onDistractionFreeModeChanged={({ nativeEvent }) => setActionBarVisible(!nativeEvent.distractionFreeMode)}
+        onSelectionChanged={on.selectionChanged}
+        onSelectionEnd={on.selectionEnd}
+        onPress={on.press}
+        onDistractionFreeModeChanged={on.distractionFree}
       />
       {isFloatingActionBarVisible ? (
         <SelectionBar>
@@ -288,31 +350,23 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
             showEditMode={isBookAdmin || isSuperAdmin}
             isEditMode={nameEditOn}
             isThanked={isThanked}
-            isLiked={stats?.is_liked === true}
-            onBack={() => navigation.goBack()}
-            onToggleEditMode={() => reader.toggleEditMode(context)}
-            onThank={() => reader.thankShownChapter(context)}
-            onLike={() => reader.likeShownChapter(context)}
-            onComment={() => reader.openComments(context)}
-            onOpenSettings={() => panel.current?.open()}
-            menu={{
-              isAdmin: isBookAdmin,
-              isSuperAdmin,
-              isThanked,
-              isAddedToReading: chaptermarkMap?.['1']?.is_added === true,
-              isAddedToFavorite: chaptermarkMap?.['2']?.is_added === true,
-              onSelect: (id) => reader.selectMoreMenu(context, id),
-              onOpen: () => reader.loadChaptermarks(context),
-            }}
+            isLiked={held.user_stats?.is_liked === true}
+            onBack={on.back}
+            onToggleEditMode={on.toggleEditMode}
+            onThank={on.thank}
+            onLike={on.like}
+            onComment={on.comment}
+            onOpenSettings={on.openSettings}
+            menu={menu}
           />
           <ReaderBottomBar
             hasPrevious={previousStep(shown, shownPart) !== null}
             hasNext={nextStep(shown, shownPart) !== null}
-            onFirst={() => folio.current?.scrollToFirst()}
-            onPrevious={() => reader.stepPrevious(context)}
-            onIndex={() => reader.openIndex(context)}
-            onNext={() => reader.stepNext(context)}
-            onLast={() => folio.current?.scrollToLast()}
+            onFirst={on.first}
+            onPrevious={on.previous}
+            onIndex={on.index}
+            onNext={on.next}
+            onLast={on.last}
           />
         </>
       ) : null}
@@ -334,44 +388,38 @@ export function Chapter({ navigation }: ScreenProps<'Chapter'>) {
           </Touchable>
         </View>
       ) : null}
-      <EditNameModal
+      <NameModal
         book={nameBook}
         nameCn={checkName.nameCn}
         nameCv={checkName.nameCv}
         nameVi={checkName.nameVi}
         exists={checkName.exists}
-        bindMethods={keep(nameModal)}
-        openSuggestNameModal={() => suggestModal.current?.open()}
+        bindMethods={on.bindNameModal}
+        openSuggestNameModal={on.openSuggestions}
       />
-      <SuggestNameModal
+      <NameSuggestions
         nameGroups={checkName.nameGroups}
         googleSearch={checkName.googleSearch}
         googleTranslate={checkName.googleTranslate}
-        selectName={(name) => nameModal.current?.setNameVi(name)}
-        bindMethods={keep(suggestModal)}
+        selectName={on.selectName}
+        bindMethods={on.bindSuggestModal}
       />
       <ReadingSettingsPanel
         ref={panel}
-        backgroundColor={settings.READING_MODE_BACKGROUND_COLOR}
-        font={settings.READING_MODE_FONT}
-        fontSize={settings.READING_MODE_FONT_SIZE}
-        lineHeight={settings.READING_MODE_LINE_HEIGHT}
-        direction={settings.READING_MODE_DIRECTION}
+        backgroundColor={background}
+        font={font}
+        fontSize={fontSize}
+        lineHeight={lineHeight}
+        direction={direction}
         transType={transType}
-        onSetBackgroundColor={(i) => updateSetting(dispatch, READING_MODE_BACKGROUND_COLOR, i)}
-        onSetFont={(i) => updateSetting(dispatch, READING_MODE_FONT, i)}
-        onSetFontSize={(i) => updateSetting(dispatch, READING_MODE_FONT_SIZE, i)}
-        onSetLineHeight={(i) => updateSetting(dispatch, READING_MODE_LINE_HEIGHT, i)}
-        onToggleDirection={() => updateSetting(dispatch, READING_MODE_DIRECTION, 1 - settings.READING_MODE_DIRECTION)}
-        onToggleTransType={onToggleTransType}
+        onSetBackgroundColor={on.setBackgroundColor}
+        onSetFont={on.setFont}
+        onSetFontSize={on.setFontSize}
+        onSetLineHeight={on.setLineHeight}
+        onToggleDirection={on.toggleDirection}
+        onToggleTransType={on.toggleTransType}
       />
-      <ReportModal
-        bindMethods={keep(reportModal)}
-        onAccept={({ reason }) => {
-          const bookId = book?.id;
-          if (bookId !== undefined) reportOps.createReport(dispatch, bookId, { reason, chapterId: shown.id });
-        }}
-      />
+      <ChapterReport bindMethods={on.bindReportModal} onAccept={on.report} />
     </View>
   );
 }
