@@ -96,6 +96,23 @@ describe('start-up', () => {
       await app.context.close();
     }
   });
+
+  it('names every font the first screen draws in the page, so each comes once with the scripts', async () => {
+    const app = await openAsGuest();
+    try {
+      await firstBooks(app.page).waitFor({ timeout: TIMEOUT });
+      // The SemiBold faces and the icons below the first rows are asked for once laid out.
+      await app.page.waitForLoadState('networkidle');
+      const preloaded = await app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => link.href),
+      );
+      const fonts = app.fetched.filter((item) => item.type === 'font').map((item) => item.url);
+      assert.ok(preloaded.length > 0, 'no font named in the page');
+      assert.deepEqual([...fonts].sort(), [...preloaded].sort());
+    } finally {
+      await app.context.close();
+    }
+  });
 });
 
 describe('looks that ride on the renderer and the icon cut', () => {

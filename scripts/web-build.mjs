@@ -3,6 +3,33 @@
 // EXPO_PUBLIC_* values of an earlier build.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+// The fonts the home tab's first screen draws: OpenSans (WOFF2) and the icon sets of its header,
+// links and tab bar. Named in the page itself, they arrive with the scripts, so the first
+// layout finds them loaded instead of searching the system's fonts for a fallback first.
+const FIRST_SCREEN_FONTS =
+  /[\\/]fonts[\\/](web[\\/].+\.woff2|icons[\\/](MaterialIcons|MaterialCommunityIcons|Ionicons|Foundation)\.[^/\\]+\.ttf)$/;
+
+const filesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+
+/** Adds a preload link to the page for each of the first screen's fonts in the export. */
+export const preloadFirstScreenFonts = (outDir) => {
+  const page = join(outDir, 'index.html');
+  const links = filesUnder(outDir)
+    .filter((file) => FIRST_SCREEN_FONTS.test(file))
+    .sort()
+    .map((file) => {
+      const href = `/${relative(outDir, file).split(sep).join('/')}`;
+      const type = file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+    });
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+};
 
 /** A key or secret of the back end's form (32 upper-case hex digits), new on every call. */
 export const randomApiValue = () => randomBytes(16).toString('hex').toUpperCase();
@@ -44,8 +71,16 @@ export const buildWeb = ({
     });
     child.on('error', fail);
     child.on('exit', (code) => {
-      if (code === 0) done();
-      else fail(new Error(`web build failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
+      if (code !== 0) {
+        fail(new Error(`web build failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
+        return;
+      }
+      try {
+        preloadFirstScreenFonts(outDir);
+        done();
+      } catch (error) {
+        fail(error);
+      }
     });
   });
 
