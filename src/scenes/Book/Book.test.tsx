@@ -5,6 +5,7 @@ import { getUserSuccess } from '../../data/user/actions';
 import { navigate, replace } from '../../navigation/actions';
 import { ERR_NETWORK, ERR_NOT_FOUND, ERR_PRIVATE_BOOK, ERR_TAG_H } from '../../services/api/errors';
 import { bodies, code, ok, type Route, sent, serve, toasts } from '../../test/backEnd';
+import { holdFrames } from '../../test/frames';
 import { renderRootStack, stackOf } from '../../test/renderRootStack';
 import { createTestStore, settle, type TestStore } from '../../test/store';
 
@@ -91,11 +92,18 @@ const page = () => screen.getByTestId('book-page');
 
 describe('Book page: what it shows', () => {
   it('draws its top in the first frame, and the description and the lists of books after it', async () => {
-    await openBook({ answerFirst: true, firstFrameOnly: true });
-    expect(within(page()).getAllByText('Đấu Phá Thương Khung').length).toBeGreaterThan(0);
-    expect(within(page()).getByText('120 chương')).toBeTruthy();
-    expect([screen.queryByTestId('similar-books'), within(page()).queryAllByText(/Dòng một/)]).toEqual([null, []]);
-    await act(() => nextFrame());
+    const frames = holdFrames();
+    try {
+      await openBook({ answerFirst: true, firstFrameOnly: true });
+      expect(within(page()).getAllByText('Đấu Phá Thương Khung').length).toBeGreaterThan(0);
+      expect(within(page()).getByText('120 chương')).toBeTruthy();
+      expect([screen.queryByTestId('similar-books'), within(page()).queryAllByText(/Dòng một/)]).toEqual([null, []]);
+    } finally {
+      await act(async () => {
+        frames.release();
+        await settle();
+      });
+    }
     expect(within(screen.getByTestId('similar-books')).getByRole('progressbar')).toBeTruthy();
     expect(within(page()).queryAllByText(/Dòng một/).length).toBeGreaterThan(0);
   });
