@@ -10,7 +10,7 @@
 // number of cold starts, BENCH_STEP_RUNS the passes through the steps, BENCH_STEPS_ONLY=1 runs
 // the steps alone. Not part of CI's pass or fail: this machine's timings are noisy.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +20,7 @@ import { DevServer } from '../devserver/server';
 import { documentsOf, launchBrowser, openBook, PHONE, visibleScreen } from '../e2e/harness';
 import { FIRST_BOOK_TEST_ID } from '../src/scenes/Home/items';
 import { APP_DOCUMENT } from '../src/services/db/objectStore';
-import { buildWeb, randomApiValue } from './web-build.mjs';
+import { buildWeb, filesUnder, randomApiValue } from './web-build.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const STEP_RUNS = Number(process.env.BENCH_STEP_RUNS ?? 5);
@@ -31,11 +31,6 @@ const OUT = join(ROOT, '.ci', 'out', 'web-bench');
 const OUT_STEPS = join(ROOT, '.ci', 'out', 'web-bench-steps');
 const FLOOR = resolve(ROOT, '..', 'shared', 'floor');
 const WAIT_MS = 20000;
-
-const filesUnder = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -12,7 +12,12 @@ import { join, relative, sep } from 'node:path';
 const FIRST_SCREEN_FONTS =
   /[\\/]fonts[\\/](web[\\/].+\.woff2|icons[\\/](MaterialIcons|MaterialCommunityIcons|Ionicons|Foundation)\.[^/\\]+\.ttf)$/;
 
-const filesUnder = (dir) =>
+/**
+ * Every file below `dir`.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+export const filesUnder = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
